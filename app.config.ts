@@ -1,0 +1,61 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings. Every id of a vendor SDK comes from the environment of the build;
+// the values below are only the names under which they are read.
+const env = process.env;
+
+const googleServicesFile = env.GOOGLE_SERVICES_FILE;
+const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST;
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Morvalinet',
+  slug: 'morvalinet',
+  scheme: 'morvalinet',
+  version: '1.0.0',
+  orientation: 'portrait',
+  platforms: ['android', 'ios', 'web'],
+  userInterfaceStyle: 'automatic',
+  icon: './src/assets/img/icon.png',
+  ios: {
+    bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.morvalinet.app',
+    supportsTablet: true,
+    requireFullScreen: false,
+    ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    infoPlist: {
+      NSUserTrackingUsageDescription:
+        'Size daha ilgili reklamlar gösterebilmemiz için izninizi istiyoruz.',
+      UIBackgroundModes: ['remote-notification', 'audio'],
+    },
+  },
+  android: {
+    package: env.ANDROID_PACKAGE ?? 'com.morvalinet.app',
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+    adaptiveIcon: { foregroundImage: './src/assets/img/icon.png', backgroundColor: '#FFFFFF' },
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './src/assets/img/icon.png',
+  },
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-screen-orientation',
+    ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './src/assets/img/icon.png', imageWidth: 120 }],
+    'expo-tracking-transparency',
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: env.GOOGLE_ADS_ANDROID_APP_ID ?? '',
+        iosAppId: env.GOOGLE_ADS_IOS_APP_ID ?? '',
+      },
+    ],
+    ...(googleServicesFile || googleServiceInfoPlist
+      ? ['@react-native-firebase/app', '@react-native-firebase/messaging']
+      : []),
+  ],
+  extra: {
+    registeredName: 'main',
+  },
+});

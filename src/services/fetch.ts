@@ -1,0 +1,121 @@
+import NetInfo from '@react-native-community/netinfo';
+import type { Dispatch, UnknownAction } from 'redux';
+
+import { logger } from './logger';
+
+/** HTTP status and parsed JSON body of one answer. */
+export interface FetchResult {
+  code: number;
+  body: unknown;
+}
+
+export type RequestHeaders = Record<string, string>;
+export type RequestBody = FormData | string | null | undefined;
+
+/**
+ * An abort controller that aborts itself after `seconds` whole seconds. The timer is not
+ * cancelled when the request ends early: aborting a finished request has no effect.
+ */
+export function FetchTimeout(seconds: number): AbortController {
+  const controller = new AbortController();
+  setTimeout(() => controller.abort(), seconds * 1000);
+  return controller;
+}
+
+/**
+ * One request. Resolves to the status and parsed body, whatever the status, or to nothing
+ * when the request fails or the body is not JSON. Never rejects.
+ */
+export async function MasterBasicFetch(
+  url: string,
+  method: 'GET' | 'POST',
+  headers?: RequestHeaders,
+  body?: RequestBody,
+  withTimeout?: unknown,
+): Promise<FetchResult | undefined> {
+  const init: RequestInit = { method, headers, body: body ?? undefined };
+  if (withTimeout) init.signal = FetchTimeout(3).signal;
+  let response: Response;
+  try {
+    response = await fetch(url, init);
+  } catch (error) {
+    logger('Abort Error', error);
+    return undefined;
+  }
+  try {
+    const text = await response.text();
+    return { code: response.status, body: JSON.parse(text) as unknown };
+  } catch (error) {
+    // A body that is cut off by the abort lands here as well.
+    logger('Fetch Error', error);
+    return undefined;
+  }
+}
+
+/** Response check of the data-source actions: passes a 2xx response, throws on any other. */
+export function handleErrors(response: Response): Response {
+  if (!response.ok) throw new Error(response.statusText || String(response.status));
+  return response;
+}
+
+export interface MasterFetchRequest {
+  method?: string;
+  headers?: RequestHeaders;
+  body?: RequestBody;
+}
+
+export type SuccessCreator = (
+  document: unknown,
+  keyInfo: string,
+  isOnline: boolean | null,
+  extra?: unknown,
+) => UnknownAction;
+export type FailureCreator = (error: unknown) => UnknownAction;
+export type StateReader = () => unknown;
+
+let readState: StateReader = () => ({});
+/** The store hands its reader in once it exists, so the offline road can read current values. */
+export function setMasterFetchStateReader(reader: StateReader) {
+  readState = reader;
+}
+
+function currentValue(sliceName: string, keyInfo: string): unknown {
+  const state = readState() as Record<string, Record<string, unknown> | undefined>;
+  return state?.[sliceName]?.[keyInfo];
+}
+
+/**
+ * A request whose answer goes into the store: success or failure actions of one slice,
+ * with the slice's current value standing in when the device is offline.
+ */
+export async function MasterFetch(
+  url: string,
+  dispatch: Dispatch,
+  checker: (response: Response) => Response,
+  success: SuccessCreator,
+  failure: FailureCreator,
+  keyInfo: string,
+  sliceName: string,
+  init?: MasterFetchRequest,
+  extra?: unknown,
+): Promise<void> {
+  let isConnected: boolean | null;
+  try {
+    isConnected = (await NetInfo.fetch()).isConnected;
+  } catch (error) {
+    logger('Reachability Error', error);
+    return;
+  }
+  if (isConnected !== true) {
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    dispatch(success(currentValue(sliceName, keyInfo), keyInfo, isConnected, extra));
+    return;
+  }
+  try {
+    const response = checker(await fetch(url, init as RequestInit));
+    const document = (await response.json()) as unknown;
+    dispatch(success(document, keyInfo, true, extra));
+  } catch (error) {
+    dispatch(failure(error));
+  }
+}

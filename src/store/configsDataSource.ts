@@ -1,0 +1,51 @@
+import type { UnknownAction } from 'redux';
+
+/** The remote configuration document; each reader names the keys it reads and their defaults. */
+export type RemoteConfig = Record<string, unknown> & {
+  apis?: Record<string, string>;
+};
+
+export interface ConfigsDataSource {
+  loading: boolean;
+  error: unknown;
+  configs: RemoteConfig;
+}
+
+export const FETCH_CONFIGSDATASOURCE_BEGIN = 'FETCH_CONFIGSDATASOURCE_BEGIN';
+export const FETCH_CONFIGSDATASOURCE_SUCCESS = 'FETCH_CONFIGSDATASOURCE_SUCCESS';
+export const FETCH_CONFIGSDATASOURCE_FAILURE = 'FETCH_CONFIGSDATASOURCE_FAILURE';
+
+export const initialConfigsDataSource: ConfigsDataSource = { loading: true, error: null, configs: {} };
+
+export const fetchConfigsDataSourceBegin = () => ({ type: FETCH_CONFIGSDATASOURCE_BEGIN });
+export const fetchConfigsDataSourceSuccess = (configsDataSource?: unknown, keyInfo: string = 'configs') => ({
+  type: FETCH_CONFIGSDATASOURCE_SUCCESS,
+  configsDataSource,
+  keyInfo,
+});
+export const fetchConfigsDataSourceFailure = (error: unknown) => ({
+  type: FETCH_CONFIGSDATASOURCE_FAILURE,
+  error,
+});
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function configsDataSourceReducer(
+  state: ConfigsDataSource = initialConfigsDataSource,
+  action: UnknownAction,
+): ConfigsDataSource {
+  switch (action.type) {
+    case FETCH_CONFIGSDATASOURCE_BEGIN:
+      return { ...state, loading: true };
+    case FETCH_CONFIGSDATASOURCE_SUCCESS: {
+      const document = (action as { configsDataSource?: unknown }).configsDataSource;
+      return { ...state, loading: false, error: null, configs: isRecord(document) ? document : {} };
+    }
+    case FETCH_CONFIGSDATASOURCE_FAILURE:
+      return { ...state, loading: false, error: (action as { error?: unknown }).error };
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,8 @@
+/** SDK ids and keys, settings of the build (never literals in the code). */
+export const sdkSettings = {
+  oneSignalAppId: process.env.EXPO_PUBLIC_ONESIGNAL_APP_ID ?? '',
+  admostAppIdAndroid: process.env.EXPO_PUBLIC_ADMOST_APP_ID_ANDROID ?? '',
+  admostAppIdIos: process.env.EXPO_PUBLIC_ADMOST_APP_ID_IOS ?? '',
+  googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+  appleServiceId: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID ?? '',
+} as const;

@@ -1,0 +1,56 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { RootStackContainer } from '../navigation/RootStackContainer';
+import { loadAppFonts } from '../platform/fonts';
+import type { KeyValueStore } from '../services/storage';
+import { keyValueStore } from '../services/storage';
+import { persistor as appPersistor, store as appStore } from '../store/store';
+import { runOneTimeReset } from './oneTimeReset';
+
+type AppStore = typeof appStore;
+
+interface AppRootProps {
+  storage?: KeyValueStore;
+  store?: AppStore;
+  persistor?: Persistor;
+}
+
+export function AppRoot({ storage = keyValueStore, store = appStore, persistor = appPersistor }: AppRootProps) {
+  const [checked, setChecked] = useState(false);
+
+  useEffect(() => {
+    let mounted = true;
+    loadAppFonts().catch(() => undefined);
+    runOneTimeReset(storage, store.dispatch)
+      // A storage failure must not leave the app blank: the reset is tried again at the next start.
+      .catch(() => undefined)
+      .finally(() => {
+        if (mounted) setChecked(true);
+      });
+    return () => {
+      mounted = false;
+    };
+  }, [storage, store]);
+
+  if (!checked) return null;
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <PersistGate persistor={persistor} loading={null}>
+            <RootStackContainer />
+          </PersistGate>
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

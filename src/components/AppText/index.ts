@@ -1,0 +1,1 @@
+export { AppText, AppTextInput, MAX_FONT_SCALE } from './AppText';

@@ -1,0 +1,25 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { ScrollView, View } from 'react-native';
+
+/**
+ * Global references through which screens and the navigation root reach each other.
+ * Each holds one value at a time; whoever sets it replaces the value.
+ */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+export const routeNameRef: { current: string | undefined } = { current: undefined };
+
+/** The home feed's scroll view (its list exposes the same scroll operations). */
+export const homeScrollRef: {
+  current: Pick<ScrollView, 'scrollTo'> | { scrollToOffset(params: { offset: number; animated?: boolean }): void } | null;
+} = { current: null };
+
+/** True for 1000 ms after a tap, against double taps. */
+export const buttonClicked: { current: boolean } = { current: false };
+
+/** The outer view of the sticky bottom banner. */
+export const safeAreaViewRef: { current: View | null } = { current: null };
+
+/** The video box of an article page. */
+export const detailPlayerRef: { current: View | null } = { current: null };

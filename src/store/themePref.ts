@@ -58,7 +58,10 @@ function withFields(state: ThemePref, changes: Partial<ThemePref>): ThemePref {
 
 type ThemeAction = UnknownAction & Record<string, unknown>;
 
-export function setUserThemePrefReducer(state: ThemePref = initialThemePref, action: UnknownAction): ThemePref {
+export function setUserThemePrefReducer(
+  state: ThemePref = initialThemePref,
+  action: UnknownAction,
+): ThemePref {
   const a = action as ThemeAction;
   switch (a.type) {
     case SET_USER_THEMEPREF:

@@ -21,7 +21,11 @@ interface AppRootProps {
   persistor?: Persistor;
 }
 
-export function AppRoot({ storage = keyValueStore, store = appStore, persistor = appPersistor }: AppRootProps) {
+export function AppRoot({
+  storage = keyValueStore,
+  store = appStore,
+  persistor = appPersistor,
+}: AppRootProps) {
   const [checked, setChecked] = useState(false);
 
   useEffect(() => {

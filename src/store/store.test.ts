@@ -1,7 +1,6 @@
 import type { Storage } from 'redux-persist';
 
-import { setLiveTvPref, setReadNewsCount, setUserThemePref } from './themePref';
-import { initialThemePref } from './themePref';
+import { initialThemePref, setLiveTvPref, setReadNewsCount, setUserThemePref } from './themePref';
 import { createAppStore } from './createStore';
 
 const KEY = 'persist:rootCache';

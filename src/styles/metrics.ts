@@ -33,4 +33,5 @@ export function setDimensions(width: number, height: number): void {
   viewportHeight = height;
 }
 
-export const statusBarHeight: number | undefined = Platform.OS === 'android' ? StatusBar.currentHeight : undefined;
+export const statusBarHeight: number | undefined =
+  Platform.OS === 'android' ? StatusBar.currentHeight : undefined;

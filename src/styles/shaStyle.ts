@@ -20,10 +20,28 @@ export function buildSharedStyles(width: number) {
     headerTitle: { fontSize: 17, fontWeight: '600', fontFamily: 'Inter-Semibold' },
 
     // article and comments
-    detailTitle: { fontSize: 22, lineHeight: 29, fontWeight: '700', fontFamily: 'Inter-Bold', marginVertical: 10 },
-    detailInfoDotSecond: { width: 3, height: 3, borderRadius: 1.5, backgroundColor: secondaryGrey, marginHorizontal: 6 },
+    detailTitle: {
+      fontSize: 22,
+      lineHeight: 29,
+      fontWeight: '700',
+      fontFamily: 'Inter-Bold',
+      marginVertical: 10,
+    },
+    detailInfoDotSecond: {
+      width: 3,
+      height: 3,
+      borderRadius: 1.5,
+      backgroundColor: secondaryGrey,
+      marginHorizontal: 6,
+    },
     commentsAreaNameText: { fontSize: 14, lineHeight: 18, fontWeight: '600', fontFamily: 'Inter-Semibold' },
-    commentsAreaTimeText: { fontSize: 12, lineHeight: 16, fontWeight: '400', fontFamily: 'Inter-Regular', color: secondaryGrey },
+    commentsAreaTimeText: {
+      fontSize: 12,
+      lineHeight: 16,
+      fontWeight: '400',
+      fontFamily: 'Inter-Regular',
+      color: secondaryGrey,
+    },
     commentsAreaCommentText: { fontSize: 15, lineHeight: 19, fontWeight: '400', fontFamily: 'Inter-Regular' },
     commentsAreaIconButtonText: {
       fontSize: 12,
@@ -39,16 +57,38 @@ export function buildSharedStyles(width: number) {
       paddingHorizontal: 3.5,
       borderRadius: 8,
     },
-    commentsAreaTotalCommLengthText: { fontSize: 12, fontWeight: '600', fontFamily: 'Inter-Semibold', color: '#FFF' },
-    commentsAreaTotalCommText: { fontSize: 16, lineHeight: 21, fontWeight: '700', fontFamily: 'Inter-Bold', marginRight: 6 },
+    commentsAreaTotalCommLengthText: {
+      fontSize: 12,
+      fontWeight: '600',
+      fontFamily: 'Inter-Semibold',
+      color: '#FFF',
+    },
+    commentsAreaTotalCommText: {
+      fontSize: 16,
+      lineHeight: 21,
+      fontWeight: '700',
+      fontFamily: 'Inter-Bold',
+      marginRight: 6,
+    },
     commentsAreaTitle: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14 },
     commentsAreaNoComment: { alignItems: 'center', justifyContent: 'center', paddingVertical: 24 },
-    commentsAreaNoCommentText: { fontSize: 14, lineHeight: 19, fontWeight: '500', fontFamily: 'Inter-Medium', color: secondaryGrey },
+    commentsAreaNoCommentText: {
+      fontSize: 14,
+      lineHeight: 19,
+      fontWeight: '500',
+      fontFamily: 'Inter-Medium',
+      color: secondaryGrey,
+    },
     commentsAreaAnswerContainer: { marginLeft: 40, marginTop: 10 },
     commentsAreaCardRightSide: { flex: 1, marginLeft: 10 },
     commentsAreaCardLeftSide: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
     commentsAreaButtonsContainer: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
-    commentsAreaCardContainer: { flexDirection: 'row', paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#EBEBEB' },
+    commentsAreaCardContainer: {
+      flexDirection: 'row',
+      paddingVertical: 12,
+      borderBottomWidth: 1,
+      borderBottomColor: '#EBEBEB',
+    },
     commentsAreaListButton: {
       width: width / 3 - 10,
       justifyContent: 'center',
@@ -57,7 +97,12 @@ export function buildSharedStyles(width: number) {
       borderRightColor: '#dedee5',
       paddingVertical: 5,
     },
-    commentsAreaListButtonText: { fontSize: 13, lineHeight: 17, fontWeight: '500', fontFamily: 'Inter-Medium' },
+    commentsAreaListButtonText: {
+      fontSize: 13,
+      lineHeight: 17,
+      fontWeight: '500',
+      fontFamily: 'Inter-Medium',
+    },
     commentsAreaReplyButtonText: {
       fontSize: 12,
       lineHeight: 17,
@@ -66,7 +111,12 @@ export function buildSharedStyles(width: number) {
       color: '#1572C9',
       letterSpacing: -0.2,
     },
-    dropDownButtonTextStyle: { fontSize: 15, fontWeight: '500', fontFamily: 'Inter-Medium', textAlign: 'left' },
+    dropDownButtonTextStyle: {
+      fontSize: 15,
+      fontWeight: '500',
+      fontFamily: 'Inter-Medium',
+      textAlign: 'left',
+    },
     dropDownListTextStyle: {
       height: 33.33,
       fontSize: 15,
@@ -96,11 +146,29 @@ export function buildSharedStyles(width: number) {
       shadowRadius: 6,
     },
     cardNewsItemTitleContainer: { paddingHorizontal: 10, paddingTop: 10, paddingBottom: 6 },
-    cardNewsItemTitle: { fontSize: 19, lineHeight: 27, fontWeight: '700', fontFamily: 'Inter-Bold', marginBottom: 5 },
+    cardNewsItemTitle: {
+      fontSize: 19,
+      lineHeight: 27,
+      fontWeight: '700',
+      fontFamily: 'Inter-Bold',
+      marginBottom: 5,
+    },
     playIconWrap: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
     playIconStyle: { width: 44, height: 44 },
-    videoViewCount: { fontSize: 12, lineHeight: 16, fontWeight: '500', fontFamily: 'Inter-Medium', color: secondaryGrey },
-    videoViewCountAlternative: { fontSize: 12, lineHeight: 16, fontWeight: '500', fontFamily: 'Inter-Medium', color: '#FFF' },
+    videoViewCount: {
+      fontSize: 12,
+      lineHeight: 16,
+      fontWeight: '500',
+      fontFamily: 'Inter-Medium',
+      color: secondaryGrey,
+    },
+    videoViewCountAlternative: {
+      fontSize: 12,
+      lineHeight: 16,
+      fontWeight: '500',
+      fontFamily: 'Inter-Medium',
+      color: '#FFF',
+    },
 
     // close buttons and the sticky banner
     closeButtonContainer: {
@@ -135,11 +203,28 @@ export function buildSharedStyles(width: number) {
       justifyContent: 'center',
       alignItems: 'center',
     },
-    avatarPlaceholderText: { fontSize: 18, fontWeight: '600', fontFamily: 'Inter-Semibold', color: '#78808c' },
+    avatarPlaceholderText: {
+      fontSize: 18,
+      fontWeight: '600',
+      fontFamily: 'Inter-Semibold',
+      color: '#78808c',
+    },
     inputArea: { width: '90%', alignSelf: 'center', marginBottom: 16 },
-    mailFormTitle: { fontSize: 20, lineHeight: 26, fontWeight: '700', fontFamily: 'Inter-Bold', marginBottom: 20 },
+    mailFormTitle: {
+      fontSize: 20,
+      lineHeight: 26,
+      fontWeight: '700',
+      fontFamily: 'Inter-Bold',
+      marginBottom: 20,
+    },
     inputContainer: { borderBottomWidth: 1, borderBottomColor: '#D1D5DB', paddingVertical: 6 },
-    inputStyle: { fontSize: 15, lineHeight: 20, fontWeight: '400', fontFamily: 'Inter-Regular', paddingVertical: 8 },
+    inputStyle: {
+      fontSize: 15,
+      lineHeight: 20,
+      fontWeight: '400',
+      fontFamily: 'Inter-Regular',
+      paddingVertical: 8,
+    },
     buttonStyle: {
       width: '90%',
       backgroundColor: '#B91C1C',
@@ -165,10 +250,22 @@ export function buildSharedStyles(width: number) {
       zIndex: 1,
     },
     agreementContainer: { flexDirection: 'row', alignItems: 'center', width: '90%', marginVertical: 12 },
-    agreementDescButton: { fontSize: 13, lineHeight: 18, fontWeight: '600', fontFamily: 'Inter-Semibold', color: '#1572C9' },
+    agreementDescButton: {
+      fontSize: 13,
+      lineHeight: 18,
+      fontWeight: '600',
+      fontFamily: 'Inter-Semibold',
+      color: '#1572C9',
+    },
 
     // read-more text
-    seeMoreStyle: { fontSize: 14, lineHeight: 19, fontWeight: '600', fontFamily: 'Inter-Semibold', color: '#1572C9' },
+    seeMoreStyle: {
+      fontSize: 14,
+      lineHeight: 19,
+      fontWeight: '600',
+      fontFamily: 'Inter-Semibold',
+      color: '#1572C9',
+    },
   });
 }
 

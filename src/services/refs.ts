@@ -12,7 +12,10 @@ export const routeNameRef: { current: string | undefined } = { current: undefine
 
 /** The home feed's scroll view (its list exposes the same scroll operations). */
 export const homeScrollRef: {
-  current: Pick<ScrollView, 'scrollTo'> | { scrollToOffset(params: { offset: number; animated?: boolean }): void } | null;
+  current:
+    | Pick<ScrollView, 'scrollTo'>
+    | { scrollToOffset(params: { offset: number; animated?: boolean }): void }
+    | null;
 } = { current: null };
 
 /** True for 1000 ms after a tap, against double taps. */

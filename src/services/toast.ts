@@ -12,7 +12,13 @@ export interface ToastOptions {
 }
 
 /** Toasts show at the bottom of the screen, 50 above it unless a screen asks otherwise. */
-export function showToast({ type = 'info', text, visibilityTime = 4000, bottomOffset = 50, onShow }: ToastOptions) {
+export function showToast({
+  type = 'info',
+  text,
+  visibilityTime = 4000,
+  bottomOffset = 50,
+  onShow,
+}: ToastOptions) {
   Toast.show({ type, text1: text, position: 'bottom', visibilityTime, bottomOffset, onShow });
 }
 

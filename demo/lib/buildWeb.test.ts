@@ -1,0 +1,87 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { buildEnvFile, hostSettingNames, staleReason, webBuildEnv } from './buildWeb';
+
+describe('web build settings', () => {
+  it('point every host that the app reads at its own prefix on the demo port', () => {
+    const env = webBuildEnv(8091, {});
+    const names = hostSettingNames();
+    expect(names.length).toBeGreaterThanOrEqual(11);
+    for (const name of names) expect(env[name]).toMatch(/^http:\/\/127\.0\.0\.1:8091\/[a-z0-9]+$/);
+    expect(new Set(names.map((n) => env[n])).size).toBe(names.length);
+  });
+
+  it('keep other public settings of the environment, with the hosts winning', () => {
+    const env = webBuildEnv(8080, {
+      EXPO_PUBLIC_ONESIGNAL_APP_ID: 'demo-app',
+      EXPO_PUBLIC_API_HOST: 'https://api.example.invalid',
+      HOME: '/root',
+    });
+    expect(env.EXPO_PUBLIC_ONESIGNAL_APP_ID).toBe('demo-app');
+    expect(env.EXPO_PUBLIC_API_HOST).toBe('http://127.0.0.1:8080/api');
+    expect(env.HOME).toBeUndefined();
+  });
+
+  it('find the settings named in a hosts module', () => {
+    const source =
+      'a: base(process.env.EXPO_PUBLIC_A_HOST, "x"), b: base(process.env.EXPO_PUBLIC_A_HOST, "y")';
+    expect(hostSettingNames(source)).toEqual(['EXPO_PUBLIC_A_HOST']);
+  });
+});
+
+describe('web export freshness', () => {
+  let root: string;
+  let out: string;
+  const env = { EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8080/api' };
+  const past = new Date(Date.now() - 60_000);
+
+  beforeEach(() => {
+    root = mkdtempSync(path.join(tmpdir(), 'demo-build-'));
+    out = path.join(root, 'dist/web');
+    mkdirSync(path.join(root, 'src/screens'), { recursive: true });
+    mkdirSync(out, { recursive: true });
+    for (const file of ['src/screens/Home.tsx', 'package.json', 'index.ts', 'app.config.ts']) {
+      writeFileSync(path.join(root, file), '');
+      utimesSync(path.join(root, file), past, past);
+    }
+    utimesSync(path.join(root, 'src/screens'), past, past);
+    utimesSync(path.join(root, 'src'), past, past);
+    writeFileSync(path.join(out, 'index.html'), '');
+  });
+
+  afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+  const stamp = (value: unknown) => writeFileSync(path.join(out, buildEnvFile), JSON.stringify(value));
+
+  it('is stale without a previous export', () => {
+    expect(staleReason(out, env, root)).toBe('no previous export');
+  });
+
+  it('is current when no input changed since the export and the settings match', () => {
+    stamp(env);
+    expect(staleReason(out, env, root)).toBeNull();
+  });
+
+  it('is stale when the settings differ, a setting added or removed included', () => {
+    stamp(env);
+    expect(staleReason(out, { EXPO_PUBLIC_API_HOST: 'http://127.0.0.1:8091/api' }, root)).toBe(
+      'build settings changed',
+    );
+    expect(staleReason(out, { ...env, EXPO_PUBLIC_X: '1' }, root)).toBe('build settings changed');
+    expect(staleReason(out, {}, root)).toBe('build settings changed');
+  });
+
+  it('is stale when a file deep under src/ or a top-level input is newer than the export', () => {
+    stamp(env);
+    const later = new Date(Date.now() + 5_000);
+    utimesSync(path.join(root, 'src/screens/Home.tsx'), later, later);
+    expect(staleReason(out, env, root)).toBe('src changed');
+
+    utimesSync(path.join(root, 'src/screens/Home.tsx'), past, past);
+    utimesSync(path.join(root, 'app.config.ts'), later, later);
+    expect(staleReason(out, env, root)).toBe('app.config.ts changed');
+  });
+});

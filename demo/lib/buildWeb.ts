@@ -1,0 +1,130 @@
+import { spawn } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
+import { writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
+import { hostEnvironment, hostPrefixes } from './hostPrefixes';
+import { repoRoot } from './server';
+
+export const webOutDir = path.join(repoRoot, 'dist', 'web');
+export const buildEnvFile = '.build-env.json';
+
+/** Inputs of the bundle: a change to any of them makes the export stale. */
+const inputs = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+];
+
+/** Names of the host settings that `src/services/hosts.ts` reads. */
+export function hostSettingNames(
+  source = readFileSync(path.join(repoRoot, 'src/services/hosts.ts'), 'utf8'),
+) {
+  return [...new Set([...source.matchAll(/process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)/g)].map((m) => m[1]))];
+}
+
+/** The build environment for a web export that talks to the demo server on `port`. */
+export function webBuildEnv(
+  port: number,
+  env: Record<string, string | undefined> = process.env,
+): Record<string, string> {
+  const missing = hostSettingNames().filter((name) => !hostPrefixes.some((h) => h.env === name));
+  if (missing.length) throw new Error(`demo/lib/hostPrefixes.ts has no prefix for ${missing.join(', ')}`);
+  const fromEnv = Object.fromEntries(
+    Object.entries(env).filter(([key, value]) => key.startsWith('EXPO_PUBLIC_') && value !== undefined),
+  ) as Record<string, string>;
+  return { ...fromEnv, ...hostEnvironment(`http://127.0.0.1:${port}`) };
+}
+
+function newestMtime(file: string): number {
+  if (!existsSync(file)) return 0;
+  const info = statSync(file);
+  if (!info.isDirectory()) return info.mtimeMs;
+  let newest = info.mtimeMs;
+  for (const entry of readdirSync(file)) newest = Math.max(newest, newestMtime(path.join(file, entry)));
+  return newest;
+}
+
+function sameEnv(a: Record<string, string>, b: unknown): boolean {
+  if (typeof b !== 'object' || b === null) return false;
+  const other = b as Record<string, unknown>;
+  const keys = new Set([...Object.keys(a), ...Object.keys(other)]);
+  return [...keys].every((key) => a[key] === other[key]);
+}
+
+/** Why the export in `outDir` must be rebuilt for `env`, or null when it is up to date. */
+export function staleReason(outDir: string, env: Record<string, string>, root = repoRoot): string | null {
+  const stamp = path.join(outDir, buildEnvFile);
+  if (!existsSync(stamp) || !existsSync(path.join(outDir, 'index.html'))) return 'no previous export';
+  let stored: unknown;
+  try {
+    stored = JSON.parse(readFileSync(stamp, 'utf8'));
+  } catch {
+    return 'unreadable build stamp';
+  }
+  if (!sameEnv(env, stored)) return 'build settings changed';
+  const builtAt = statSync(stamp).mtimeMs;
+  const changed = inputs.find((input) => newestMtime(path.join(root, input)) > builtAt);
+  return changed ? `${changed} changed` : null;
+}
+
+function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, { cwd: repoRoot, env, stdio: 'inherit' });
+    child.on('error', reject);
+    child.on('exit', (code, signal) =>
+      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
+    );
+  });
+}
+
+/**
+ * Babel inlines the `EXPO_PUBLIC_*` values, but Metro's transform cache is not keyed on them: a
+ * build for another port would reuse modules holding the old addresses. Each set of settings
+ * gets its own cache (Metro keeps it under the temporary folder), which also keeps the demo
+ * addresses out of the cache that other builds on this machine use.
+ */
+function metroCacheParent(env: Record<string, string>): string {
+  const key = createHash('sha1')
+    .update(JSON.stringify(Object.entries(env).sort()))
+    .digest('hex')
+    .slice(0, 12);
+  const dir = path.join(repoRoot, 'node_modules', '.cache', 'demo-web', key);
+  mkdirSync(dir, { recursive: true });
+  return dir;
+}
+
+export interface BuildWebOptions {
+  port: number;
+  force?: boolean;
+  outDir?: string;
+}
+
+/** Exports the web build for the demo server on `port`, unless the last export is still current. */
+export async function buildWeb({
+  port,
+  force = false,
+  outDir = webOutDir,
+}: BuildWebOptions): Promise<boolean> {
+  const env = webBuildEnv(port);
+  const reason = force ? 'forced' : staleReason(outDir, env);
+  if (!reason) {
+    console.log(`Web export in ${path.relative(repoRoot, outDir)} is up to date for port ${port}.`);
+    return false;
+  }
+  console.log(`Exporting the web build (${reason}) for http://127.0.0.1:${port} ...`);
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, outDir)], {
+    ...process.env,
+    ...env,
+    EXPO_OFFLINE: '1',
+    CI: process.env.CI ?? '1',
+    TMPDIR: metroCacheParent(env),
+  });
+  await writeFile(path.join(outDir, buildEnvFile), JSON.stringify(env, null, 2) + '\n');
+  return true;
+}

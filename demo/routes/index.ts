@@ -1,0 +1,10 @@
+import type { ServiceRoutes } from '../lib/router';
+import { apiRoutes } from './api';
+
+/**
+ * Routes by host prefix. A new service gets a module beside `api.ts` and one line here;
+ * requests to a prefix without a matching route are answered 404 in JSON.
+ */
+export const serviceRoutes: ServiceRoutes = {
+  '/api': apiRoutes,
+};

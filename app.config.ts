@@ -39,7 +39,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     favicon: './src/assets/img/icon.png',
   },
   plugins: [
-    'expo-font',
+    [
+      'expo-font',
+      {
+        fonts: [
+          './src/assets/fonts/Inter-Regular.ttf',
+          './src/assets/fonts/Inter-Medium.ttf',
+          './src/assets/fonts/Inter-Semibold.ttf',
+          './src/assets/fonts/Inter-Bold.ttf',
+          './src/assets/fonts/Inter-Black.ttf',
+        ],
+      },
+    ],
     'expo-secure-store',
     'expo-screen-orientation',
     ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './src/assets/img/icon.png', imageWidth: 120 }],

@@ -1,0 +1,27 @@
+import * as Application from 'expo-application';
+import * as Device from 'expo-device';
+import { Platform } from 'react-native';
+import { hasGms } from 'react-native-device-info';
+
+import { askGoogleServices } from './googleServices';
+import type { DeviceFacts } from './types';
+
+export type { DeviceFacts, GoogleServicesProbe, PlatformName } from './types';
+
+const isPadDevice = Platform.OS === 'ios' && Platform.isPad;
+const isAppleTv = Platform.OS === 'ios' && Platform.isTV;
+
+export const deviceFacts: DeviceFacts = {
+  platformName: Platform.OS === 'android' ? 'android' : 'ios',
+  isPad: isPadDevice,
+  isTV: isAppleTv,
+  isTabletClass: isPadDevice || isAppleTv,
+  appVersion: Application.nativeApplicationVersion ?? '',
+  androidApiLevel: Platform.OS === 'android' ? (Device.platformApiLevel ?? undefined) : undefined,
+};
+
+export const { platformName, isPad, isTV, isTabletClass, appVersion, androidApiLevel } = deviceFacts;
+
+export function hasGoogleServices(): Promise<boolean | undefined> {
+  return askGoogleServices(Platform.OS, hasGms);
+}

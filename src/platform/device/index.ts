@@ -1,0 +1,21 @@
+import Constants from 'expo-constants';
+
+import type { DeviceFacts } from './types';
+
+export type { DeviceFacts, GoogleServicesProbe, PlatformName } from './types';
+
+// The browser build: a phone-sized page, never a tablet, versioned like the app it stands in for.
+export const deviceFacts: DeviceFacts = {
+  platformName: 'web',
+  isPad: false,
+  isTV: false,
+  isTabletClass: false,
+  appVersion: Constants.expoConfig?.version ?? '',
+  androidApiLevel: undefined,
+};
+
+export const { platformName, isPad, isTV, isTabletClass, appVersion, androidApiLevel } = deviceFacts;
+
+export async function hasGoogleServices(): Promise<boolean | undefined> {
+  return false;
+}

@@ -1,0 +1,4 @@
+export type { OrientationControl } from './types';
+
+/** A browser page cannot lock the screen; the phone-sized viewport stays as the browser has it. */
+export async function lockPortrait(): Promise<void> {}

@@ -1,0 +1,58 @@
+import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+import { LogLevel, OneSignal } from 'react-native-onesignal';
+
+import { sdkSettings } from '../../services/settings';
+import { hasGoogleServices } from '../device';
+import type { GoogleServicesProbe } from '../device';
+import { planOneSignalStart, type OneSignalLogLevel } from './oneSignalStart';
+import type { BackgroundMessageHandler } from './types';
+
+export type { BackgroundMessageHandler, Push, PushMessage } from './types';
+
+const oneSignalLevels: Record<OneSignalLogLevel, LogLevel> = {
+  none: LogLevel.None,
+  verbose: LogLevel.Verbose,
+};
+
+/** What the OneSignal start depends on; the defaults are this device and this build. */
+export interface OneSignalStartEnv {
+  os: string;
+  hasGoogleServices: GoogleServicesProbe;
+  isDevelopment: boolean;
+  appId: string;
+}
+
+export async function startOneSignalIfNeeded(env: Partial<OneSignalStartEnv> = {}): Promise<void> {
+  const {
+    os,
+    isDevelopment,
+    appId,
+    hasGoogleServices: probe,
+  } = {
+    os: Platform.OS,
+    hasGoogleServices,
+    isDevelopment: __DEV__,
+    appId: sdkSettings.oneSignalAppId,
+    ...env,
+  };
+  try {
+    // Only Android asks the device; elsewhere the plan is "off" whatever the answer.
+    const googleServices = os === 'android' ? await probe() : undefined;
+    const plan = planOneSignalStart({ os, googleServices, isDevelopment, appId });
+    if (!plan) return;
+    OneSignal.Debug.setLogLevel(oneSignalLevels[plan.logLevel]);
+    OneSignal.Debug.setAlertLevel(oneSignalLevels[plan.visualLogLevel]);
+    OneSignal.initialize(plan.appId);
+  } catch {
+    // Push through OneSignal stays off for this load of the app.
+  }
+}
+
+export function registerBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+  try {
+    setBackgroundMessageHandler(getMessaging(), handler);
+  } catch {
+    // A build without a Firebase project has no messaging: there is nothing to deliver.
+  }
+}

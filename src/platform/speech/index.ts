@@ -1,0 +1,14 @@
+import { SPEECH_LANGUAGE } from './types';
+
+export { SPEECH_LANGUAGE } from './types';
+export type { Speech, SpeechVoice } from './types';
+
+/**
+ * The browser's speechSynthesis has no default language: each utterance carries its own. The
+ * adapter keeps the default here (undefined: the browser's own) for the utterances it speaks.
+ */
+const browserSpeech: { language: string | undefined } = { language: undefined };
+
+export async function setSpeechDefaults(): Promise<void> {
+  browserSpeech.language = SPEECH_LANGUAGE;
+}

@@ -1,0 +1,230 @@
+/**
+ * Stateful stand-in for react-native-onesignal (v5): it remembers its app id, log levels, user and
+ * subscription, and lets a test deliver a notification in the foreground or tap one.
+ */
+import { ListenerRegistry } from './listeners';
+
+/** The SDK's log levels, by the numbers it uses. */
+export const LogLevel = { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 } as const;
+
+export interface OneSignalFakeState {
+  /** The id given to `initialize`; undefined while OneSignal was never started. */
+  appId: string | undefined;
+  logLevel: number | undefined;
+  alertLevel: number | undefined;
+  externalId: string | undefined;
+  consentRequired: boolean;
+  consentGiven: boolean;
+  tags: Record<string, string>;
+  language: string | undefined;
+  /** Whether the reader allowed notifications. */
+  permission: boolean;
+  /** What the reader answers when asked for the permission. */
+  permissionAnswer: boolean;
+  optedIn: boolean;
+  subscriptionId: string | null;
+  inAppMessagesPaused: boolean;
+}
+
+export interface FakeNotification {
+  notificationId: string;
+  body: string;
+  title?: string;
+  launchURL?: string;
+  additionalData?: object;
+  rawPayload: object;
+  display(): void;
+}
+
+function initialState(): OneSignalFakeState {
+  return {
+    appId: undefined,
+    logLevel: undefined,
+    alertLevel: undefined,
+    externalId: undefined,
+    consentRequired: false,
+    consentGiven: false,
+    tags: {},
+    language: undefined,
+    permission: false,
+    permissionAnswer: true,
+    optedIn: true,
+    subscriptionId: 'onesignal-subscription-1',
+    inAppMessagesPaused: false,
+  };
+}
+
+let state = initialState();
+const notificationListeners = new ListenerRegistry();
+const otherListeners = new ListenerRegistry();
+
+type AnyListener = (event: never) => void;
+
+const OneSignal = {
+  initialize(appId: string): void {
+    state.appId = appId;
+  },
+  login(externalId: string): void {
+    state.externalId = externalId;
+  },
+  logout(): void {
+    state.externalId = undefined;
+  },
+  setConsentRequired(required: boolean): void {
+    state.consentRequired = required;
+  },
+  setConsentGiven(granted: boolean): void {
+    state.consentGiven = granted;
+  },
+  Debug: {
+    setLogLevel(level: number): void {
+      state.logLevel = level;
+    },
+    setAlertLevel(level: number): void {
+      state.alertLevel = level;
+    },
+  },
+  Notifications: {
+    hasPermission: (): boolean => state.permission,
+    getPermissionAsync: (): Promise<boolean> => Promise.resolve(state.permission),
+    canRequestPermission: (): Promise<boolean> => Promise.resolve(!state.permission),
+    requestPermission(_fallbackToSettings: boolean): Promise<boolean> {
+      state.permission = state.permissionAnswer;
+      notificationListeners.emit('permissionChange', state.permission);
+      return Promise.resolve(state.permission);
+    },
+    addEventListener(event: string, listener: AnyListener): void {
+      notificationListeners.add(event, listener);
+    },
+    removeEventListener(event: string, listener: AnyListener): void {
+      notificationListeners.remove(event, listener);
+    },
+    clearAll(): void {},
+    removeNotification(_id: number): void {},
+    removeGroupedNotifications(_id: string): void {},
+  },
+  User: {
+    pushSubscription: {
+      getPushSubscriptionId: (): string => state.subscriptionId ?? '',
+      getIdAsync: (): Promise<string | null> => Promise.resolve(state.subscriptionId),
+      getPushSubscriptionToken: (): string => '',
+      getTokenAsync: (): Promise<string | null> => Promise.resolve(null),
+      getOptedIn: (): boolean => state.optedIn,
+      getOptedInAsync: (): Promise<boolean> => Promise.resolve(state.optedIn),
+      optIn(): void {
+        state.optedIn = true;
+      },
+      optOut(): void {
+        state.optedIn = false;
+      },
+      addEventListener(event: string, listener: AnyListener): void {
+        otherListeners.add(`subscription:${event}`, listener);
+      },
+      removeEventListener(event: string, listener: AnyListener): void {
+        otherListeners.remove(`subscription:${event}`, listener);
+      },
+    },
+    addEventListener(event: string, listener: AnyListener): void {
+      otherListeners.add(`user:${event}`, listener);
+    },
+    removeEventListener(event: string, listener: AnyListener): void {
+      otherListeners.remove(`user:${event}`, listener);
+    },
+    getOnesignalId: (): Promise<string | null> => Promise.resolve(state.appId ? 'onesignal-user-1' : null),
+    getExternalId: (): Promise<string | null> => Promise.resolve(state.externalId ?? null),
+    setLanguage(language: string): void {
+      state.language = language;
+    },
+    addTag(key: string, value: string): void {
+      state.tags[key] = value;
+    },
+    addTags(tags: Record<string, string>): void {
+      Object.assign(state.tags, tags);
+    },
+    removeTag(key: string): void {
+      delete state.tags[key];
+    },
+    removeTags(keys: string[]): void {
+      keys.forEach((key) => delete state.tags[key]);
+    },
+    getTags: (): Promise<Record<string, string>> => Promise.resolve({ ...state.tags }),
+    addAlias(_label: string, _id: string): void {},
+    addAliases(_aliases: Record<string, string>): void {},
+    removeAlias(_label: string): void {},
+    removeAliases(_labels: string[]): void {},
+    addEmail(_email: string): void {},
+    removeEmail(_email: string): void {},
+    addSms(_sms: string): void {},
+    removeSms(_sms: string): void {},
+    trackEvent(_name: string, _properties?: Record<string, unknown>): void {},
+  },
+  InAppMessages: {
+    addEventListener(event: string, listener: AnyListener): void {
+      otherListeners.add(`inApp:${event}`, listener);
+    },
+    removeEventListener(event: string, listener: AnyListener): void {
+      otherListeners.remove(`inApp:${event}`, listener);
+    },
+    setPaused(paused: boolean): void {
+      state.inAppMessagesPaused = paused;
+    },
+    getPaused: (): Promise<boolean> => Promise.resolve(state.inAppMessagesPaused),
+  },
+};
+
+export const oneSignalModule = { __esModule: true, OneSignal, LogLevel, default: OneSignal };
+
+function makeNotification(
+  fields: Partial<Omit<FakeNotification, 'display'>>,
+  onDisplay: () => void,
+): FakeNotification {
+  return {
+    notificationId: fields.notificationId ?? 'notification-1',
+    body: fields.body ?? '',
+    title: fields.title,
+    launchURL: fields.launchURL,
+    additionalData: fields.additionalData,
+    rawPayload: fields.rawPayload ?? {},
+    display: onDisplay,
+  };
+}
+
+export const oneSignalFake = {
+  get state(): OneSignalFakeState {
+    return state;
+  },
+  reset(overrides: Partial<OneSignalFakeState> = {}): void {
+    state = { ...initialState(), ...overrides };
+    notificationListeners.clear();
+    otherListeners.clear();
+  },
+  /**
+   * A notification arrives while the app is in the foreground. Like the SDK, it is shown unless
+   * a listener calls `preventDefault()`, or shown anyway when one calls `display()`.
+   */
+  receiveInForeground(fields: Partial<Omit<FakeNotification, 'display'>>): { shown: boolean } {
+    let prevented = false;
+    let displayed = false;
+    const notification = makeNotification(fields, () => {
+      displayed = true;
+    });
+    notificationListeners.emit('foregroundWillDisplay', {
+      notification,
+      getNotification: () => notification,
+      preventDefault: () => {
+        prevented = true;
+      },
+    });
+    return { shown: displayed || !prevented };
+  },
+  /** The reader taps a notification. */
+  click(
+    fields: Partial<Omit<FakeNotification, 'display'>>,
+    result: { actionId?: string; url?: string } = {},
+  ): void {
+    notificationListeners.emit('click', { notification: makeNotification(fields, () => undefined), result });
+  },
+  listenerCount(event: 'click' | 'foregroundWillDisplay' | 'permissionChange'): number {
+    return notificationListeners.count(event);
+  },
+};

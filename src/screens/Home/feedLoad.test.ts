@@ -1,0 +1,169 @@
+import type { FeedLoadDeps, FetchAnswer, PromoMerge } from './feedLoad';
+import { currencyQuotes, currencySettingsFrom, defaultCurrencySettings, loadFeedDocument } from './feedLoad';
+import type { FeedDocument } from './feedTypes';
+
+const endpoints = {
+  anasayfa: 'https://api.test/data/anasayfa.json',
+  units: 'https://api.test/api/promo/units/1,2,3,4,5,6',
+  doviz: 'https://api.test/data/doviz.json',
+};
+
+function feedBody(): FeedDocument {
+  return {
+    slider: [
+      { category: { id: -1 }, items: [{ id: 1 }] },
+      { category: { id: -2 }, items: [{ id: 2 }] },
+    ],
+    sondakika: { items: [{ id: 3 }] },
+    seo: { title: 'x' },
+    galeri: [],
+    video: [],
+  };
+}
+
+const currencyBody = { data: { usd: { ask: 34.56789, change: 0.52 }, eur: { ask: '37.1', change: '-0.2' } } };
+
+interface Setup {
+  answers?: Partial<Record<'feed' | 'units' | 'doviz', FetchAnswer | undefined>>;
+  /** null: the weather step hands back nothing. */
+  weather?: { days: { day_short: string }[] } | null;
+  currencySettings?: unknown;
+}
+
+function setup({ answers = {}, weather = { days: [{ day_short: 'Pzt' }] }, currencySettings }: Setup = {}) {
+  const calls: string[] = [];
+  const merges: [string, string, string, string | undefined][] = [];
+  const byUrl = (url: string): FetchAnswer | undefined => {
+    if (url === endpoints.anasayfa) return 'feed' in answers ? answers.feed : { code: 200, body: feedBody() };
+    if (url.startsWith(endpoints.units)) {
+      return 'units' in answers ? answers.units : { code: 200, body: { '1': [], '4': [] } };
+    }
+    if (url === endpoints.doviz)
+      return 'doviz' in answers ? answers.doviz : { code: 200, body: currencyBody };
+    throw new Error(`unexpected ${url}`);
+  };
+  const mergeUnits: PromoMerge = async (_units, document, group, kind, listKey, mode) => {
+    merges.push([group, kind, listKey, mode]);
+    return document;
+  };
+  const deps: FeedLoadDeps = {
+    get: async (url) => {
+      calls.push(url);
+      return byUrl(url);
+    },
+    endpoint: (key) => endpoints[key],
+    randomNumber: () => 123456,
+    mergeUnits,
+    loadWeather: async () => {
+      calls.push('weather');
+      return weather ?? undefined;
+    },
+    weatherFallback: () => [{ day_short: 'Eski' }],
+    currencySettings,
+  };
+  return { deps, calls, merges };
+}
+
+describe('loadFeedDocument', () => {
+  it('asks feed, units, weather and currency one after the other and merges groups 1 to 4 in order', async () => {
+    const { deps, calls, merges } = setup();
+    const document = await loadFeedDocument(deps);
+    expect(calls).toEqual([endpoints.anasayfa, `${endpoints.units}?n=123456`, 'weather', endpoints.doviz]);
+    expect(merges).toEqual([
+      ['1', 'slider', 'items', 'save'],
+      ['2', 'slider', 'items', undefined],
+      ['3', 'slider', 'items', undefined],
+      ['4', 'sondakika', 'items', undefined],
+    ]);
+    // Dropped keys are gone; the added keys follow the received ones.
+    expect(Object.keys(document!)).toEqual(['slider', 'sondakika', 'video', 'havadurumu', 'dovizler']);
+    expect(document!.havadurumu).toEqual({ days: [{ day_short: 'Pzt' }] });
+  });
+
+  it('keeps the place of a received key that the load fills', async () => {
+    const body = { havadurumu: null, slider: [], dovizler: 'old', sondakika: { items: [] } };
+    const { deps } = setup({ answers: { feed: { code: 200, body } } });
+    const document = await loadFeedDocument(deps);
+    expect(Object.keys(document!)).toEqual(['havadurumu', 'slider', 'dovizler', 'sondakika']);
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['a 500', { code: 500, body: {} }],
+    ['a list body', { code: 200, body: [] }],
+    ['a text body', { code: 200, body: 'ok' }],
+  ])('gives null and asks nothing more after %s from the feed', async (_label, feed) => {
+    const { deps, calls } = setup({ answers: { feed } });
+    expect(await loadFeedDocument(deps)).toBeNull();
+    expect(calls).toEqual([endpoints.anasayfa]);
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['a 503', { code: 503, body: {} }],
+  ])('shows the feed without promoted items after %s from the units service', async (_label, units) => {
+    const { deps, merges } = setup({ answers: { units } });
+    const document = await loadFeedDocument(deps);
+    expect(merges).toEqual([]);
+    expect(document!.slider).toHaveLength(2);
+    expect(document!.dovizler).toHaveLength(2);
+  });
+
+  it('keeps the days it knows when the weather step hands back nothing', async () => {
+    const { deps } = setup({ weather: null });
+    const document = await loadFeedDocument(deps);
+    expect(document!.havadurumu).toEqual({ days: [{ day_short: 'Eski' }] });
+  });
+
+  it.each([
+    ['no answer', undefined],
+    ['a 404', { code: 404, body: currencyBody }],
+  ])('gives no quotes after %s from the currency service', async (_label, doviz) => {
+    const { deps } = setup({ answers: { doviz } });
+    expect((await loadFeedDocument(deps))!.dovizler).toEqual([]);
+  });
+});
+
+describe('currency rows', () => {
+  it('takes the configured rows in their order and leaves out keys the data lacks', () => {
+    const settings = currencySettingsFrom([
+      { key: 'eur', text: 'Euro' },
+      { key: 'gbp', text: 'Sterlin' },
+      { key: 'usd', text: 'Dolar' },
+    ]);
+    expect(currencyQuotes(currencyBody, settings)).toEqual([
+      { title: 'Euro', price: '37.1', difference: '-0.2' },
+      { title: 'Dolar', price: 34.56789, difference: 0.52 },
+    ]);
+  });
+
+  it.each([
+    ['absent', undefined, defaultCurrencySettings],
+    ['null', null, defaultCurrencySettings],
+    ['an empty list', [], []],
+  ])('uses the right rows when the configured list is %s', (_label, configured, expected) => {
+    expect(currencySettingsFrom(configured)).toEqual(expected);
+  });
+
+  it('follows the built-in order when nothing is configured', () => {
+    const data = Object.fromEntries(
+      defaultCurrencySettings.map((row, i) => [row.key, { ask: i, change: 0 }]),
+    );
+    expect(currencyQuotes({ data }, currencySettingsFrom(undefined)).map((q) => q.title)).toEqual([
+      'Petrol',
+      'Euro',
+      'Dolar',
+      'Altın',
+      'Borsa',
+      'Bitcoin',
+      'BTXN Coin',
+    ]);
+  });
+
+  it.each([
+    ['without data', { status: true }],
+    ['that is not an object', 'x'],
+  ])('gives no quotes for an answer %s', (_label, answer) => {
+    expect(currencyQuotes(answer, defaultCurrencySettings)).toEqual([]);
+  });
+});

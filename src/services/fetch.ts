@@ -1,16 +1,32 @@
 import NetInfo from '@react-native-community/netinfo';
-import type { Dispatch, UnknownAction } from 'redux';
+import type { Dispatch } from 'redux';
 
+import type {
+  FailureCreator,
+  MasterFetchRequest,
+  RequestBody,
+  RequestHeaders,
+  SuccessCreator,
+} from './fetchTypes';
 import { logger } from './logger';
+import { fetchConfiguration } from './remoteConfig';
+import { currentState, setStateReader } from './stateReader';
+import type { StateReader } from './stateReader';
+
+export type {
+  FailureCreator,
+  MasterFetchRequest,
+  RequestBody,
+  RequestHeaders,
+  SuccessCreator,
+} from './fetchTypes';
+export type { StateReader } from './stateReader';
 
 /** HTTP status and parsed JSON body of one answer. */
 export interface FetchResult {
   code: number;
   body: unknown;
 }
-
-export type RequestHeaders = Record<string, string>;
-export type RequestBody = FormData | string | null | undefined;
 
 /**
  * An abort controller that aborts itself after `seconds` whole seconds. The timer is not
@@ -58,35 +74,23 @@ export function handleErrors(response: Response): Response {
   return response;
 }
 
-export interface MasterFetchRequest {
-  method?: string;
-  headers?: RequestHeaders;
-  body?: RequestBody;
-}
-
-export type SuccessCreator = (
-  document: unknown,
-  keyInfo: string,
-  isOnline: boolean | null,
-  extra?: unknown,
-) => UnknownAction;
-export type FailureCreator = (error: unknown) => UnknownAction;
-export type StateReader = () => unknown;
-
-let readState: StateReader = () => ({});
-/** The store hands its reader in once it exists, so the offline road can read current values. */
+/**
+ * The store hands its reader in once it exists, so the offline road can read current values
+ * and `endpointUrl` the configuration held now.
+ */
 export function setMasterFetchStateReader(reader: StateReader) {
-  readState = reader;
+  setStateReader(reader);
 }
 
 function currentValue(sliceName: string, keyInfo: string): unknown {
-  const state = readState() as Record<string, Record<string, unknown> | undefined>;
+  const state = currentState() as Record<string, Record<string, unknown> | undefined>;
   return state?.[sliceName]?.[keyInfo];
 }
 
 /**
  * A request whose answer goes into the store: success or failure actions of one slice,
- * with the slice's current value standing in when the device is offline.
+ * with the slice's current value standing in when the device is offline. The configuration
+ * (`keyInfo` "configs") takes its own road, with the stored copy as fallback.
  */
 export async function MasterFetch(
   url: string,
@@ -99,6 +103,9 @@ export async function MasterFetch(
   init?: MasterFetchRequest,
   extra?: unknown,
 ): Promise<void> {
+  if (keyInfo === 'configs') {
+    return fetchConfiguration(url, dispatch, checker, success, failure, keyInfo, sliceName, init, extra);
+  }
   let isConnected: boolean | null;
   try {
     isConnected = (await NetInfo.fetch()).isConnected;

@@ -1,9 +1,10 @@
-import type { UnknownAction } from 'redux';
+import type { Dispatch, UnknownAction } from 'redux';
 
-/** The remote configuration document; each reader names the keys it reads and their defaults. */
-export type RemoteConfig = Record<string, unknown> & {
-  apis?: Record<string, string>;
-};
+import { MasterFetch, handleErrors } from '../services/fetch';
+import type { MasterFetchRequest } from '../services/fetch';
+import type { RemoteConfig } from '../services/remoteConfig';
+
+export type { RemoteConfig } from '../services/remoteConfig';
 
 export interface ConfigsDataSource {
   loading: boolean;
@@ -49,3 +50,24 @@ export function configsDataSourceReducer(
       return state;
   }
 }
+
+/**
+ * Fetches the configuration into this slice: BEGIN, then the configuration road of
+ * `MasterFetch`. The returned promise settles once the answer (or its stand-in) is in;
+ * the app does not wait for it.
+ */
+export const fetchConfigsDataSource =
+  (url: string, keyInfo: string, init?: MasterFetchRequest) =>
+  (dispatch: Dispatch): Promise<void> => {
+    dispatch(fetchConfigsDataSourceBegin());
+    return MasterFetch(
+      url,
+      dispatch,
+      handleErrors,
+      fetchConfigsDataSourceSuccess,
+      fetchConfigsDataSourceFailure,
+      keyInfo,
+      'configsDataSource',
+      init,
+    );
+  };

@@ -1,0 +1,42 @@
+/* Test doubles shared by the tests of this folder: stores that keep their values and can fail. */
+import type { SecureStore } from '../platform/secureStore';
+import type { KeyValueStore } from './storage';
+
+export interface MemoryStore extends KeyValueStore {
+  values: Map<string, string>;
+  /** Operations that reject from now on, by name. */
+  failing: Set<'getItem' | 'setItem' | 'removeItem'>;
+}
+
+export function memoryStore(initial: Record<string, string> = {}): MemoryStore {
+  const values = new Map(Object.entries(initial));
+  const failing = new Set<'getItem' | 'setItem' | 'removeItem'>();
+  const guard = (name: 'getItem' | 'setItem' | 'removeItem') => {
+    if (failing.has(name)) throw new Error(`${name} failed`);
+  };
+  return {
+    values,
+    failing,
+    async getItem(key) {
+      guard('getItem');
+      return values.get(key) ?? null;
+    },
+    async setItem(key, value) {
+      guard('setItem');
+      values.set(key, value);
+    },
+    async removeItem(key) {
+      guard('removeItem');
+      values.delete(key);
+    },
+  };
+}
+
+export function memorySecureStore(initial: Record<string, string> = {}): SecureStore & MemoryStore {
+  return { ...memoryStore(initial), isSecure: true };
+}
+
+/** A fetch answer with a text body and a status. */
+export function reply(body: string, status = 200): Response {
+  return new Response(body, { status, statusText: status === 200 ? 'OK' : `Status ${status}` });
+}

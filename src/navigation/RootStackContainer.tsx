@@ -1,19 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useRef } from 'react';
+import { useStore } from 'react-redux';
 
-import { PlaceholderHome } from '../screens/Home/PlaceholderHome';
-import { useAppSelector } from '../store/hooks';
-import { navigationThemeFor } from './navigationTheme';
+import { runRootMountStep } from '../services/session';
+import type { AppDispatch, RootState } from '../store/store';
+import { AppNavigation } from './AppNavigation';
 
-const Stack = createNativeStackNavigator();
-
+/** The navigation root: the per-launch mount step, then the navigator and its overlays. */
 export function RootStackContainer() {
-  const prefer = useAppSelector((state) => state.themePref.prefer);
-  return (
-    <NavigationContainer theme={navigationThemeFor(prefer)}>
-      <Stack.Navigator>
-        <Stack.Screen name="Home" component={PlaceholderHome} options={{ title: 'Morvalinet' }} />
-      </Stack.Navigator>
-    </NavigationContainer>
-  );
+  const store = useStore<RootState>();
+  const mounted = useRef(false);
+  // The stored-session check and the per-launch resets run once per mount of the root.
+  useEffect(() => {
+    if (mounted.current) return;
+    mounted.current = true;
+    runRootMountStep(store.dispatch as AppDispatch, store.getState);
+  }, [store]);
+  return <AppNavigation />;
 }

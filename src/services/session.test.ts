@@ -1,0 +1,281 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import type { AdmostStartOptions } from '../platform/admost';
+import { initialThemePref, setUnreadNotificationCount, setUserThemePrefReducer } from '../store/themePref';
+import type { ThemePref } from '../store/themePref';
+import { initialApis } from './endpoints';
+import { checkStoredSession, runRootMountStep } from './session';
+import type { RootMountDeps, SessionCheckDeps } from './session';
+import { memorySecureStore, memoryStore, reply } from './testDoubles';
+import { userTokenKey } from './userInfo';
+
+const member = {
+  id: '4711',
+  name: 'Ayşe Yılmaz',
+  token: 'demo-token-ayse',
+  token_expire: '2030-01-01',
+  username: 'ayse.yilmaz',
+  picture: 'https://i.test/avatar/eski.png',
+  mail: 'ayse@example.com',
+};
+const expired = 'login olamadın tekrar giriş yap';
+
+type Answer = (init: RequestInit) => Promise<Response>;
+
+function setUp({
+  stored = { newVersionUser: '1', userInfo: JSON.stringify(member) } as Record<string, string>,
+  answer = (async () => reply('{"err_code":0,"user":{}}')) as Answer,
+  unreadCount = 5 as number | undefined,
+} = {}) {
+  const storage = memoryStore(stored);
+  const secure = memorySecureStore();
+  const log: string[] = [];
+  const requests: [string, RequestInit][] = [];
+  const store = configureStore({
+    reducer: combineReducers({ themePref: setUserThemePrefReducer }),
+    preloadedState: { themePref: { ...initialThemePref, unreadCount } as ThemePref },
+  });
+  store.dispatch(setUnreadNotificationCount(unreadCount));
+  const deps: SessionCheckDeps = {
+    storage,
+    userStores: { storage, secure },
+    request: (url, init) => {
+      log.push('user detail');
+      requests.push([url, init]);
+      return answer(init);
+    },
+    configChecker: () => log.push('configuration'),
+    limitMs: 10_000,
+  };
+  const userInfo = async () => {
+    const text = storage.values.get('userInfo');
+    if (text === undefined) return undefined;
+    const record = JSON.parse(text);
+    return record.token === '' ? { ...record, token: secure.values.get(userTokenKey) } : record;
+  };
+  return {
+    storage,
+    secure,
+    log,
+    requests,
+    userInfo,
+    unread: () => store.getState().themePref.unreadCount,
+    run: () => checkStoredSession(store.dispatch, deps),
+  };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('checkStoredSession, replies of the user service', () => {
+  const six = (picture: string) => ({
+    id: '4711',
+    name: 'Ayşe Yılmaz',
+    token: 'demo-token-ayse',
+    token_expire: '2030-01-01',
+    username: 'ayse.yilmaz',
+    picture,
+  });
+
+  it.each<[string, unknown, unknown, number | undefined]>([
+    [
+      'accepted with resim',
+      {
+        err_code: 0,
+        user: { resim: 'https://i.test/r.png', picture: 'https://i.test/p.png', notificationcount: 3 },
+      },
+      six('https://i.test/r.png'),
+      3,
+    ],
+    [
+      'accepted without resim',
+      { err_code: 0, user: { picture: 'https://i.test/p.png', notificationcount: 0 } },
+      six('https://i.test/p.png'),
+      0,
+    ],
+    [
+      'accepted with empty pictures',
+      { err_code: 0, user: { resim: '', picture: '' } },
+      six(member.picture),
+      undefined,
+    ],
+    ['accepted without user', { err_code: 0 }, six(member.picture), undefined],
+    ['the exact expiry message', { err_code: 1, msg: expired }, undefined, undefined],
+    ['code 1 with another message', { err_code: 1, msg: 'Bir hata oluştu' }, member, undefined],
+    ['code 2', { err_code: 2, msg: expired }, member, undefined],
+    ['code 0 as a text', { err_code: '0', user: { resim: 'https://i.test/r.png' } }, member, undefined],
+    ['a JSON body that is not a record', null, member, undefined],
+  ])('%s', async (_name, body, userInfo, unread) => {
+    const t = setUp({ answer: async () => reply(JSON.stringify(body), 200) });
+    await t.run();
+    await expect(t.userInfo()).resolves.toEqual(userInfo);
+    if (userInfo) expect(Object.keys((await t.userInfo())!)).toEqual(Object.keys(userInfo));
+    expect(t.unread()).toBe(unread);
+    expect(t.log).toEqual(['user detail', 'configuration']);
+  });
+
+  it.each<[string, Answer]>([
+    ['a broken body', async () => reply('<html>502 Bad Gateway</html>', 502)],
+    ['no connection', async () => Promise.reject(new TypeError('Network request failed'))],
+  ])('%s changes nothing', async (_name, answer) => {
+    const t = setUp({ answer });
+    await t.run();
+    await expect(t.userInfo()).resolves.toEqual(member);
+    expect(t.unread()).toBe(5);
+    expect(t.log).toEqual(['user detail', 'configuration']);
+  });
+
+  it('gives up on a user service that never answers after 10 s, then asks for the configuration', async () => {
+    jest.useFakeTimers();
+    const t = setUp({
+      answer: (init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+        ),
+    });
+    const pending = t.run();
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(t.log).toEqual(['user detail']);
+    await jest.advanceTimersByTimeAsync(1);
+    await pending;
+    expect(t.log).toEqual(['user detail', 'configuration']);
+    await expect(t.userInfo()).resolves.toEqual(member);
+    expect(t.unread()).toBe(5);
+  });
+
+  it('asks the user-detail address of the stored copy with the token as one query value', async () => {
+    const token = 'a+b&c=d/é';
+    const copy = { apis: { userDetail: 'https://uye2.test/userdetail' } };
+    const t = setUp({
+      stored: {
+        newVersionUser: '1',
+        userInfo: JSON.stringify({ ...member, token }),
+        configBackup: JSON.stringify(copy),
+      },
+    });
+    await t.run();
+    const [url, init] = t.requests[0];
+    expect(url).toBe('https://uye2.test/userdetail?token=a%2Bb%26c%3Dd%2F%C3%A9');
+    expect(init).toMatchObject({
+      method: 'GET',
+      headers: { 'User-Agent': expect.stringMatching(/^mrvApp\//) },
+    });
+    expect(Object.keys(init.headers as object)).toEqual(['User-Agent']);
+  });
+
+  it.each<[string, string | undefined]>([
+    ['no copy', undefined],
+    ['a copy without userDetail', JSON.stringify({ apis: { anasayfa: 'https://x.test' } })],
+    ['a copy with an empty userDetail', JSON.stringify({ apis: { userDetail: '' } })],
+    ['a copy that does not parse', '{"apis":'],
+  ])('with %s the built-in address is asked', async (_name, configBackup) => {
+    const stored: Record<string, string> = { newVersionUser: '1', userInfo: JSON.stringify(member) };
+    if (configBackup !== undefined) stored.configBackup = configBackup;
+    const t = setUp({ stored });
+    await t.run();
+    expect(t.requests[0][0]).toBe(`${initialApis.userDetail}?token=demo-token-ayse`);
+  });
+});
+
+describe('checkStoredSession, without a user-detail request', () => {
+  it.each<[string, Record<string, string>, Record<string, string>, number | undefined]>([
+    [
+      'first start after an upgrade signs out once',
+      { userInfo: JSON.stringify(member), configBackup: '{}' },
+      { configBackup: '{}', newVersionUser: '1' },
+      undefined,
+    ],
+    ['first start after a fresh installation', {}, { newVersionUser: '1' }, undefined],
+    ['a guest', { newVersionUser: '1' }, { newVersionUser: '1' }, 5],
+    [
+      'a stored record that does not parse',
+      { newVersionUser: '1', userInfo: '{"id":' },
+      { newVersionUser: '1', userInfo: '{"id":' },
+      5,
+    ],
+  ])('%s', async (_name, stored, after, unread) => {
+    const t = setUp({ stored });
+    await t.run();
+    expect(Object.fromEntries(t.storage.values)).toEqual(after);
+    expect(t.unread()).toBe(unread);
+    expect(t.log).toEqual(['configuration']);
+  });
+
+  it('does not sign out again on a later start', async () => {
+    const t = setUp({ stored: { userInfo: JSON.stringify(member) } });
+    await t.run();
+    t.storage.values.set('userInfo', JSON.stringify(member));
+    await t.run();
+    expect(t.log).toEqual(['configuration', 'user detail', 'configuration']);
+  });
+
+  it.each<[string, 'getItem' | 'setItem' | 'removeItem', string]>([
+    ['a storage read fails', 'getItem', '{"err_code":0,"user":{}}'],
+    ['the rewrite of the record fails', 'setItem', '{"err_code":0,"user":{"notificationcount":9}}'],
+    ['the removal of an expired record fails', 'removeItem', JSON.stringify({ err_code: 1, msg: expired })],
+  ])('%s: only the configuration is asked for', async (_name, failing, body) => {
+    const t = setUp({ answer: async () => reply(body) });
+    t.storage.failing.add(failing);
+    await t.run();
+    expect(t.log.at(-1)).toBe('configuration');
+    expect(t.log.filter((step) => step === 'configuration')).toHaveLength(1);
+    expect(t.unread()).toBe(5);
+  });
+});
+
+describe('runRootMountStep', () => {
+  function mount({ attStatus = true, available = true, platform = 'ios' } = {}) {
+    const store = configureStore({
+      reducer: combineReducers({ themePref: setUserThemePrefReducer }),
+      preloadedState: {
+        themePref: {
+          ...initialThemePref,
+          url: 'https://canli.test/tv.m3u8',
+          pauseControl: true,
+          count: 7,
+          attStatus,
+        },
+      },
+    });
+    const started: AdmostStartOptions[] = [];
+    const steps: string[] = [];
+    const deps: RootMountDeps = {
+      admost: { isAvailable: () => available, start: (options) => started.push(options) },
+      platform,
+      appIds: {
+        ios: '11111111-2222-3333-4444-555555555555',
+        android: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
+      },
+      checkStoredSession: () => {
+        steps.push('session check started');
+        return new Promise(() => undefined);
+      },
+      markReady: () => steps.push('ready'),
+    };
+    runRootMountStep(store.dispatch, store.getState, deps);
+    return { themePref: store.getState().themePref, started, steps };
+  }
+
+  it('clears the live stream and the page-view counter, starts the check without waiting and marks the root ready', () => {
+    const { themePref, steps } = mount();
+    expect(themePref.url).toBe('');
+    expect('pauseControl' in themePref).toBe(false);
+    expect(themePref.count).toBe(0);
+    expect(steps).toEqual(['session check started', 'ready']);
+  });
+
+  it.each([
+    ['ios', '11111111-2222-3333-4444-555555555555'],
+    ['android', 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee'],
+  ])('starts AdMost on %s with its app id and consent flags once tracking was settled', (platform, appId) => {
+    expect(mount({ platform }).started).toEqual([
+      { appId, userConsent: true, subjectToGDPR: false, subjectToCCPA: false, userChild: false },
+    ]);
+  });
+
+  it.each([
+    ['tracking not settled yet', { attStatus: false }],
+    ['the SDK missing from the build', { available: false }],
+  ])('does not start AdMost with %s', (_name, options) => {
+    expect(mount(options).started).toEqual([]);
+  });
+});

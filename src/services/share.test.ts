@@ -1,0 +1,78 @@
+import type { ShareAdapter, ShareContent, SingleShareContent } from '../platform/share';
+import { missingWhatsappMessage, onShare, shareImage, singleShare } from './share';
+
+function fakeShare({
+  dismissed = false,
+  captureFails = false,
+  single = true,
+  captured = '/tmp/capture.png',
+} = {}) {
+  const sheets: ShareContent[] = [];
+  const singles: SingleShareContent[] = [];
+  const adapter: ShareAdapter = {
+    open: async (content) => {
+      if (dismissed) throw new Error('User did not share');
+      sheets.push(content);
+    },
+    shareSingle: async (content) => {
+      if (!single) throw new Error('Not installed');
+      singles.push(content);
+    },
+    captureView: async (_view, options) => {
+      if (captureFails) throw new Error('capture failed');
+      expect(options).toEqual({ format: 'png', quality: 0.8 });
+      return captured;
+    },
+  };
+  return { adapter, sheets, singles };
+}
+
+describe('sharing', () => {
+  it('onShare opens the sheet with message and address and swallows a dismissal', async () => {
+    const ok = fakeShare();
+    await onShare('Dolar rekor kırdı', 'https://www.test/a', ok.adapter);
+    expect(ok.sheets).toEqual([{ message: 'Dolar rekor kırdı', url: 'https://www.test/a' }]);
+
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    await expect(onShare('x', 'y', fakeShare({ dismissed: true }).adapter)).resolves.toBeUndefined();
+    log.mockRestore();
+  });
+
+  it('singleShare goes to WhatsApp and alerts when it is missing', async () => {
+    const options = {
+      title: 'Sorun bildir',
+      message: 'Cihaz: iPhone',
+      url: 'https://www.test',
+      whatsAppNumber: '905551112233',
+    };
+    const ok = fakeShare();
+    const alert = jest.fn();
+    await singleShare(options, ok.adapter, alert);
+    expect(ok.singles).toEqual([{ ...options, social: 'whatsapp' }]);
+    expect(alert).not.toHaveBeenCalled();
+
+    await singleShare(options, fakeShare({ single: false }).adapter, alert);
+    expect(alert).toHaveBeenCalledWith(missingWhatsappMessage);
+  });
+
+  it.each<[string, string, string, string]>([
+    ['iOS gets a file address', 'ios', '/var/mobile/tmp/a.png', 'file:///var/mobile/tmp/a.png'],
+    ['iOS keeps a file address once', 'ios', 'file:///var/a.png', 'file:///var/a.png'],
+    ['Android shares the capture as it came', 'android', 'file:///data/a.png', 'file:///data/a.png'],
+  ])('shareImage: %s', async (_name, platform, captured, url) => {
+    const share = fakeShare({ captured });
+    const setBusy = jest.fn();
+    await shareImage({}, setBusy, share.adapter, platform);
+    expect(share.sheets).toEqual([{ url, type: 'image/png' }]);
+    expect(setBusy).toHaveBeenCalledWith(false);
+  });
+
+  it.each([
+    ['the capture fails', { captureFails: true }],
+    ['the reader dismisses the sheet', { dismissed: true }],
+  ])('shareImage ends the busy state when %s', async (_name, options) => {
+    const setBusy = jest.fn();
+    await expect(shareImage({}, setBusy, fakeShare(options).adapter, 'ios')).resolves.toBeUndefined();
+    expect(setBusy).toHaveBeenCalledWith(false);
+  });
+});

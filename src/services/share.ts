@@ -1,0 +1,58 @@
+import { Alert } from 'react-native';
+
+import { platformName } from '../platform/device';
+import { shareAdapter } from '../platform/share';
+import type { ShareAdapter, SingleShareContent } from '../platform/share';
+
+export const missingWhatsappMessage = 'Cihazınızda Whatsapp uygulaması bulunamadı.';
+
+/** Opens the share sheet with a message and an address; a failure (or a dismissal) is only logged. */
+export async function onShare(
+  message: string,
+  url: string,
+  adapter: ShareAdapter = shareAdapter,
+): Promise<void> {
+  try {
+    await adapter.open({ message, url });
+  } catch (error) {
+    console.log('Share failed', error instanceof Error ? error.message : error);
+  }
+}
+
+export type SingleShareOptions = Omit<SingleShareContent, 'social'> & {
+  social?: SingleShareContent['social'];
+};
+
+/** Shares straight into WhatsApp; when that fails (no WhatsApp on the device) an alert says so. */
+export async function singleShare(
+  options: SingleShareOptions,
+  adapter: ShareAdapter = shareAdapter,
+  alert: (message: string) => void = (message) => Alert.alert(message),
+): Promise<void> {
+  try {
+    await adapter.shareSingle({ ...options, social: options.social ?? 'whatsapp' });
+  } catch {
+    alert(missingWhatsappMessage);
+  }
+}
+
+/**
+ * Captures a view as a PNG picture and opens the share sheet with it. When the sheet has closed,
+ * or capture or sharing failed, `setBusy` (when given) is called with false. Never rejects.
+ */
+export async function shareImage(
+  view: unknown,
+  setBusy?: (busy: boolean) => void,
+  adapter: ShareAdapter = shareAdapter,
+  platform: string = platformName,
+): Promise<void> {
+  try {
+    const address = await adapter.captureView(view, { format: 'png', quality: 0.8 });
+    const url = platform === 'ios' && !address.startsWith('file://') ? `file://${address}` : address;
+    await adapter.open({ url, type: 'image/png' });
+  } catch {
+    // Dismissed or failed: nothing to tell the reader.
+  } finally {
+    setBusy?.(false);
+  }
+}

@@ -1,12 +1,13 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { ParamListBase } from '@react-navigation/native';
 import type { ScrollView, View } from 'react-native';
+
+import type { RootParamList } from '../navigation/types';
 
 /**
  * Global references through which screens and the navigation root reach each other.
  * Each holds one value at a time; whoever sets it replaces the value.
  */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 export const routeNameRef: { current: string | undefined } = { current: undefined };
 

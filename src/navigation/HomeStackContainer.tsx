@@ -1,0 +1,57 @@
+import { useTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { CategoryDetail } from '../screens/CategoryDetail';
+import { CommentsDetail } from '../screens/CommentsDetail';
+import { PlaceholderHome } from '../screens/Home/PlaceholderHome';
+import { LiveTvChannels } from '../screens/LiveTvChannels';
+import { NewsDetail } from '../screens/NewsDetail';
+import { PhotoGallery } from '../screens/PhotoGallery';
+import { Profile } from '../screens/Profile';
+import { UserNotifications } from '../screens/UserNotifications';
+import { UserSettingsContainer } from '../screens/UserSettings';
+import type { NavigationAppTheme } from './navigationTheme';
+import { initialParams } from './routeTable';
+import { categoryDetailOptions, homeOptions, homeStackScreenOptions, profileOptions } from './screenOptions';
+import type { HomeStackParamList } from './types';
+
+const HomeStack = createNativeStackNavigator<HomeStackParamList>();
+
+/** The home stack: `Home` first, the reading and account screens pushed over it. */
+export function HomeStackContainer() {
+  const { colors } = useTheme() as NavigationAppTheme;
+  return (
+    <HomeStack.Navigator
+      initialRouteName="Home"
+      screenOptions={({ route, navigation }) => homeStackScreenOptions(route, navigation, colors)}
+    >
+      <HomeStack.Screen
+        name="Home"
+        component={PlaceholderHome}
+        options={({ navigation }) => homeOptions(navigation, colors)}
+      />
+      {/* The article pager sets its own header. */}
+      <HomeStack.Screen name="NewsDetail" component={NewsDetail} />
+      <HomeStack.Screen name="CommentsDetail" component={CommentsDetail} />
+      <HomeStack.Screen
+        name="CategoryDetail"
+        component={CategoryDetail}
+        initialParams={initialParams.CategoryDetail}
+        options={({ route, navigation }) => categoryDetailOptions(route, navigation, colors)}
+      />
+      <HomeStack.Screen
+        name="Profile"
+        component={Profile}
+        options={({ route }) => profileOptions(route, colors)}
+      />
+      <HomeStack.Screen
+        name="PhotoGallery"
+        component={PhotoGallery}
+        initialParams={initialParams.PhotoGallery}
+      />
+      <HomeStack.Screen name="LiveTvChannels" component={LiveTvChannels} />
+      <HomeStack.Screen name="UserSettings" component={UserSettingsContainer} />
+      <HomeStack.Screen name="UserNotifications" component={UserNotifications} />
+    </HomeStack.Navigator>
+  );
+}

@@ -1,0 +1,37 @@
+import { useTheme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { ImageViewer } from '../screens/ImageViewer';
+import { Search } from '../screens/Search';
+import { SignIn } from '../screens/SignIn';
+import { WebView } from '../screens/WebView';
+import { HomeStackContainer } from './HomeStackContainer';
+import type { NavigationAppTheme } from './navigationTheme';
+import { initialParams } from './routeTable';
+import { imageViewerOptions, signInOptions } from './screenOptions';
+import type { ModalStackParamList } from './types';
+
+const ModalStack = createNativeStackNavigator<ModalStackParamList>();
+
+/** The home stack with the screens that open over it as modals. */
+export function ModalStackContainer() {
+  const { colors } = useTheme() as NavigationAppTheme;
+  return (
+    <ModalStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+      <ModalStack.Screen name="HomeStackContainer" component={HomeStackContainer} />
+      <ModalStack.Screen name="WebView" component={WebView} />
+      <ModalStack.Screen name="Search" component={Search} initialParams={initialParams.Search} />
+      <ModalStack.Screen
+        name="SignIn"
+        component={SignIn}
+        initialParams={initialParams.SignIn}
+        options={({ route, navigation }) => signInOptions(route, navigation, colors)}
+      />
+      <ModalStack.Screen
+        name="ImageViewer"
+        component={ImageViewer}
+        options={({ navigation }) => imageViewerOptions(navigation)}
+      />
+    </ModalStack.Navigator>
+  );
+}

@@ -1,0 +1,109 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import { shaStyle } from '../styles';
+import type { AppColors } from '../styles/theme';
+import { ArchiveDateButton, CloseButton, LogoButton, MenuButton, SettingsButton } from './headerParts';
+import { headerTitleFor, showsArchiveDateButton, showsProfileSettingsButton } from './routeTable';
+import type { CategoryDetailParams, ProfileParams } from './types';
+
+type Navigation = NativeStackNavigationProp<ParamListBase>;
+type Route = RouteProp<ParamListBase>;
+
+/** Header and backdrop of the dark picture viewer. */
+export const IMAGE_VIEWER_BACKDROP = 'rgba(0, 0, 0, 0.9)';
+
+function titleStyle(colors: AppColors) {
+  return { ...shaStyle.headerTitle, color: colors.alternative };
+}
+
+/** The centre of a header: the route's text when it has one, else the pressable logo. */
+function headerCentre(
+  route: Route,
+  navigation: Navigation,
+): Pick<NativeStackNavigationOptions, 'headerTitle' | 'title'> {
+  const title = headerTitleFor(route.name, route.params);
+  if (title !== undefined) return { title, headerTitle: title };
+  return {
+    title: 'Morvalinet',
+    headerTitle: () => <LogoButton routeName={route.name} navigation={navigation} />,
+  };
+}
+
+/**
+ * Options every route of the home stack shares. On Android the native header takes the status
+ * bar's height only when the app draws under it (edge to edge), so it is never inset twice.
+ */
+export function homeStackScreenOptions(
+  route: Route,
+  navigation: Navigation,
+  colors: AppColors,
+): NativeStackNavigationOptions {
+  return {
+    animation: 'slide_from_right',
+    headerStyle: { backgroundColor: colors.card },
+    headerTintColor: colors.alternative,
+    headerTitleAlign: 'center',
+    headerTitleStyle: titleStyle(colors),
+    headerBackButtonDisplayMode: 'minimal',
+    headerBackButtonMenuEnabled: false,
+    ...headerCentre(route, navigation),
+  };
+}
+
+/** Route options beyond the shared ones, by route. */
+export function homeOptions(navigation: Navigation, colors: AppColors): NativeStackNavigationOptions {
+  return {
+    headerLeft: () => <MenuButton navigation={navigation} colors={colors} />,
+    // The bell (NotificationButton) takes the right side once it is built.
+  };
+}
+
+export function categoryDetailOptions(
+  route: Route,
+  navigation: Navigation,
+  colors: AppColors,
+): NativeStackNavigationOptions {
+  return showsArchiveDateButton(route.params as CategoryDetailParams | undefined)
+    ? { headerRight: () => <ArchiveDateButton navigation={navigation} colors={colors} /> }
+    : { headerRight: undefined };
+}
+
+export function profileOptions(route: Route, colors: AppColors): NativeStackNavigationOptions {
+  return showsProfileSettingsButton(route.params as ProfileParams | undefined)
+    ? { headerRight: () => <SettingsButton colors={colors} /> }
+    : { headerRight: undefined };
+}
+
+export function signInOptions(
+  route: Route,
+  navigation: Navigation,
+  colors: AppColors,
+): NativeStackNavigationOptions {
+  return {
+    presentation: 'containedModal',
+    headerShown: true,
+    headerBackVisible: false,
+    headerStyle: { backgroundColor: colors.card },
+    headerTintColor: colors.alternative,
+    headerTitleAlign: 'center',
+    headerTitleStyle: titleStyle(colors),
+    ...headerCentre(route, navigation),
+    headerRight: () => <CloseButton navigation={navigation} tint={colors.alternative} />,
+  };
+}
+
+export function imageViewerOptions(navigation: Navigation): NativeStackNavigationOptions {
+  return {
+    presentation: 'containedModal',
+    animation: 'fade',
+    headerShown: true,
+    title: '',
+    headerTitle: '',
+    headerBackVisible: false,
+    headerShadowVisible: false,
+    headerStyle: { backgroundColor: IMAGE_VIEWER_BACKDROP },
+    contentStyle: { backgroundColor: IMAGE_VIEWER_BACKDROP },
+    headerRight: () => <CloseButton navigation={navigation} />,
+  };
+}

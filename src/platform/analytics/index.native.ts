@@ -1,0 +1,14 @@
+import { getAnalytics, logScreenView as logFirebaseScreenView } from '@react-native-firebase/analytics';
+
+import type { Analytics } from './types';
+
+export type { Analytics, ScreenViewRecord } from './types';
+
+export const analytics: Analytics = {
+  async logScreenView(screenName, screenClass = screenName) {
+    // Inside the async function, a missing Firebase app (getAnalytics throws) becomes a rejection.
+    await logFirebaseScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass });
+  },
+};
+
+export const logScreenView = analytics.logScreenView;

@@ -1,0 +1,1 @@
+export { CommentsDetail } from './CommentsDetail';

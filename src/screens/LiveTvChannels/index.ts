@@ -1,0 +1,1 @@
+export { LiveTvChannels } from './LiveTvChannels';

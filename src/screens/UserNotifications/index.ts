@@ -1,0 +1,1 @@
+export { UserNotifications } from './UserNotifications';

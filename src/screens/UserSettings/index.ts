@@ -1,0 +1,1 @@
+export { UserSettingsContainer } from './UserSettingsContainer';

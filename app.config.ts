@@ -7,6 +7,29 @@ const env = process.env;
 const googleServicesFile = env.GOOGLE_SERVICES_FILE;
 const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST;
 
+// Site links that open the app: the mobile site and the bare-domain site (not the www form).
+// Same settings and defaults as src/services/hosts.ts; only HTTPS hosts can be verified links.
+function hostBase(value: string | undefined, fallback: string): string {
+  const chosen = value && value.trim() ? value.trim() : fallback;
+  return chosen.replace(/\/+$/, '');
+}
+
+const linkHosts = [
+  hostBase(env.EXPO_PUBLIC_MOBILE_SITE, 'https://m.morvalinet.com'),
+  hostBase(env.EXPO_PUBLIC_SITE_ROOT, 'https://morvalinet.com'),
+]
+  .map((base) => new URL(base))
+  .filter((url) => url.protocol === 'https:');
+
+const androidLinkData = linkHosts.map((url) => ({
+  scheme: 'https',
+  host: url.hostname,
+  ...(url.port ? { port: url.port } : {}),
+  ...(url.pathname !== '/' ? { pathPrefix: url.pathname } : {}),
+}));
+
+const iosAssociatedDomains = linkHosts.map((url) => `applinks:${url.host}`);
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Morvalinet',
@@ -22,9 +45,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     supportsTablet: true,
     requireFullScreen: false,
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
+    ...(iosAssociatedDomains.length ? { associatedDomains: iosAssociatedDomains } : {}),
     infoPlist: {
-      NSUserTrackingUsageDescription:
-        'Size daha ilgili reklamlar gösterebilmemiz için izninizi istiyoruz.',
+      NSUserTrackingUsageDescription: 'Size daha ilgili reklamlar gösterebilmemiz için izninizi istiyoruz.',
       UIBackgroundModes: ['remote-notification', 'audio'],
     },
   },
@@ -32,6 +55,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     package: env.ANDROID_PACKAGE ?? 'com.morvalinet.app',
     ...(googleServicesFile ? { googleServicesFile } : {}),
     adaptiveIcon: { foregroundImage: './src/assets/img/icon.png', backgroundColor: '#FFFFFF' },
+    ...(androidLinkData.length
+      ? {
+          intentFilters: [
+            {
+              action: 'VIEW',
+              autoVerify: true,
+              data: androidLinkData,
+              category: ['BROWSABLE', 'DEFAULT'],
+            },
+          ],
+        }
+      : {}),
   },
   web: {
     bundler: 'metro',
@@ -53,7 +88,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     'expo-screen-orientation',
-    ['expo-splash-screen', { backgroundColor: '#FFFFFF', image: './src/assets/img/icon.png', imageWidth: 120 }],
+    [
+      'expo-splash-screen',
+      { backgroundColor: '#FFFFFF', image: './src/assets/img/icon.png', imageWidth: 120 },
+    ],
     'expo-tracking-transparency',
     [
       'react-native-google-mobile-ads',

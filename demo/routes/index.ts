@@ -1,10 +1,13 @@
 import type { ServiceRoutes } from '../lib/router';
 import { apiRoutes } from './api';
+import { promoUnitRoutes } from './promoUnits';
+import { userRoutes } from './user';
 
 /**
  * Routes by host prefix. A new service gets a module beside `api.ts` and one line here;
  * requests to a prefix without a matching route are answered 404 in JSON.
  */
 export const serviceRoutes: ServiceRoutes = {
-  '/api': apiRoutes,
+  '/api': [...apiRoutes, ...promoUnitRoutes],
+  '/user': userRoutes,
 };

@@ -1,0 +1,65 @@
+import type { HostBases } from '../lib/hostPrefixes';
+
+/** A reader account of the demo user service; `token` is the session token the app stores. */
+export interface DemoMember {
+  id: string;
+  name: string;
+  username: string;
+  token: string;
+  token_expire: string;
+  mail: string;
+  tel: string;
+  city: string;
+  gender: string | number;
+  private: number;
+  noindex: number;
+  lock: number;
+  notificationcount: number;
+  avatar: string;
+}
+
+export const demoMembers: DemoMember[] = [
+  {
+    id: '48213',
+    name: 'Ayşe Yılmaz',
+    username: 'ayse.yilmaz',
+    token: 'demo-token-ayse',
+    token_expire: '2030-12-31 23:59:59',
+    mail: 'ayse.yilmaz@example.com',
+    tel: '5321234567',
+    city: 'İzmir',
+    gender: 'Kadın',
+    private: 0,
+    noindex: 0,
+    lock: 1,
+    notificationcount: 3,
+    avatar: 'avatar-12',
+  },
+  {
+    id: '51877',
+    name: 'Mehmet Demir',
+    username: 'mehmet.demir',
+    token: 'demo-token-mehmet',
+    token_expire: '2030-12-31 23:59:59',
+    mail: 'mehmet.demir@example.com',
+    tel: '5429876543',
+    city: 'Ankara',
+    gender: 'Erkek',
+    private: 1,
+    noindex: 1,
+    lock: 0,
+    notificationcount: 0,
+    avatar: 'avatar-4',
+  },
+];
+
+export function memberByToken(token: string | undefined): DemoMember | undefined {
+  return token ? demoMembers.find((member) => member.token === token) : undefined;
+}
+
+/** The user object of the user service's replies (`resim` and `picture` are the avatar address). */
+export function serverUser(member: DemoMember, hosts: HostBases) {
+  const { avatar, ...fields } = member;
+  const picture = `${hosts.image}/avatars/${avatar}.png`;
+  return { ...fields, picture, resim: picture };
+}

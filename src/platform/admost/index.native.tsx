@@ -1,21 +1,93 @@
-import { NativeModules } from 'react-native';
+import {
+  DeviceEventEmitter,
+  NativeEventEmitter,
+  NativeModules,
+  Platform,
+  requireNativeComponent,
+  UIManager,
+  View,
+  type HostComponent,
+} from 'react-native';
 
-import type { AdmostAdapter, AdmostStartOptions } from './types';
+import type { AdmostBannerViewProps, AdmostEvent, AdmostSdk, AdmostStartOptions } from './types';
 
-export type { AdmostAdapter, AdmostStartOptions } from './types';
+export { admostEvents } from './types';
+export type {
+  AdmostAdapter,
+  AdmostBannerViewProps,
+  AdmostEvent,
+  AdmostSdk,
+  AdmostEventName,
+  AdmostStartOptions,
+  AdmostSubscription,
+} from './types';
 
-// The mediation SDK has no npm package; its native module is linked by the native projects.
+// The mediation SDK has no npm package; its native module and banner view are linked by the
+// native projects. Every call is made only when the module is present in this build.
 interface AdmostNativeModule {
   initAdmost(options: AdmostStartOptions): void;
+  loadInterstitial?(zoneId: string): void;
+  showInterstitial?(zoneId: string): void;
+  addListener?(eventName: string): void;
+  removeListeners?(count: number): void;
 }
 
 function nativeModule(): AdmostNativeModule | undefined {
   return NativeModules.AdmostRN as AdmostNativeModule | undefined;
 }
 
-export const admost: AdmostAdapter = {
+type EventSource = Pick<typeof DeviceEventEmitter, 'addListener'>;
+let eventSource: EventSource | undefined;
+
+/**
+ * The SDK's event stream. Without the module nothing is sent, but listeners still attach to the
+ * device event stream the module would use, so they are set up and removed the same way.
+ */
+function events(): EventSource {
+  if (!eventSource) {
+    const module = nativeModule();
+    eventSource = module
+      ? new NativeEventEmitter(Platform.OS === 'ios' ? (module as never) : undefined)
+      : DeviceEventEmitter;
+  }
+  return eventSource;
+}
+
+export const admost: AdmostSdk = {
   isAvailable: () => nativeModule() !== undefined,
   start(options) {
     nativeModule()?.initAdmost(options);
   },
+  addListener(event, listener) {
+    const subscription = events().addListener(event, (payload: AdmostEvent | undefined) =>
+      listener(payload ?? {}),
+    );
+    return { remove: () => subscription.remove() };
+  },
+  loadInterstitial(zoneId) {
+    nativeModule()?.loadInterstitial?.(zoneId);
+  },
+  showInterstitial(zoneId) {
+    nativeModule()?.showInterstitial?.(zoneId);
+  },
 };
+
+const BANNER_VIEW = 'AdmostBannerView';
+type NativeBannerProps = { zoneId: string } & Omit<AdmostBannerViewProps, 'zoneId'>;
+let nativeBanner: HostComponent<NativeBannerProps> | null | undefined;
+
+function bannerComponent(): HostComponent<NativeBannerProps> | null {
+  if (nativeBanner === undefined) {
+    nativeBanner = UIManager.hasViewManagerConfig?.(BANNER_VIEW)
+      ? requireNativeComponent<NativeBannerProps>(BANNER_VIEW)
+      : null;
+  }
+  return nativeBanner;
+}
+
+/** The SDK's banner view: it loads and shows the ad of its zone inside the given box. */
+export function AdmostBannerView({ zoneId, style, testID }: AdmostBannerViewProps) {
+  const Banner = bannerComponent();
+  if (!Banner) return <View style={style} testID={testID} />;
+  return <Banner zoneId={String(zoneId)} style={style} testID={testID} />;
+}

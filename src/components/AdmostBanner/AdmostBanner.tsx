@@ -1,0 +1,114 @@
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Platform, View } from 'react-native';
+
+import { admost, AdmostBannerView, admostEvents, type AdmostEvent } from '../../platform/admost';
+import { isIphoneX } from '../../services/helpers';
+import { safeAreaViewRef } from '../../services/refs';
+import { shaStyle, viewportWidth } from '../../styles';
+import { StickyCloseButton } from '../StickyCloseButton';
+import {
+  bannerBox,
+  bannerEvent,
+  bannerHeight,
+  keyboardParksBar,
+  stickyContainerStyle,
+  type BannerEventKind,
+} from './admostBannerLogic';
+
+export interface AdmostBannerProps {
+  /** The AdMost zone (a number is accepted). */
+  zoneId: string | number;
+  /** The banner's height in px (50 when the configuration sets none). */
+  height?: number;
+  /** Receives the height the host should give the slot. */
+  callback?: (height: number) => void;
+  /** The sticky bottom bar of the whole app. */
+  sticky?: boolean;
+  /** Sticky mode: when given, a close button shows with the ad and calls it. */
+  closeButton?: () => void;
+  /** Sticky mode: the dark theme is on. */
+  themePref?: boolean;
+}
+
+// The banner view keeps the width of the viewport as it was when the app started.
+const bannerWidth = viewportWidth;
+
+function AdmostBannerInner({ zoneId, height, callback, sticky, closeButton, themePref }: AdmostBannerProps) {
+  const [shown, setShown] = useState(false);
+  const [keyboardUp, setKeyboardUp] = useState(false);
+  const shownNow = useRef(false);
+  const latest = useRef({ zoneId, height, callback, sticky });
+  latest.current = { zoneId, height, callback, sticky };
+
+  useEffect(() => {
+    const take = (kind: BannerEventKind) => (event: AdmostEvent) => {
+      const props = latest.current;
+      const next = bannerEvent(
+        shownNow.current,
+        kind,
+        event.zoneId,
+        props.zoneId,
+        bannerHeight(props.height),
+        props.sticky === true,
+      );
+      if (next.report === undefined) return;
+      shownNow.current = next.shown;
+      setShown(next.shown);
+      props.callback?.(next.report);
+    };
+    const ready = admost.addListener(admostEvents.bannerReady, take('ready'));
+    const fail = admost.addListener(admostEvents.bannerFail, take('fail'));
+    return () => {
+      ready.remove();
+      fail.remove();
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!keyboardParksBar(Platform.OS, sticky)) return;
+    const up = Keyboard.addListener('keyboardDidShow', () => setKeyboardUp(true));
+    const down = Keyboard.addListener('keyboardDidHide', () => setKeyboardUp(false));
+    return () => {
+      up.remove();
+      down.remove();
+    };
+  }, [sticky]);
+
+  // The sticky bar's container is published for the screens that move it out of sight and back.
+  const publish = useCallback((view: View | null) => {
+    if (!view) return;
+    safeAreaViewRef.current = view;
+    return () => {
+      if (safeAreaViewRef.current === view) safeAreaViewRef.current = null;
+    };
+  }, []);
+
+  const box = bannerBox(shown, bannerHeight(height), sticky === true);
+  const banner = (
+    <AdmostBannerView
+      zoneId={zoneId}
+      testID="admost-banner"
+      style={{ width: bannerWidth, height: box.height, marginVertical: box.marginVertical }}
+    />
+  );
+  if (!sticky) return banner;
+
+  return (
+    <View
+      ref={publish}
+      testID="admost-sticky-bar"
+      style={stickyContainerStyle({ shown, keyboardUp, dark: themePref, iphoneX: isIphoneX() })}
+    >
+      {banner}
+      {shown && closeButton ? (
+        <View style={shaStyle.stickyButtonStyle}>
+          <StickyCloseButton callback={closeButton} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** An AdMost zone's banner, inline in a screen or as the sticky bar at the bottom of the app. */
+export const AdmostBanner = memo(AdmostBannerInner);
+AdmostBanner.displayName = 'AdmostBanner';

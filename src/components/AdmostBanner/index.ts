@@ -1,0 +1,1 @@
+export { AdmostBanner, type AdmostBannerProps } from './AdmostBanner';

@@ -1,0 +1,1 @@
+export { GoogleMobileAd, type GoogleMobileAdProps } from './GoogleMobileAd';

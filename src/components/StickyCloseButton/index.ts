@@ -1,0 +1,1 @@
+export { StickyCloseButton, CLOSE_BUTTON_DELAY_MS, type StickyCloseButtonProps } from './StickyCloseButton';

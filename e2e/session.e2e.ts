@@ -1,0 +1,186 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  demoUrl,
+  expectText,
+  launchBrowser,
+  loggedRequests,
+  resetDemo,
+  setFault,
+  withPhonePage,
+  type LoggedRequest,
+} from './helpers';
+
+const configPath = '/api/api/v2/config/phone';
+const userDetailPath = '/user/userdetail';
+
+/** Ayşe as the sign-in stored her: the user service's whole user object. */
+const storedMember = {
+  id: '48213',
+  name: 'Ayşe Yılmaz',
+  token: 'demo-token-ayse',
+  token_expire: '2030-12-31 23:59:59',
+  username: 'ayse.yilmaz',
+  picture: '',
+  mail: 'ayse.yilmaz@example.com',
+  tel: '5321234567',
+};
+
+/** Seeds the web build's key-value store (localStorage, under the key names) before the app loads. */
+async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((values: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}
+
+async function waitForRequests(path: string, count = 1, timeoutMs = 20_000): Promise<LoggedRequest[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const requests = await loggedRequests({ path });
+    if (requests.length >= count) return requests;
+    if (Date.now() > deadline)
+      throw new Error(`expected ${count} request(s) of ${path}, saw ${requests.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key);
+}
+
+async function persistedUnreadCount(page: Page): Promise<unknown> {
+  const handle = await page.waitForFunction(
+    () => {
+      const text = localStorage.getItem('persist:rootCache');
+      if (!text) return undefined;
+      const themePref = JSON.parse(JSON.parse(text).themePref);
+      return 'unreadCount' in themePref ? { value: themePref.unreadCount } : undefined;
+    },
+    undefined,
+    { timeout: 10_000 },
+  );
+  return ((await handle.jsonValue()) as { value: unknown }).value;
+}
+
+describe('stored sign-in at start', { timeout: 120_000 }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetDemo);
+
+  it('refreshes a stored member from the user service, then asks for the configuration', async () => {
+    await withPhonePage(browser, 'stored-member', async ({ page, pageErrors }) => {
+      await seedStorage(page, { newVersionUser: '1', userInfo: JSON.stringify(storedMember) });
+      await page.goto('/');
+      await expectText(page.getByTestId('home-placeholder'), 'Morvalinet');
+
+      const [config] = await waitForRequests(configPath);
+      const details = await loggedRequests({ path: userDetailPath });
+      assert.equal(details.length, 1);
+      assert.equal(details[0].query.token, 'demo-token-ayse');
+      assert.ok(details[0].seq < config.seq, 'the configuration is asked for after the user detail');
+
+      await page.waitForFunction(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').picture !== '');
+      const record = JSON.parse((await stored(page, 'userInfo')) ?? 'null');
+      assert.deepEqual(record, {
+        id: '48213',
+        name: 'Ayşe Yılmaz',
+        token: 'demo-token-ayse',
+        token_expire: '2030-12-31 23:59:59',
+        username: 'ayse.yilmaz',
+        picture: `${demoUrl}/img/avatars/avatar-12.png`,
+      });
+      assert.equal(await persistedUnreadCount(page), 3);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('signs out a member whose session the user service declares expired', async () => {
+    await withPhonePage(browser, 'expired-member', async ({ page }) => {
+      await seedStorage(page, {
+        newVersionUser: '1',
+        userInfo: JSON.stringify({ ...storedMember, token: 'suresi-dolmus-token' }),
+      });
+      await page.goto('/');
+      await waitForRequests(configPath);
+      await page.waitForFunction(() => localStorage.getItem('userInfo') === null, undefined, {
+        timeout: 5000,
+      });
+      assert.equal((await loggedRequests({ path: userDetailPath }))[0].query.token, 'suresi-dolmus-token');
+    });
+  });
+
+  it('asks for the configuration 10 s after a user service that does not answer, keeping the member', async () => {
+    await setFault({ path: userDetailPath, mode: 'slow', delayMs: 60_000 });
+    await withPhonePage(browser, 'silent-user-service', async ({ page }) => {
+      await seedStorage(page, { newVersionUser: '1', userInfo: JSON.stringify(storedMember) });
+      await page.goto('/');
+      const [detail] = await waitForRequests(userDetailPath);
+      const [config] = await waitForRequests(configPath, 1, 20_000);
+      const waited = Date.parse(config.time) - Date.parse(detail.time);
+      assert.ok(waited >= 9_500 && waited < 15_000, `configuration asked ${waited} ms after the user detail`);
+      assert.deepEqual(JSON.parse((await stored(page, 'userInfo')) ?? 'null'), storedMember);
+    });
+  });
+});
+
+describe('configuration service unavailable', { timeout: 120_000 }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetDemo);
+
+  it('starts on the stored copy of the configuration', async () => {
+    // The last launch's document moved the user service; the app must follow it while the
+    // configuration service is down.
+    const copy = JSON.stringify({
+      apis: { userDetail: `${demoUrl}/user/v2/userdetail` },
+      maxCommentSize: 300,
+    });
+    await setFault({ path: configPath, mode: 'down' });
+    await withPhonePage(browser, 'configuration-down-with-copy', async ({ page, pageErrors }) => {
+      await seedStorage(page, {
+        newVersionUser: '1',
+        userInfo: JSON.stringify(storedMember),
+        configBackup: copy,
+      });
+      await page.goto('/');
+      await expectText(page.getByTestId('home-placeholder'), 'Morvalinet');
+
+      const [config] = await waitForRequests(configPath);
+      assert.equal(config.fault, 'down');
+      const moved = await loggedRequests({ path: '/user/v2/userdetail' });
+      assert.equal(moved.length, 1);
+      assert.equal(moved[0].query.token, 'demo-token-ayse');
+      assert.equal((await loggedRequests({ path: userDetailPath })).length, 0);
+      assert.equal(await stored(page, 'configBackup'), copy);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('still opens without a copy when the configuration answers with an error', async () => {
+    await setFault({ path: configPath, mode: 'error', status: 503 });
+    await withPhonePage(browser, 'configuration-error-without-copy', async ({ page, pageErrors }) => {
+      await seedStorage(page, { newVersionUser: '1' });
+      await page.goto('/');
+      const [config] = await waitForRequests(configPath);
+      assert.equal(config.fault, 'error');
+      await expectText(page.getByTestId('home-placeholder'), 'Morvalinet');
+      assert.equal(await stored(page, 'configBackup'), null);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});

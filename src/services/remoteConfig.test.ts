@@ -9,7 +9,10 @@ import {
   fetchConfigsDataSourceFailure,
   fetchConfigsDataSourceSuccess,
 } from '../store/configsDataSource';
-import { initialApis } from './endpoints';
+import { configChecker } from '../store/configFetch';
+import { configEndpoint, initialApis } from './endpoints';
+import { appUserAgent } from './headers';
+import { hosts } from './hosts';
 import { handleErrors } from './fetch';
 import { completeConfig, fetchConfiguration } from './remoteConfig';
 import type { ConfigRoadDeps } from './remoteConfig';
@@ -214,6 +217,34 @@ describe('fetchConfigsDataSource', () => {
       maxCommentSize: 250,
       apis: initialApis,
     });
+  });
+});
+
+describe('configChecker', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it("asks for this device's document with the app's User-Agent and a time limit", async () => {
+    jest
+      .mocked(NetInfo.fetch)
+      .mockResolvedValueOnce({ isConnected: true } as Awaited<ReturnType<typeof NetInfo.fetch>>);
+    const fetchMock = jest.fn(async (_url: string, _init: RequestInit) => reply('{"apis":{"a":"b"}}'));
+    global.fetch = fetchMock as unknown as typeof fetch;
+    const store = configureStore({
+      reducer: combineReducers({ configsDataSource: configsDataSourceReducer }),
+      middleware: (getDefault) => getDefault({ serializableCheck: false }),
+    });
+
+    await configChecker(store.dispatch);
+
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe(configEndpoint);
+    expect(url).toBe(`${hosts.api}/api/v2/config/phone`);
+    expect(init).toMatchObject({ method: 'GET', headers: { 'User-Agent': appUserAgent } });
+    expect(init.signal).toBeInstanceOf(AbortSignal);
+    expect(store.getState().configsDataSource.configs).toEqual({ apis: { a: 'b' } });
   });
 });
 

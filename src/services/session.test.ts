@@ -176,6 +176,22 @@ describe('checkStoredSession, replies of the user service', () => {
   });
 });
 
+it('never writes the token to the console, whatever the reply', async () => {
+  const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((name) =>
+    jest.spyOn(console, name).mockImplementation(() => undefined),
+  );
+  const answers: Answer[] = [
+    async () => reply('{"err_code":0,"user":{"resim":"https://i.test/r.png"}}'),
+    async () => reply(JSON.stringify({ err_code: 1, msg: expired })),
+    async () => reply('<html>'),
+    async () => Promise.reject(new TypeError(`Network request failed for ${member.token}`)),
+  ];
+  for (const answer of answers) await setUp({ answer }).run();
+  const written = spies.flatMap((spy) => spy.mock.calls.flat().map((value) => String(value)));
+  spies.forEach((spy) => spy.mockRestore());
+  expect(written.filter((text) => text.includes(member.token))).toEqual([]);
+});
+
 describe('checkStoredSession, without a user-detail request', () => {
   it.each<[string, Record<string, string>, Record<string, string>, number | undefined]>([
     [

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
 
 import { admost, AdmostBannerView, admostEvents, type AdmostEvent } from '../../platform/admost';
@@ -37,27 +37,26 @@ function AdmostBannerInner({ zoneId, height, callback, sticky, closeButton, them
   const [shown, setShown] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
   const shownNow = useRef(false);
-  const latest = useRef({ zoneId, height, callback, sticky });
-  latest.current = { zoneId, height, callback, sticky };
 
+  const take = useEffectEvent((kind: BannerEventKind, event: AdmostEvent) => {
+    const next = bannerEvent(
+      shownNow.current,
+      kind,
+      event.zoneId,
+      zoneId,
+      bannerHeight(height),
+      sticky === true,
+    );
+    if (next.report === undefined) return;
+    shownNow.current = next.shown;
+    setShown(next.shown);
+    callback?.(next.report);
+  });
+
+  // Subscribed once: every mounted banner receives every banner event and picks its own zone.
   useEffect(() => {
-    const take = (kind: BannerEventKind) => (event: AdmostEvent) => {
-      const props = latest.current;
-      const next = bannerEvent(
-        shownNow.current,
-        kind,
-        event.zoneId,
-        props.zoneId,
-        bannerHeight(props.height),
-        props.sticky === true,
-      );
-      if (next.report === undefined) return;
-      shownNow.current = next.shown;
-      setShown(next.shown);
-      props.callback?.(next.report);
-    };
-    const ready = admost.addListener(admostEvents.bannerReady, take('ready'));
-    const fail = admost.addListener(admostEvents.bannerFail, take('fail'));
+    const ready = admost.addListener(admostEvents.bannerReady, (event) => take('ready', event));
+    const fail = admost.addListener(admostEvents.bannerFail, (event) => take('fail', event));
     return () => {
       ready.remove();
       fail.remove();

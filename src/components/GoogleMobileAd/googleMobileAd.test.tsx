@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { standInSize } from '../../platform/googleAds/bannerSizes';
 import { mobileAdsFake } from '../../platform/testing';
 import { GoogleMobileAd } from './GoogleMobileAd';
-import { googleBannerProps } from './googleMobileAdLogic';
+import { googleBannerProps, type GoogleMobileAdInputs } from './googleMobileAdLogic';
 
 beforeEach(() => mobileAdsFake.reset());
 
@@ -26,7 +26,7 @@ describe('googleBannerProps', () => {
       { unitId: 'u', sizes: ['300x250'], requestOptions: { customTargeting: { editor: '' } } },
     ],
   ])('%s', (_case, inputs, expected) => {
-    expect(googleBannerProps(inputs)).toEqual(expected);
+    expect(googleBannerProps(inputs as GoogleMobileAdInputs)).toEqual(expected);
   });
 });
 
@@ -60,7 +60,7 @@ describe('GoogleMobileAd', () => {
   it('passes configured sizes as they are, without callbacks it was not given', () => {
     render(<GoogleMobileAd unitId="/1/home" sizes={['320x100', 'fluid']} />);
     const [banner] = mobileAdsFake.banners();
-    expect(banner.sizes).toEqual(['320x100', 'FLUID']);
+    expect((banner as { sizes?: string[] }).sizes).toEqual(['320x100', 'FLUID']);
     expect(banner).not.toHaveProperty('onAdLoaded', expect.anything());
   });
 });

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useEffect, useRef, useState } from 'react';
+import { createContext, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, ScrollView } from 'react-native';
 import type {
   FlatListProps,
@@ -45,6 +45,21 @@ function assignRef<T>(ref: React.Ref<T> | undefined, value: T | null) {
   else if (ref) (ref as React.RefObject<T | null>).current = value;
 }
 
+/** The tracker of one scroll container, which measures the container's own visible area. */
+class ContainerTracker extends ViewportTracker {
+  private readonly target: { instance: unknown };
+
+  constructor() {
+    const target: { instance: unknown } = { instance: null };
+    super((done) => measureSpan(target.instance)(done));
+    this.target = target;
+  }
+
+  attach(instance: unknown): void {
+    this.target.instance = instance;
+  }
+}
+
 interface ScrollHandlers {
   onLayout?: (event: LayoutChangeEvent) => void;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -54,19 +69,20 @@ interface ScrollHandlers {
 
 /** A tracker for one scroll container, with the handlers that keep it measuring. */
 function useContainerTracker<T>(outerRef: React.Ref<T> | undefined, handlers: ScrollHandlers) {
-  const instance = useRef<T | null>(null);
-  const [tracker] = useState(() => new ViewportTracker((done) => measureSpan(instance.current)(done)));
+  const [tracker] = useState(() => new ContainerTracker());
   useEffect(() => () => tracker.dispose(), [tracker]);
 
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
 
   const ref = useCallback(
     (value: T | null) => {
-      instance.current = value;
+      tracker.attach(value);
       assignRef(outerRef, value);
     },
-    [outerRef],
+    [outerRef, tracker],
   );
 
   const merged: Required<ScrollHandlers> = {

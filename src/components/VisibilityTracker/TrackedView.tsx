@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useEffectEvent, useRef } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 
 import { measureSpan, ViewportTrackerContext } from './TrackedScrollView';
@@ -22,16 +22,17 @@ export function TrackedView({
 }: TrackedViewProps) {
   const tracker = useContext(ViewportTrackerContext);
   const view = useRef<View>(null);
-  const latest = useRef({ preTriggerRatio, onViewportEnter, onViewportLeave });
-  latest.current = { preTriggerRatio, onViewportEnter, onViewportLeave };
+  const ratio = useEffectEvent(() => preTriggerRatio);
+  const entered = useEffectEvent(() => onViewportEnter?.());
+  const left = useEffectEvent(() => onViewportLeave?.());
   const entry = useRef<TrackedEntry | null>(null);
 
   useEffect(() => {
     const own: TrackedEntry = {
       measure: (done) => measureSpan(view.current)(done),
-      ratio: () => latest.current.preTriggerRatio,
-      onEnter: () => latest.current.onViewportEnter?.(),
-      onLeave: () => latest.current.onViewportLeave?.(),
+      ratio: () => ratio(),
+      onEnter: () => entered(),
+      onLeave: () => left(),
     };
     entry.current = own;
     const unregister = tracker.register(own);

@@ -74,20 +74,14 @@ export const admost: AdmostSdk = {
 
 const BANNER_VIEW = 'AdmostBannerView';
 type NativeBannerProps = { zoneId: string } & Omit<AdmostBannerViewProps, 'zoneId'>;
-let nativeBanner: HostComponent<NativeBannerProps> | null | undefined;
 
-function bannerComponent(): HostComponent<NativeBannerProps> | null {
-  if (nativeBanner === undefined) {
-    nativeBanner = UIManager.hasViewManagerConfig?.(BANNER_VIEW)
-      ? requireNativeComponent<NativeBannerProps>(BANNER_VIEW)
-      : null;
-  }
-  return nativeBanner;
-}
+// Resolved once: the banner view exists only in builds that link the SDK.
+const NativeBanner: HostComponent<NativeBannerProps> | null = UIManager.hasViewManagerConfig?.(BANNER_VIEW)
+  ? requireNativeComponent<NativeBannerProps>(BANNER_VIEW)
+  : null;
 
 /** The SDK's banner view: it loads and shows the ad of its zone inside the given box. */
 export function AdmostBannerView({ zoneId, style, testID }: AdmostBannerViewProps) {
-  const Banner = bannerComponent();
-  if (!Banner) return <View style={style} testID={testID} />;
-  return <Banner zoneId={String(zoneId)} style={style} testID={testID} />;
+  if (!NativeBanner) return <View style={style} testID={testID} />;
+  return <NativeBanner zoneId={String(zoneId)} style={style} testID={testID} />;
 }

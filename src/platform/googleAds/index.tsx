@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useEffectEvent } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
@@ -18,12 +18,11 @@ export const STAND_IN_LOAD_MS = 300;
  */
 export function GoogleBannerView({ unitId, sizes, onAdLoaded }: GoogleBannerViewProps) {
   const size = standInSize(sizes[0], viewportWidth);
-  const loaded = useRef(onAdLoaded);
-  loaded.current = onAdLoaded;
+  const loaded = useEffectEvent((width: number, height: number) => onAdLoaded?.({ width, height }));
   const sizeKey = `${size.width}x${size.height}`;
   useEffect(() => {
     const [width, height] = sizeKey.split('x').map(Number);
-    const timer = setTimeout(() => loaded.current?.({ width, height }), STAND_IN_LOAD_MS);
+    const timer = setTimeout(() => loaded(width, height), STAND_IN_LOAD_MS);
     return () => clearTimeout(timer);
   }, [unitId, sizeKey]);
   return (

@@ -1,0 +1,2 @@
+export { NativeAdView, type NativeAdViewProps } from './NativeAdView';
+export type { NativeAdRecord } from './nativeAdViewLogic';

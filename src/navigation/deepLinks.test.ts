@@ -34,7 +34,11 @@ describe('stateForLinkPath', () => {
       index: 1,
       routes: [
         { name: 'Home' },
-        { name: 'NewsDetail', params: { itemList: [stubNewsItem('secim-sonuclari')], selectedIndex: 0 } },
+        {
+          name: 'NewsDetail',
+          params: { itemList: [stubNewsItem('secim-sonuclari')], selectedIndex: 0 },
+          path: '/gundem/secim-sonuclari',
+        },
       ],
     });
   });

@@ -45,8 +45,11 @@ export function stubNewsItem(slug?: string): NewsItem {
 
 export type LinkState = PartialState<NavigationState>;
 
-/** `Home` with the article of a link above it, so that going back from the article reaches `Home`. */
-export function articleLinkState(item: NewsItem): LinkState {
+/**
+ * `Home` with the article of a link above it, so that going back from the article reaches `Home`.
+ * The article route keeps the link's path, which the web build shows in the address bar.
+ */
+export function articleLinkState(item: NewsItem, path?: string): LinkState {
   const params: NewsDetailParams = { itemList: [item], selectedIndex: 0 };
   return {
     routes: [
@@ -60,7 +63,13 @@ export function articleLinkState(item: NewsItem): LinkState {
                 routes: [
                   {
                     name: 'HomeStackContainer',
-                    state: { index: 1, routes: [{ name: 'Home' }, { name: 'NewsDetail', params }] },
+                    state: {
+                      index: 1,
+                      routes: [
+                        { name: 'Home' },
+                        { name: 'NewsDetail', params, ...(path !== undefined ? { path } : {}) },
+                      ],
+                    },
                   },
                 ],
               },
@@ -86,7 +95,7 @@ export function stateForLinkPath(
   { rootOpensHome = false }: LinkStateOptions = {},
 ): LinkState | undefined {
   if (rootOpensHome && pathSegments(path).length === 0) return undefined;
-  return articleLinkState(stubNewsItem(articleKeyFromPath(path)));
+  return articleLinkState(stubNewsItem(articleKeyFromPath(path)), path);
 }
 
 /**

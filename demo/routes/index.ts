@@ -1,5 +1,6 @@
 import type { ServiceRoutes } from '../lib/router';
 import { apiRoutes } from './api';
+import { homeRoutes, imageRoutes, mobileSiteHomeRoutes } from './home';
 import { promoUnitRoutes } from './promoUnits';
 import { userRoutes } from './user';
 
@@ -8,6 +9,8 @@ import { userRoutes } from './user';
  * requests to a prefix without a matching route are answered 404 in JSON.
  */
 export const serviceRoutes: ServiceRoutes = {
-  '/api': [...apiRoutes, ...promoUnitRoutes],
+  '/api': [...apiRoutes, ...promoUnitRoutes, ...homeRoutes],
   '/user': userRoutes,
+  '/m': mobileSiteHomeRoutes,
+  '/img': imageRoutes,
 };

@@ -1,0 +1,30 @@
+import { currencyQuotes } from '../data/currency';
+import { homeFeed } from '../data/homeFeed';
+import { picture } from '../data/pictures';
+import { prayerTimesPage } from '../data/prayerTimes';
+import { weatherOf } from '../data/weather';
+import { json, notFound } from '../lib/http';
+import { route, type Route } from '../lib/router';
+
+/** The home feed's services on the API host: the feed document, the weather and the currency quotes. */
+export const homeRoutes: Route[] = [
+  route('GET', '/data/anasayfa.json', ({ hosts }) => json(homeFeed(hosts))),
+  route('GET', '/api/v2/havadurumu/gunluk/:slug', ({ params }) => {
+    const weather = weatherOf(params.slug);
+    return weather ? json(weather) : notFound('İl bulunamadı');
+  }),
+  route('GET', '/data/doviz.json', () => json(currencyQuotes())),
+];
+
+/** Pages of the mobile site that the home feed shows. */
+export const mobileSiteHomeRoutes: Route[] = [
+  route('GET', '/namaz-vakitleri/widget', () => ({
+    text: prayerTimesPage(),
+    contentType: 'text/html; charset=utf-8',
+  })),
+];
+
+/** The image host: every address answers with a picture of the size it asks for. */
+export const imageRoutes: Route[] = [
+  route('GET', '/*path', ({ params }) => ({ body: picture(`/${params.path}`), contentType: 'image/png' })),
+];

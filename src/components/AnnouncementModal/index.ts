@@ -1,0 +1,2 @@
+export { AnnouncementModal } from './AnnouncementModal';
+export type { AnnouncementModalProps } from './AnnouncementModal';

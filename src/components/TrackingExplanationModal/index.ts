@@ -1,0 +1,2 @@
+export { TrackingExplanationModal } from './TrackingExplanationModal';
+export type { TrackingExplanationModalProps } from './TrackingExplanationModal';

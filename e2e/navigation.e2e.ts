@@ -91,6 +91,7 @@ describe('navigation', { timeout: 120_000 }, () => {
       await expectText(shown(page, 'route-params'), JSON.stringify({ modeBoolean: false }, null, 2));
       assert.ok(await page.getByText('Giriş', { exact: true }).filter({ visible: true }).count());
       assert.deepEqual(await screenViews(page), ['web/SignIn']);
+      assert.equal(await page.getByRole('link', { name: /back/i }).filter({ visible: true }).count(), 0);
 
       await shown(page, 'header-close').tap();
       await expectText(shown(page, 'home-placeholder'), 'Morvalinet');

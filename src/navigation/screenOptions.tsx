@@ -84,6 +84,8 @@ export function signInOptions(
     presentation: 'containedModal',
     headerShown: true,
     headerBackVisible: false,
+    // The browser's header draws a back button unless the left side is given.
+    headerLeft: () => null,
     headerStyle: { backgroundColor: colors.card },
     headerTintColor: colors.alternative,
     headerTitleAlign: 'center',
@@ -101,6 +103,7 @@ export function imageViewerOptions(navigation: Navigation): NativeStackNavigatio
     title: '',
     headerTitle: '',
     headerBackVisible: false,
+    headerLeft: () => null,
     headerShadowVisible: false,
     headerStyle: { backgroundColor: IMAGE_VIEWER_BACKDROP },
     contentStyle: { backgroundColor: IMAGE_VIEWER_BACKDROP },

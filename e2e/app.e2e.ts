@@ -24,11 +24,13 @@ describe('app start', { timeout: 120_000 }, () => {
     });
   });
 
-  it('opens the app from a deep address as well', async () => {
-    await withPhonePage(browser, 'opens-from-deep-address', async ({ page }) => {
+  it('opens the app from a deep address as well, on the article route', async () => {
+    await withPhonePage(browser, 'opens-from-deep-address', async ({ page, pageErrors }) => {
       const answer = await page.goto('/haber/gundem/meclis-yeni-yasama-yilina-basladi');
       assert.equal(answer?.status(), 200);
-      await expectText(page.getByTestId('home-placeholder'), 'Morvalinet');
+      const article = page.getByTestId('placeholder-NewsDetail').filter({ visible: true });
+      await expectText(article.getByTestId('route-name'), 'NewsDetail');
+      assert.deepEqual(pageErrors, []);
     });
   });
 });

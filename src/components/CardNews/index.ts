@@ -1,0 +1,2 @@
+export { CardNews, type CardNewsProps } from './CardNews';
+export type { CardItem, VideoItem } from './cardNewsLogic';

@@ -48,3 +48,14 @@ export const initialSlotHeights: SlotHeights = {
 export function loadedSlotHeight(slot: SlotName, bannerHeight: number): number {
   return (slot === 'masthead' ? Math.round(bannerHeight) : bannerHeight) + 20;
 }
+
+/** Two choices ask for the same banner. */
+export function sameBanner(a: BannerChoice, b: BannerChoice): boolean {
+  if (a === b) return true;
+  if (!a || !b || a.network !== b.network) return false;
+  if (a.network === 'admost' && b.network === 'admost') return a.zoneId === b.zoneId && a.height === b.height;
+  if (a.network === 'google' && b.network === 'google') {
+    return a.unitId === b.unitId && a.sizes.join('|') === b.sizes.join('|');
+  }
+  return false;
+}

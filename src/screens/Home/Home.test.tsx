@@ -1,0 +1,395 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import NetInfo from '@react-native-community/netinfo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { AppState, BackHandler, RefreshControl } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+
+import { lightNavigationTheme } from '../../navigation/navigationTheme';
+import * as splash from '../../platform/splash';
+import { routeNameRef } from '../../services/refs';
+import { fetchConfigsDataSourceSuccess } from '../../store/configsDataSource';
+import { rootReducers } from '../../store/reducers';
+import type { FeedDocument, HomeNewsItem } from './feedTypes';
+import { Home, resetHomeModuleState } from './Home';
+import { longBackgroundSpan } from './lifecycle';
+
+// The web view's native module is not part of the test runtime.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  return { WebView: View };
+});
+
+// ---------------------------------------------------------------------------------------------
+// A small feed and a fake network that answers by address and can hold an answer back.
+
+const news = (id: string, extra: Partial<HomeNewsItem> = {}): HomeNewsItem => ({
+  id,
+  title: `Haber ${id}`,
+  pictureUrl: `https://img.test/crop/703x395-95/${id}.jpg`,
+  ...extra,
+});
+
+function feed(tag = 'A'): FeedDocument {
+  return {
+    // A key the load fills keeps its place: the weather bar is drawn first.
+    havadurumu: null as unknown as FeedDocument['havadurumu'],
+    slider: [
+      {
+        category: { id: -1 },
+        items: [
+          news(`${tag}1`),
+          news(`${tag}p`, { type: 'popup', redirectUrl: '' }),
+          news(`${tag}2`),
+          news(`${tag}3`),
+        ],
+      },
+      { category: { id: -2 }, items: [news(`${tag}s1`), news(`${tag}s2`), news(`${tag}s3`)] },
+      { category: { id: -3 }, items: [news(`${tag}t1`), news(`${tag}t2`), news(`${tag}t3`)] },
+      { category: { id: -4 }, items: [news(`${tag}f1`), news(`${tag}f2`)] },
+    ],
+    ads: { mansetalti: { image: 'https://img.test/ad.jpg', title: 'Kampanya', url: '' } },
+    sondakika: { items: Array.from({ length: 8 }, (_, i) => news(`${tag}n${i}`)) },
+    video: [{ download_link: 'https://video.test/1.mp4', title: 'Video' }],
+    seo: { title: 'x' },
+  };
+}
+
+const weatherBody = { data: { days: [{ day_short: 'Pzt', weather_icon: 3, temperature: 21 }] } };
+const currencyBody = { data: { usd: { ask: 32.45, change: 0.2 } } };
+
+type Service = 'feed' | 'units' | 'weather' | 'doviz';
+
+function serviceOf(url: string): Service {
+  if (url.includes('/data/anasayfa.json')) return 'feed';
+  if (url.includes('/api/promo/units/')) return 'units';
+  if (url.includes('/havadurumu/')) return 'weather';
+  if (url.includes('/data/doviz.json')) return 'doviz';
+  throw new Error(`unexpected request ${url}`);
+}
+
+interface Network {
+  requests: string[];
+  count(service: Service): number;
+  /** The next answers of a service, in order; a service without one answers as normal. */
+  queue(service: Service, ...answers: (() => Promise<Response>)[]): void;
+}
+
+function fakeNetwork(): Network {
+  const requests: string[] = [];
+  const queued: Partial<Record<Service, (() => Promise<Response>)[]>> = {};
+  const normal: Record<Service, () => unknown> = {
+    feed: () => feed('A'),
+    units: () => ({ '1': [] }),
+    weather: () => weatherBody,
+    doviz: () => currencyBody,
+  };
+  global.fetch = jest.fn(async (input: RequestInfo | URL) => {
+    const url = String(input);
+    requests.push(url);
+    const service = serviceOf(url);
+    const next = queued[service]?.shift();
+    if (next) return next();
+    return new Response(JSON.stringify(normal[service]()), { status: 200 });
+  }) as typeof fetch;
+  return {
+    requests,
+    count: (service) => requests.filter((url) => serviceOf(url) === service).length,
+    queue: (service, ...answers) => {
+      queued[service] = [...(queued[service] ?? []), ...answers];
+    },
+  };
+}
+
+const ok = (body: unknown) => async () => new Response(JSON.stringify(body), { status: 200 });
+const failing = () => async () => new Response('{}', { status: 500 });
+
+function held(body: unknown) {
+  let release: () => void = () => undefined;
+  const answer = () =>
+    new Promise<Response>((resolve) => {
+      release = () => resolve(new Response(JSON.stringify(body), { status: 200 }));
+    });
+  return { answer, release: () => release() };
+}
+
+// ---------------------------------------------------------------------------------------------
+
+const Stack = createNativeStackNavigator();
+const opened: { name: string; params: unknown }[] = [];
+
+function Recorder({ route }: { route: { name: string; params?: unknown } }) {
+  opened.push({ name: route.name, params: route.params });
+  return null;
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function renderHome({ configsLoaded = true }: { configsLoaded?: boolean } = {}) {
+  const store = configureStore({ reducer: combineReducers(rootReducers) });
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer theme={lightNavigationTheme}>
+        <Stack.Navigator>
+          <Stack.Screen name="Home" component={Home as unknown as ComponentType} />
+          <Stack.Screen name="NewsDetail" component={Recorder as unknown as ComponentType} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  const loadConfig = () => act(() => void store.dispatch(fetchConfigsDataSourceSuccess({})));
+  if (configsLoaded) await loadConfig();
+  await flush();
+  return { ...view, store, loadConfig };
+}
+
+/** Lets a load run through its four requests and the splash delay. */
+async function settle() {
+  await flush(1000);
+}
+
+/** Lays the feed out in a phone-sized window and scrolls it, so that the list draws further rows. */
+function scrollFeed(y: number) {
+  const list = screen.getByTestId('home-feed');
+  const layoutMeasurement = { width: 390, height: 800 };
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+  fireEvent(list, 'contentSizeChange', 390, 20000);
+  fireEvent.scroll(list, {
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { width: 390, height: 20000 },
+      layoutMeasurement,
+    },
+  });
+}
+
+function pull() {
+  const control = screen.UNSAFE_getByType(RefreshControl);
+  act(() => control.props.onRefresh());
+}
+
+let network: Network;
+let toasts: Parameters<typeof Toast.show>[0][];
+let hideSplash: jest.SpyInstance;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  await AsyncStorage.clear();
+  resetHomeModuleState();
+  routeNameRef.current = 'Home';
+  opened.length = 0;
+  network = fakeNetwork();
+  toasts = [];
+  hideSplash = jest.spyOn(splash, 'hideSplash').mockImplementation(() => undefined);
+  jest.spyOn(Toast, 'show').mockImplementation((options) => {
+    toasts.push(options);
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('Home feed loading', () => {
+  it('waits for the configuration, then loads once and draws the sections and the featured list', async () => {
+    const { loadConfig } = await renderHome({ configsLoaded: false });
+    expect(network.requests).toEqual([]);
+
+    await loadConfig();
+    await flush();
+    expect(network.requests.map(serviceOf)).toEqual(['feed', 'units', 'weather', 'doviz']);
+    expect(network.requests[2]).toMatch(/\/istanbul$/);
+    expect(hideSplash).not.toHaveBeenCalled();
+    await settle();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+
+    expect(screen.getAllByTestId('headline-tile').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('weather-bar')).toBeTruthy();
+    expect(screen.getByTestId('currency-strip')).toBeTruthy();
+    scrollFeed(3000);
+    await flush(100);
+    expect(screen.getByText('Öne çıkan haberler')).toBeTruthy();
+    expect(screen.getAllByTestId('card-news').length).toBeGreaterThan(0);
+    expect(network.count('feed')).toBe(1);
+  });
+
+  it('shows the no-data view after a failed feed and loads again 1000 ms after "Tekrar dene"', async () => {
+    network.queue('feed', failing());
+    await renderHome();
+    expect(screen.getByText('Ana sayfa haberlerine şu an ulaşılamıyor')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(network.requests.map(serviceOf)).toEqual(['feed']);
+
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    await flush(999);
+    expect(network.count('feed')).toBe(1);
+    await flush(1);
+    await settle();
+    expect(network.count('feed')).toBe(2);
+    expect(screen.queryByTestId('home-no-data')).toBeNull();
+    expect(screen.getAllByTestId('headline-tile').length).toBeGreaterThan(0);
+  });
+
+  it('replaces a shown feed with the no-data view when a refresh fails', async () => {
+    await renderHome();
+    await settle();
+    network.queue('feed', failing());
+    pull();
+    await flush(1000);
+    expect(screen.getByTestId('home-no-data')).toBeTruthy();
+  });
+
+  it('applies only the newest of two overlapping loads', async () => {
+    const slowWeather = held(weatherBody);
+    network.queue('weather', slowWeather.answer);
+    network.queue('feed', ok(feed('A')), ok(feed('B')));
+    await renderHome();
+    // The first load waits on the weather; a pull starts a second load beside it.
+    pull();
+    await flush(1000);
+    await settle();
+    expect(screen.getAllByLabelText('Haber B1')[0]).toBeTruthy();
+
+    slowWeather.release();
+    await settle();
+    expect(screen.queryByLabelText('Haber A1')).toBeNull();
+    expect(screen.getAllByLabelText('Haber B1')[0]).toBeTruthy();
+  });
+
+  it('folds three pulls within one second into one load', async () => {
+    await renderHome();
+    await settle();
+    pull();
+    await flush(300);
+    pull();
+    await flush(300);
+    pull();
+    await flush(399);
+    expect(network.count('feed')).toBe(1);
+    await flush(1);
+    await flush(1000);
+    expect(network.count('feed')).toBe(2);
+  });
+});
+
+describe('Home tiles and house ads', () => {
+  it('opens the article pager from the tapped headline with promoted items left out', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Haber A2')[0]);
+    await flush();
+    expect(opened.at(-1)).toEqual({
+      name: 'NewsDetail',
+      params: expect.objectContaining({ selectedIndex: 0, firstSlider: true }),
+    });
+    const params = opened.at(-1)!.params as { itemList: HomeNewsItem[] };
+    expect(params.itemList.map((item) => item.id)).toEqual(['A2', 'A3']);
+  });
+
+  it('tells the reader when a promoted tile has no address', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getAllByLabelText('Haber Ap')[0]);
+    expect(toasts.at(-1)).toMatchObject({ type: 'info', text1: 'Bu içeriğe şu an ulaşılamıyor 👋' });
+    expect(opened).toEqual([]);
+  });
+
+  it('keeps the house ad closed across a refresh', async () => {
+    await renderHome();
+    await settle();
+    fireEvent.press(screen.getByText('Kapat'));
+    expect(screen.queryByTestId('mansetalti-ad')).toBeNull();
+    pull();
+    await flush(1000);
+    await settle();
+    expect(network.count('feed')).toBe(2);
+    expect(screen.queryByTestId('mansetalti-ad')).toBeNull();
+  });
+});
+
+describe('app-wide messages of Home', () => {
+  function netInfoListener() {
+    const calls = (NetInfo.addEventListener as jest.Mock).mock.calls;
+    return calls[calls.length - 1][0] as (state: { isConnected: boolean | null }) => void;
+  }
+
+  it('shows the offline toast only for a report that says "not connected", and not on the settings', async () => {
+    await renderHome();
+    const report = netInfoListener();
+    act(() => report({ isConnected: null }));
+    act(() => report({ isConnected: true }));
+    expect(toasts).toEqual([]);
+    act(() => report({ isConnected: false }));
+    expect(toasts).toEqual([
+      expect.objectContaining({
+        type: 'error',
+        text2: 'İnternet bağlantısı bulunamadı, lütfen ayarlarınızı kontrol edin.',
+        visibilityTime: 6000,
+      }),
+    ]);
+    routeNameRef.current = 'UserSettings';
+    act(() => report({ isConnected: false }));
+    expect(toasts).toHaveLength(1);
+  });
+
+  it('leaves the app on a second back press while the exit toast shows', async () => {
+    const added = jest.spyOn(BackHandler, 'addEventListener');
+    await renderHome();
+    // The system asks the newest listener first and stops at the first that handles the press.
+    const press = () =>
+      [...added.mock.calls].reverse().some(([, listener]) => (listener as () => boolean | null)() === true);
+
+    const shown = () => (toasts.at(-1)!.onShow as () => void)();
+    const hidden = () => (toasts.at(-1)!.onHide as () => void)();
+
+    expect(press()).toBe(true);
+    expect(toasts.at(-1)).toMatchObject({
+      type: 'info',
+      text2: 'Uygulamadan çıkmak için tekrar geriye dokunun.',
+      visibilityTime: 4000,
+    });
+    shown();
+    hidden();
+    // The toast has hidden: the next press shows it again instead of leaving.
+    expect(press()).toBe(true);
+    expect(toasts).toHaveLength(2);
+    shown();
+    expect(press()).toBe(false);
+
+    // Away from Home the press goes back as usual.
+    routeNameRef.current = 'NewsDetail';
+    expect(press()).toBe(false);
+    expect(toasts).toHaveLength(2);
+  });
+
+  it('reloads after a long stay in the background, behind the logo overlay', async () => {
+    await renderHome();
+    await settle();
+    await flush(750); // Home is shown once it has been focused for 750 ms.
+    const calls = (AppState.addEventListener as jest.Mock).mock.calls;
+    const change = calls[calls.length - 1][1] as (state: string) => void;
+
+    act(() => change('background'));
+    await flush(longBackgroundSpan);
+    act(() => change('active'));
+    expect(network.count('feed')).toBe(1);
+
+    act(() => change('background'));
+    await flush(longBackgroundSpan + 1);
+    act(() => change('active'));
+    expect(screen.getByTestId('logo-overlay')).toBeTruthy();
+    await flush(1000);
+    expect(network.count('feed')).toBe(2);
+    await flush(1500 + 250 + 100);
+    expect(screen.queryByTestId('logo-overlay')).toBeNull();
+  });
+});

@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { Animated, Platform } from 'react-native';
+
+import { hideSplash } from '../../platform/splash';
+import { endpointUrl } from '../../services/endpoints';
+import { MasterBasicFetch } from '../../services/fetch';
+import { appUserAgent } from '../../services/headers';
+import { provinceList, randomNumber } from '../../services/helpers';
+import { keyValueStore } from '../../services/storage';
+import { unitController } from '../../services/units';
+import { createLoadSequence, loadFeedDocument, type FeedLoadDeps } from './feedLoad';
+import type { FeedDocument, ProvinceWeather } from './feedTypes';
+import { moveStickyBanner } from './stickyBanner';
+import { emptyProvinceWeather, loadWeather, pickProvince, type WeatherLoaderDeps } from './weather';
+
+const userAgentHeaders = () => ({ 'User-Agent': appUserAgent });
+
+/** Delay between a successful load and hiding the splash. */
+export const splashDelay = 1000;
+/** The logo overlay of a long-background refresh stays this long after the load, then fades. */
+export const overlayHold = 1500;
+export const overlayFade = 250;
+
+export interface FeedLoaderInputs {
+  configLoading: boolean;
+  refreshLock: boolean;
+  /** `currency_settings` of the configuration, read when a load starts. */
+  currencySettings: unknown;
+  logoOverlay: boolean;
+  overlayOpacity: Animated.Value;
+  /** Takes the overlay down once it has faded. */
+  onOverlayGone(): void;
+}
+
+/**
+ * The feed load of the Home screen: it runs once the configuration has loaded and again at the
+ * end of every refresh lock, and only the newest load is applied. It also owns the weather bar's
+ * province and its loads.
+ */
+export function useFeedLoader({
+  configLoading,
+  refreshLock,
+  currencySettings,
+  logoOverlay,
+  overlayOpacity,
+  onOverlayGone,
+}: FeedLoaderInputs) {
+  const [homeFeed, setHomeFeed] = useState<FeedDocument | null>({});
+  const [feedReady, setFeedReady] = useState(false);
+  const [provinceWeather, setProvinceWeatherState] = useState<ProvinceWeather>(emptyProvinceWeather);
+
+  const provinceRef = useRef(provinceWeather);
+  const weatherBusy = useRef(false);
+  const feedReadyRef = useRef(false);
+  const [sequence] = useState(createLoadSequence);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      sequence.cancelAll();
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, [sequence]);
+
+  const later = (run: () => void, ms: number) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) run();
+    }, ms);
+    timers.current.add(timer);
+  };
+
+  const setProvinceWeather = useCallback((next: (previous: ProvinceWeather) => ProvinceWeather) => {
+    if (!mounted.current) return;
+    provinceRef.current = next(provinceRef.current);
+    setProvinceWeatherState(provinceRef.current);
+  }, []);
+
+  const [weatherDeps] = useState<WeatherLoaderDeps>(() => ({
+    // The weather goes without a time limit: a slow weather service holds the whole load.
+    fetchWeather: (slug) => MasterBasicFetch(endpointUrl('havadurumu') + slug, 'GET', userAgentHeaders()),
+    storage: keyValueStore,
+    provinceList,
+    busy: weatherBusy,
+    currentProvinceWeather: () => provinceRef.current,
+    setProvinceWeather,
+  }));
+
+  /** The end of a load: the overlay of a long-background refresh fades, else the splash goes. */
+  const finish = useEffectEvent((succeeded: boolean) => {
+    if (logoOverlay) {
+      later(() => {
+        Animated.timing(overlayOpacity, { toValue: 0, duration: overlayFade, useNativeDriver: false }).start(
+          () => {
+            if (!mounted.current) return;
+            moveStickyBanner(false);
+            onOverlayGone();
+          },
+        );
+      }, overlayHold);
+      return;
+    }
+    const reveal = () => {
+      hideSplash();
+      if (!feedReadyRef.current) {
+        feedReadyRef.current = true;
+        setFeedReady(true);
+      }
+    };
+    if (succeeded) later(reveal, splashDelay);
+    else reveal();
+  });
+
+  const fetchData = useEffectEvent(async () => {
+    const ticket = sequence.start();
+    const deps: FeedLoadDeps = {
+      get: (url) => MasterBasicFetch(url, 'GET', userAgentHeaders(), undefined, true),
+      endpoint: (key) => endpointUrl(key),
+      randomNumber: () => randomNumber(),
+      mergeUnits: (units, document, group, kind, listKey, mode) =>
+        unitController(units, document, group, kind, listKey, mode),
+      loadWeather: () => loadWeather(null, weatherDeps),
+      weatherFallback: () => provinceRef.current.heatValues,
+      currencySettings,
+    };
+    const document = await loadFeedDocument(deps);
+    // A load that a newer one overtook, or that ends after the screen closed, is dropped.
+    if (!mounted.current || !sequence.isLatest(ticket)) return;
+    setHomeFeed(document);
+    finish(document !== null);
+  });
+
+  useEffect(() => {
+    if (!refreshLock && !configLoading) fetchData();
+  }, [refreshLock, configLoading]);
+
+  /** A pick in the province picker; the Android and browser pickers load the new province at once. */
+  const onPickProvince = useCallback(
+    (index: number) => {
+      const { next, loadNow } = pickProvince(provinceRef.current, provinceList, index, feedReadyRef.current);
+      setProvinceWeather(() => next);
+      // The iOS wheel loads on its done button instead.
+      if (loadNow && Platform.OS !== 'ios') loadWeather(index + 1, weatherDeps);
+    },
+    [setProvinceWeather, weatherDeps],
+  );
+
+  /** The iOS wheel's done button. */
+  const onProvinceDone = useCallback(() => {
+    loadWeather(true, weatherDeps);
+  }, [weatherDeps]);
+
+  return { homeFeed, feedReady, provinceWeather, onPickProvince, onProvinceDone };
+}

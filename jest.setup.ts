@@ -1,4 +1,5 @@
 /* Central mocks of the native modules. Add new native mocks here, not in single test files. */
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
 import 'react-native-gesture-handler/jestSetup';
 
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

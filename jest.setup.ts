@@ -34,7 +34,6 @@ jest.mock('react-native-device-info', () =>
 );
 jest.mock('react-native-share', () => require('./src/platform/testing/share').shareModule);
 jest.mock('react-native-view-shot', () => require('./src/platform/testing/share').viewShotModule);
-/* eslint-enable @typescript-eslint/no-require-imports */
 // expo-screen-orientation, expo-device, expo-application and expo-font come mocked by jest-expo.
 
 // Safe-area insets: the provider draws its children with fixed phone insets.

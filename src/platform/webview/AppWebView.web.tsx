@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { navigationAllowed } from './origins';
+import { navigationAllowed, originOf } from './origins';
 import type { AppWebViewProps } from './types';
 
 /**
@@ -17,13 +17,24 @@ export function AppWebView({ uri, allowedOrigins, style, scrollEnabled = true, t
         ? createElement('iframe', {
             src: uri,
             title: testID ?? 'web',
-            sandbox: 'allow-scripts allow-same-origin allow-popups',
+            sandbox: sandboxFor(uri),
             scrolling: scrollEnabled ? 'auto' : 'no',
             style: frameStyle,
           })
         : null}
     </View>
   );
+}
+
+/**
+ * A page from another origin keeps its own origin (its storage and cookies); a page of the app's
+ * own origin does not, or it could lift the sandbox from the app's side.
+ */
+function sandboxFor(uri: string): string {
+  const own = typeof window !== 'undefined' ? window.location.origin.toLowerCase() : undefined;
+  return originOf(uri) === own
+    ? 'allow-scripts allow-popups'
+    : 'allow-scripts allow-same-origin allow-popups';
 }
 
 /** A DOM style, not a React Native one: the iframe is a plain element. */

@@ -11,6 +11,7 @@ import { Provider } from 'react-redux';
 
 import { lightNavigationTheme } from '../../navigation/navigationTheme';
 import * as splash from '../../platform/splash';
+import { appUserAgent } from '../../services/headers';
 import { routeNameRef } from '../../services/refs';
 import { fetchConfigsDataSourceSuccess } from '../../store/configsDataSource';
 import { rootReducers } from '../../store/reducers';
@@ -208,6 +209,10 @@ describe('Home feed loading', () => {
     await flush();
     expect(network.requests.map(serviceOf)).toEqual(['feed', 'units', 'weather', 'doviz']);
     expect(network.requests[2]).toMatch(/\/istanbul$/);
+    // Every request goes with the app's User-Agent and no other header; only the weather has no time limit.
+    const inits = (global.fetch as jest.Mock).mock.calls.map(([, init]) => init as RequestInit);
+    expect(inits.map((init) => init.headers)).toEqual(Array(4).fill({ 'User-Agent': appUserAgent }));
+    expect(inits.map((init) => init.signal !== undefined)).toEqual([true, true, false, true]);
     expect(hideSplash).not.toHaveBeenCalled();
     await settle();
     expect(hideSplash).toHaveBeenCalledTimes(1);

@@ -14,6 +14,9 @@ import {
   StyleSheet,
   View,
   type FlatList,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
@@ -62,6 +65,7 @@ import {
   retryLabel,
 } from './lifecycle';
 import { prayerTimesWidget } from './prayerTimes';
+import { createPullGesture } from './pullGesture';
 import {
   BreakingStrip,
   HeadlineRow,
@@ -109,6 +113,14 @@ function useStableBanner(choice: BannerChoice): BannerChoice {
   if (sameBanner(kept, choice)) return kept;
   setKept(choice);
   return choice;
+}
+
+/** The page position of a touch: the browser hands the DOM's touch event itself. */
+function touchY(event: GestureResponderEvent): number {
+  const native = event.nativeEvent as GestureResponderEvent['nativeEvent'] & {
+    touches?: ArrayLike<{ pageY: number }>;
+  };
+  return native.touches?.[0]?.pageY ?? native.pageY;
 }
 
 function logHomeView() {
@@ -345,6 +357,24 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   const onCloseHouseAd = useCallback(() => setHouseAdVisible(false), []);
   const onToggleLayout = useCallback(() => setFeaturedLayout(nextFeaturedLayout), []);
 
+  // The browser build's list has no refresh control: a pull from the top is caught by hand.
+  const [pullGesture] = useState(createPullGesture);
+  const scrollOffset = useRef(0);
+  const webPull =
+    Platform.OS === 'web'
+      ? {
+          onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+            scrollOffset.current = event.nativeEvent.contentOffset.y;
+          },
+          onTouchStart: (event: GestureResponderEvent) =>
+            pullGesture.start(touchY(event), scrollOffset.current),
+          onTouchMove: (event: GestureResponderEvent) => pullGesture.move(touchY(event)),
+          onTouchEnd: () => {
+            if (pullGesture.end()) refreshHome();
+          },
+        }
+      : {};
+
   const setListRef = useCallback((list: FlatList<HomeRow> | null) => {
     if (list) homeScrollRef.current = list;
   }, []);
@@ -521,6 +551,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
           removeClippedSubviews
           initialNumToRender={6}
           windowSize={7}
+          {...webPull}
           refreshControl={
             <RefreshControl
               refreshing={false}

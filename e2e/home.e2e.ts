@@ -1,0 +1,148 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import {
+  clearFaults,
+  expectText,
+  launchBrowser,
+  loggedRequests,
+  resetDemo,
+  setFault,
+  withPhonePage,
+} from './helpers';
+
+const feedPath = '/api/data/anasayfa.json';
+
+/** The first element of a test id that the reader can see. */
+function visible(page: Page, testId: string) {
+  return page.getByTestId(testId).filter({ visible: true }).first();
+}
+
+/** Drags the feed down from its top with real touch input, as a reader pulls to refresh. */
+async function pullToRefresh(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (y: number) => [{ x: 195, y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(200) });
+  for (let y = 220; y <= 420; y += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(y) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function feedRequests() {
+  return (await loggedRequests({ path: feedPath })).length;
+}
+
+async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+describe('home feed', { timeout: 180_000 }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetDemo);
+
+  it('shows the headline pager, the sections, the weather bar, the currency strip and the featured list', async () => {
+    await withPhonePage(browser, 'home-cold-start', async ({ page, pageErrors }) => {
+      await page.goto('/');
+      await visible(page, 'headline-tile').waitFor();
+      for (const part of ['second-row', 'third-row', 'fourth-row', 'weather-bar', 'currency-strip']) {
+        await page.getByTestId(part).first().scrollIntoViewIfNeeded();
+        await visible(page, part).waitFor();
+      }
+      assert.equal(await page.getByTestId('weather-cell').count(), 5);
+      await expectText(page.getByTestId('province-name'), 'İstanbul');
+      // The configured rows, in their order.
+      const quotes = await page.getByTestId('currency-quote').allTextContents();
+      assert.equal(quotes.length, 7);
+      assert.match(quotes[0], /^DOLAR32\.4518/);
+
+      const heading = page.getByText('Öne çıkan haberler');
+      for (let i = 0; i < 20 && !(await heading.isVisible()); i++) await page.mouse.wheel(0, 800);
+      await heading.waitFor();
+      await visible(page, 'card-news').waitFor();
+
+      // One load: feed, units, weather of the default province, currency.
+      const services = (await loggedRequests({ path: '/api/*' })).filter((r) => !r.path.includes('/config/'));
+      assert.deepEqual(
+        services.slice(0, 4).map((r) => r.path),
+        [
+          feedPath,
+          '/api/api/promo/units/1,2,3,4,5,6',
+          '/api/api/v2/havadurumu/gunluk/istanbul',
+          '/api/data/doviz.json',
+        ],
+      );
+      assert.match(services[1].query.n, /^\d{6}$/);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('opens the article route on the tapped headline', async () => {
+    await withPhonePage(browser, 'home-headline-tap', async ({ page }) => {
+      await page.goto('/');
+      const tile = visible(page, 'headline-tile');
+      await tile.waitFor();
+      const title = await tile.getAttribute('aria-label');
+      assert.ok(title);
+      await tile.tap();
+      const article = page.getByTestId('placeholder-NewsDetail').filter({ visible: true });
+      await expectText(article.getByTestId('route-name'), 'NewsDetail');
+      const params = JSON.parse((await article.getByTestId('route-params').textContent()) ?? '{}') as {
+        itemList: { title: string; type?: string }[];
+        selectedIndex: number;
+        firstSlider?: boolean;
+      };
+      assert.equal(params.itemList[0].title, title);
+      assert.equal(params.selectedIndex, 0);
+      assert.equal(params.firstSlider, true);
+      assert.ok(params.itemList.every((item) => item.type !== 'popup'));
+    });
+  });
+
+  it('loads the feed again after a pull from the top', async () => {
+    await withPhonePage(browser, 'home-pull-to-refresh', async ({ page }) => {
+      await page.goto('/');
+      await visible(page, 'headline-tile').waitFor();
+      await waitFor(async () => (await feedRequests()) === 1, 'the first feed load');
+      await pullToRefresh(page);
+      await waitFor(async () => (await feedRequests()) === 2, 'a second feed load');
+      await visible(page, 'headline-tile').waitFor();
+    });
+  });
+
+  it('shows the no-data view while the feed service fails, and "Tekrar dene" brings the feed back', async () => {
+    await withPhonePage(browser, 'home-feed-down', async ({ page }) => {
+      await setFault({ path: feedPath, mode: 'error', status: 503 });
+      await page.goto('/');
+      await expectText(
+        visible(page, 'home-no-data').getByText('Ana sayfa'),
+        'Ana sayfa haberlerine şu an ulaşılamıyor',
+      );
+      // Nothing else is asked while the feed is down.
+      assert.deepEqual(
+        (await loggedRequests({ path: '/api/*' }))
+          .filter((r) => !r.path.includes('/config/'))
+          .map((r) => r.path),
+        [feedPath],
+      );
+
+      await clearFaults();
+      await page.getByText('Tekrar dene').tap();
+      await visible(page, 'headline-tile').waitFor();
+      assert.equal(await page.getByTestId('home-no-data').count(), 0);
+    });
+  });
+});

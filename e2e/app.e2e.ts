@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { expectText, launchBrowser, resetDemo, withPhonePage } from './helpers';
 
@@ -18,8 +18,8 @@ describe('app start', { timeout: 120_000 }, () => {
   it('opens on the home screen', async () => {
     await withPhonePage(browser, 'opens-on-home', async ({ page, pageErrors }) => {
       await page.goto('/');
-      await expectText(page.getByTestId('home-placeholder'), 'Morvalinet');
-      await expectText(page.getByTestId('theme-toggle'), 'Karanlık tema: Kapalı');
+      await page.getByTestId('header-logo').filter({ visible: true }).first().waitFor();
+      await page.getByTestId('header-menu-button').filter({ visible: true }).first().waitFor();
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -35,6 +35,24 @@ describe('app start', { timeout: 120_000 }, () => {
   });
 });
 
+async function openDrawer(page: Page) {
+  await page.getByTestId('header-menu-button').filter({ visible: true }).first().tap();
+  await page.getByTestId('placeholder-DrawerContent').waitFor();
+}
+
+/** The first background colour behind the visible logo: the header or the screen under it. */
+async function themedBackground(page: Page): Promise<string> {
+  const logo = page.getByTestId('header-logo').filter({ visible: true }).first();
+  await logo.waitFor();
+  return logo.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+}
+
 describe('preferences', { timeout: 120_000 }, () => {
   let browser: Browser;
   before(async () => {
@@ -48,14 +66,14 @@ describe('preferences', { timeout: 120_000 }, () => {
   it('keeps the dark theme after a reload', async () => {
     await withPhonePage(browser, 'dark-theme-survives-reload', async ({ page }) => {
       await page.goto('/');
-      const toggle = page.getByTestId('theme-toggle');
-      await expectText(toggle, 'Karanlık tema: Kapalı');
-      await toggle.tap();
-      await expectText(toggle, 'Karanlık tema: Açık');
+      assert.equal(await themedBackground(page), 'rgb(229, 229, 229)');
+      await openDrawer(page);
+      const nightMode = page.getByRole('switch', { name: 'Tema' });
+      assert.equal(await nightMode.isChecked(), false);
+      await nightMode.click();
+      assert.equal(await themedBackground(page), 'rgb(19, 22, 27)');
 
-      // The store writes at most once a second, one slice per tick: wait past the first second,
-      // then until the write has landed.
-      await page.waitForTimeout(1200);
+      // The store writes at most once a second, one slice per tick: wait until the write has landed.
       await page.waitForFunction(
         () => {
           const stored = localStorage.getItem('persist:rootCache');
@@ -66,7 +84,10 @@ describe('preferences', { timeout: 120_000 }, () => {
       );
 
       await page.reload();
-      await expectText(page.getByTestId('theme-toggle'), 'Karanlık tema: Açık');
+      await page.getByTestId('header-logo').filter({ visible: true }).first().waitFor();
+      assert.equal(await themedBackground(page), 'rgb(19, 22, 27)');
+      await openDrawer(page);
+      assert.equal(await page.getByRole('switch', { name: 'Tema' }).isChecked(), true);
     });
   });
 });

@@ -73,8 +73,11 @@ async function main(): Promise<number> {
 
   try {
     await waitUntilUp(server);
+    // `npm run test:e2e -- home session` runs only the files whose names hold one of the words.
+    const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
     const files = readdirSync(__dirname)
       .filter((file) => file.endsWith('.e2e.ts'))
+      .filter((file) => only.length === 0 || only.some((word) => file.includes(word)))
       .sort()
       .map((file) => path.join('e2e', file));
     if (!files.length) throw new Error('no e2e/*.e2e.ts files');

@@ -1,11 +1,13 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
+import { NightModeSwitch } from '../../components/NightModeSwitch';
 import { navigateTo } from '../../navigation/navigate';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { RootParamList, ScreenRouteName } from '../../navigation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { shaStyle } from '../../styles';
 
 interface PlaceholderLink<Name extends ScreenRouteName = ScreenRouteName> {
@@ -42,6 +44,8 @@ const links: PlaceholderLink[] = [
  */
 export function DrawerContent(_props: DrawerContentComponentProps) {
   const { colors } = useTheme() as NavigationAppTheme;
+  const dispatch = useAppDispatch();
+  const prefer = useAppSelector((state) => state.themePref.prefer);
   return (
     <ScrollView
       testID="placeholder-DrawerContent"
@@ -60,6 +64,10 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
           <AppText style={{ color: colors.text }}>{link.label}</AppText>
         </Pressable>
       ))}
+      <View style={[shaStyle.rowCenter, styles.themeRow]}>
+        <AppText style={[styles.themeText, { color: colors.text }]}>Tema</AppText>
+        <NightModeSwitch testID="night-mode-switch" dispatch={dispatch} prefer={prefer} />
+      </View>
     </ScrollView>
   );
 }
@@ -67,4 +75,6 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
 const styles = StyleSheet.create({
   content: { paddingVertical: 24, paddingHorizontal: 16, gap: 8 },
   link: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
+  themeRow: { justifyContent: 'space-between', paddingVertical: 12 },
+  themeText: { fontSize: 15, fontFamily: 'Inter-Medium', fontWeight: '500' },
 });

@@ -1,0 +1,1 @@
+export { NightModeSwitch, type NightModeSwitchProps } from './NightModeSwitch';

@@ -1,0 +1,215 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it, type TestContext } from 'node:test';
+
+import type { Browser, Locator, Page } from 'playwright-core';
+
+import { launchBrowser, resetDemo, withPhonePage } from './helpers';
+
+/** The shown element of a test id (screens below the current one stay in the page, hidden). */
+function shown(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+interface CarouselState {
+  scrollLeft: number;
+  width: number;
+  maxLeft: number;
+  /** The position, in the drawn list, of the item under the carousel's centre. */
+  centre: number;
+  centreText: string;
+  cells: number;
+}
+
+/** Where a carousel stands, read from its scroll box and the item cells inside it. */
+function carouselState(list: Locator): Promise<CarouselState> {
+  return list.evaluate((box) => {
+    const el = box as HTMLElement;
+    const cells = Array.from(el.firstElementChild?.children ?? []) as HTMLElement[];
+    const middle = el.scrollLeft + el.clientWidth / 2;
+    const centre = cells.findIndex(
+      (cell) => cell.offsetLeft <= middle && middle < cell.offsetLeft + cell.offsetWidth,
+    );
+    return {
+      scrollLeft: el.scrollLeft,
+      width: el.clientWidth,
+      maxLeft: el.scrollWidth - el.clientWidth,
+      centre,
+      centreText: (cells[centre]?.textContent ?? '').trim(),
+      cells: cells.length,
+    };
+  });
+}
+
+function scrollTo(list: Locator, left: number): Promise<void> {
+  return list.evaluate((box, x) => {
+    (box as HTMLElement).scrollLeft = x;
+  }, left);
+}
+
+/** Polls the carousel until `check` holds, failing with the last state seen. */
+async function waitFor(list: Locator, check: (s: CarouselState) => boolean, what: string, timeoutMs = 5000) {
+  const deadline = Date.now() + timeoutMs;
+  let last = await carouselState(list);
+  while (!check(last)) {
+    if (Date.now() > deadline) throw new Error(`${what}: last state ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    last = await carouselState(list);
+  }
+  return last;
+}
+
+/**
+ * Opens Home. Until the navigation mounts the home feed in place of its placeholder there is
+ * nothing of these components to see, and the test says so instead of failing.
+ */
+async function openHome(page: Page, t: TestContext): Promise<boolean> {
+  await page.goto('/');
+  const feed = shown(page, 'home-feed');
+  const placeholder = shown(page, 'home-placeholder');
+  await feed.or(placeholder).first().waitFor();
+  if (await placeholder.count()) {
+    t.skip('the home feed is not mounted on Home yet');
+    return false;
+  }
+  return true;
+}
+
+async function activeDot(section: Locator): Promise<number> {
+  return section
+    .locator('[data-testid^="page-dot-"]')
+    .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-active'));
+}
+
+describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetDemo);
+
+  it('the headline pager starts on the second copy, loops at both ends and snaps to pages', async (t) => {
+    await withPhonePage(browser, 'headline-pager-loops', async ({ page, pageErrors }) => {
+      if (!(await openHome(page, t))) return;
+      const section = shown(page, 'headline-section');
+      const list = section.getByTestId('infinite-scroll-list');
+      await list.waitFor();
+      // The headlines (L of them) are drawn twice; after 500 ms the view rests on the first item
+      // of the second copy.
+      const start = await waitFor(
+        list,
+        (s) => s.cells >= 4 && s.cells % 2 === 0 && s.centre === s.cells / 2,
+        'start on the second copy',
+      );
+      const L = start.cells / 2;
+      const page1 = start.width;
+      assert.equal(start.scrollLeft, L * page1);
+      assert.equal(await section.locator('[data-testid^="page-dot-"]').count(), Math.min(L, 10));
+      assert.equal(await activeDot(section), 0);
+
+      // Swiping back from the first item shows the last one, with the last dot current.
+      await scrollTo(list, (L - 1) * page1);
+      await waitFor(list, (s) => s.centre === L - 1, 'the last item of the first copy');
+      assert.equal(await activeDot(section), Math.min(L, 10) - 1);
+
+      // Arriving at the start jumps to the same item in the second copy.
+      await scrollTo(list, 0);
+      const fromLeft = await waitFor(list, (s) => s.centre === L, 'jump from the left end');
+      assert.equal(fromLeft.centreText, start.centreText);
+
+      // Arriving at the end (position 2L - 1) jumps to position L - 1: the same headline.
+      const lastText = await list.evaluate(
+        (box, at) => ((box as HTMLElement).firstElementChild?.children[at]?.textContent ?? '').trim(),
+        2 * L - 1,
+      );
+      await scrollTo(list, (2 * L - 1) * page1);
+      const fromRight = await waitFor(list, (s) => s.centre === L - 1, 'jump from the right end');
+      assert.equal(fromRight.centreText, lastText);
+      await scrollTo(list, (L + 2) * page1);
+      await waitFor(list, (s) => s.centre === L + 2, 'the third item of the second copy');
+      assert.equal(await activeDot(section), 2);
+
+      // Left between two pages, the pager settles on the nearer one.
+      await page.waitForTimeout(400);
+      await scrollTo(list, (L + 2.3) * page1);
+      await waitFor(list, (s) => s.scrollLeft === (L + 2) * page1, 'snap back to the page');
+      await scrollTo(list, (L + 2.7) * page1);
+      await waitFor(list, (s) => s.scrollLeft === (L + 3) * page1, 'snap on to the next page');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('a card strip snaps to card widths and jumps back into its first copy at its right end', async (t) => {
+    await withPhonePage(browser, 'card-strip-loops', async ({ page, pageErrors }) => {
+      if (!(await openHome(page, t))) return;
+      const row = shown(page, 'third-row');
+      await row.scrollIntoViewIfNeeded();
+      const list = row.getByTestId('infinite-scroll-list');
+      const start = await waitFor(list, (s) => s.cells >= 6 && s.scrollLeft > 0, 'start in the second copy');
+      const L = start.cells / 2;
+      assert.ok(start.centre >= L, `centre ${start.centre} should be in the second copy`);
+
+      // At the right end the strip jumps 2.33 card widths before the end of the first copy,
+      // which shows the same cards as the end of the second copy.
+      const interval = Math.round((page.viewportSize()?.width ?? 390) / 2.35);
+      await scrollTo(list, start.maxLeft);
+      const jumped = await waitFor(list, (s) => s.scrollLeft < start.maxLeft / 2, 'jump from the right end');
+      assert.ok(jumped.centre < L, `centre ${jumped.centre} should be in the first copy`);
+      const endOfSecondCopy = await list.evaluate((box, at) => {
+        const el = box as HTMLElement;
+        const cells = Array.from(el.firstElementChild?.children ?? []) as HTMLElement[];
+        return (cells[at]?.textContent ?? '').trim();
+      }, jumped.centre + L);
+      assert.equal(jumped.centreText, endOfSecondCopy);
+
+      // Let go between two cards: the strip settles on a multiple of the card interval.
+      await page.waitForTimeout(400);
+      await scrollTo(list, 9 * interval + interval * 0.4);
+      await waitFor(list, (s) => s.scrollLeft === 9 * interval, 'snap to a card');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('featured cards show their pictures and open the article pager from the tapped item on', async (t) => {
+    await withPhonePage(browser, 'featured-card-opens', async ({ page, pageErrors }) => {
+      if (!(await openHome(page, t))) return;
+      const feed = shown(page, 'home-feed');
+      let cards = shown(page, 'card-news');
+      for (let i = 0; i < 40 && (await cards.count()) < 4; i++) {
+        await feed.evaluate((box) => {
+          (box as HTMLElement).scrollTop += 600;
+        });
+        await page.waitForTimeout(150);
+        cards = shown(page, 'card-news');
+      }
+      const card = cards.nth(3);
+      await card.scrollIntoViewIfNeeded();
+      const picture = card.locator('img').first();
+      await picture.waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        await picture.elementHandle(),
+      );
+      const title = (await card.textContent()) ?? '';
+      assert.match(title, /\S/);
+
+      await card.tap();
+      const params = shown(page, 'route-params');
+      await params.waitFor();
+      const opened = JSON.parse((await params.textContent()) ?? '{}') as {
+        itemList: { id: string; title?: string; baslik?: string }[];
+        selectedIndex: number;
+      };
+      assert.equal(opened.selectedIndex, 0);
+      const first = opened.itemList[0];
+      assert.ok(
+        first && title.includes(first.title ?? first.baslik ?? '\u0000'),
+        'the pager opens on the tapped card',
+      );
+      assert.ok(opened.itemList.every((item) => (item as { type?: string }).type !== 'popup'));
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});

@@ -29,7 +29,9 @@ export const NightModeSwitch = memo(function NightModeSwitch({
       testID={testID}
       accessibilityLabel="Tema"
       value={value}
-      onValueChange={() => dispatch(setUserThemePref(!prefer))}
+      onValueChange={() => {
+        dispatch(setUserThemePref(!prefer));
+      }}
       trackColor={{ false: track, true: track }}
       thumbColor={thumb}
       {...(Platform.OS === 'ios' ? { ios_backgroundColor: thumb } : {})}

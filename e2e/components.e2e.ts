@@ -1,5 +1,5 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it, type TestContext } from 'node:test';
+import { after, before, beforeEach, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
@@ -58,20 +58,21 @@ async function waitFor(list: Locator, check: (s: CarouselState) => boolean, what
   return last;
 }
 
-/**
- * Opens Home. Until the navigation mounts the home feed in place of its placeholder there is
- * nothing of these components to see, and the test says so instead of failing.
- */
-async function openHome(page: Page, t: TestContext): Promise<boolean> {
+/** Opens Home and waits for its feed. */
+async function openHome(page: Page): Promise<void> {
   await page.goto('/');
-  const feed = shown(page, 'home-feed');
-  const placeholder = shown(page, 'home-placeholder');
-  await feed.or(placeholder).first().waitFor();
-  if (await placeholder.count()) {
-    t.skip('the home feed is not mounted on Home yet');
-    return false;
+  await shown(page, 'home-feed').first().waitFor();
+}
+
+/** The current dot follows the scroll a frame or two later: wait for it. */
+async function expectActiveDot(section: Locator, expected: number, timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  let current = await activeDot(section);
+  while (current !== expected && Date.now() < deadline) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    current = await activeDot(section);
   }
-  return true;
+  assert.equal(current, expected);
 }
 
 async function activeDot(section: Locator): Promise<number> {
@@ -90,9 +91,9 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
   });
   beforeEach(resetDemo);
 
-  it('the headline pager starts on the second copy, loops at both ends and snaps to pages', async (t) => {
+  it('the headline pager starts on the second copy, loops at both ends and snaps to pages', async () => {
     await withPhonePage(browser, 'headline-pager-loops', async ({ page, pageErrors }) => {
-      if (!(await openHome(page, t))) return;
+      await openHome(page);
       const section = shown(page, 'headline-section');
       const list = section.getByTestId('infinite-scroll-list');
       await list.waitFor();
@@ -107,12 +108,12 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
       const page1 = start.width;
       assert.equal(start.scrollLeft, L * page1);
       assert.equal(await section.locator('[data-testid^="page-dot-"]').count(), Math.min(L, 10));
-      assert.equal(await activeDot(section), 0);
+      await expectActiveDot(section, 0);
 
       // Swiping back from the first item shows the last one, with the last dot current.
       await scrollTo(list, (L - 1) * page1);
       await waitFor(list, (s) => s.centre === L - 1, 'the last item of the first copy');
-      assert.equal(await activeDot(section), Math.min(L, 10) - 1);
+      await expectActiveDot(section, Math.min(L, 10) - 1);
 
       // Arriving at the start jumps to the same item in the second copy.
       await scrollTo(list, 0);
@@ -129,7 +130,7 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
       assert.equal(fromRight.centreText, lastText);
       await scrollTo(list, (L + 2) * page1);
       await waitFor(list, (s) => s.centre === L + 2, 'the third item of the second copy');
-      assert.equal(await activeDot(section), 2);
+      await expectActiveDot(section, 2);
 
       // Left between two pages, the pager settles on the nearer one.
       await page.waitForTimeout(400);
@@ -141,9 +142,9 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
     });
   });
 
-  it('a card strip snaps to card widths and jumps back into its first copy at its right end', async (t) => {
+  it('a card strip snaps to card widths and jumps back into its first copy at its right end', async () => {
     await withPhonePage(browser, 'card-strip-loops', async ({ page, pageErrors }) => {
-      if (!(await openHome(page, t))) return;
+      await openHome(page);
       const row = shown(page, 'third-row');
       await row.scrollIntoViewIfNeeded();
       const list = row.getByTestId('infinite-scroll-list');
@@ -172,9 +173,9 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
     });
   });
 
-  it('featured cards show their pictures and open the article pager from the tapped item on', async (t) => {
+  it('featured cards show their pictures and open the article pager from the tapped item on', async () => {
     await withPhonePage(browser, 'featured-card-opens', async ({ page, pageErrors }) => {
-      if (!(await openHome(page, t))) return;
+      await openHome(page);
       const feed = shown(page, 'home-feed');
       let cards = shown(page, 'card-news');
       for (let i = 0; i < 40 && (await cards.count()) < 4; i++) {

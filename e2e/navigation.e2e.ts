@@ -51,7 +51,7 @@ describe('navigation', { timeout: 120_000 }, () => {
       assert.equal(new URL(page.url()).pathname, `/gundem/${key}`);
 
       await page.getByRole('link', { name: /back/i }).filter({ visible: true }).tap();
-      await expectText(shown(page, 'home-placeholder'), 'Morvalinet');
+      await shown(page, 'home-screen').first().waitFor();
       assert.equal(new URL(page.url()).pathname, '/');
       assert.deepEqual(pageErrors, []);
     });
@@ -72,7 +72,7 @@ describe('navigation', { timeout: 120_000 }, () => {
   it('walks the drawer to a modal screen and back, logging its screen view', async () => {
     await withPhonePage(browser, 'drawer-and-modal', async ({ page, pageErrors }) => {
       await page.goto('/');
-      await expectText(shown(page, 'home-placeholder'), 'Morvalinet');
+      await shown(page, 'home-screen').first().waitFor();
 
       await shown(page, 'header-menu-button').tap();
       const signInLink = page.getByTestId('drawer-link-sign-in');
@@ -94,7 +94,7 @@ describe('navigation', { timeout: 120_000 }, () => {
       assert.equal(await page.getByRole('link', { name: /back/i }).filter({ visible: true }).count(), 0);
 
       await shown(page, 'header-close').tap();
-      await expectText(shown(page, 'home-placeholder'), 'Morvalinet');
+      await shown(page, 'home-screen').first().waitFor();
       assert.equal(await shown(page, 'placeholder-SignIn').count(), 0);
       assert.deepEqual(pageErrors, []);
     });
@@ -115,7 +115,7 @@ describe('navigation', { timeout: 120_000 }, () => {
       assert.equal(params.pickerChoose, false);
 
       await shown(page, 'header-logo').tap();
-      await expectText(shown(page, 'home-placeholder'), 'Morvalinet');
+      await shown(page, 'home-screen').first().waitFor();
       assert.deepEqual(await screenViews(page), []);
     });
   });

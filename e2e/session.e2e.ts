@@ -5,7 +5,6 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   demoUrl,
-  expectText,
   launchBrowser,
   loggedRequests,
   resetDemo,
@@ -32,6 +31,8 @@ const storedMember = {
 /** Seeds the web build's key-value store (localStorage, under the key names) before the app loads. */
 async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((values: Record<string, string>) => {
+    // Init scripts run in every frame; the sandboxed web views of the feed have no storage.
+    if (window.top !== window) return;
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -81,7 +82,7 @@ describe('stored sign-in at start', { timeout: 120_000 }, () => {
     await withPhonePage(browser, 'stored-member', async ({ page, pageErrors }) => {
       await seedStorage(page, { newVersionUser: '1', userInfo: JSON.stringify(storedMember) });
       await page.goto('/');
-      await expectText(page.getByTestId('home-placeholder'), 'Morvalinet');
+      await page.getByTestId('home-screen').filter({ visible: true }).first().waitFor();
 
       const [config] = await waitForRequests(configPath);
       const details = await loggedRequests({ path: userDetailPath });
@@ -158,7 +159,7 @@ describe('configuration service unavailable', { timeout: 120_000 }, () => {
         configBackup: copy,
       });
       await page.goto('/');
-      await expectText(page.getByTestId('home-placeholder'), 'Morvalinet');
+      await page.getByTestId('home-screen').filter({ visible: true }).first().waitFor();
 
       const [config] = await waitForRequests(configPath);
       assert.equal(config.fault, 'down');
@@ -178,7 +179,7 @@ describe('configuration service unavailable', { timeout: 120_000 }, () => {
       await page.goto('/');
       const [config] = await waitForRequests(configPath);
       assert.equal(config.fault, 'error');
-      await expectText(page.getByTestId('home-placeholder'), 'Morvalinet');
+      await page.getByTestId('home-screen').filter({ visible: true }).first().waitFor();
       assert.equal(await stored(page, 'configBackup'), null);
       assert.deepEqual(pageErrors, []);
     });

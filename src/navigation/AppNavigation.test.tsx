@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { analyticsFake } from '../platform/testing';
@@ -10,11 +10,10 @@ import { currentRoute, navigateOutside, renderNavigation } from './renderNavigat
 const toastHosts = () => screen.UNSAFE_queryAllByType(Toast).length;
 
 describe('navigation root', () => {
-  it('starts on Home with the feed placeholder and its theme switch', async () => {
-    const { store } = await renderNavigation();
+  it('starts on Home with the home screen', async () => {
+    await renderNavigation();
     expect(currentRoute()?.name).toBe('Home');
-    fireEvent.press(screen.getByTestId('theme-toggle'));
-    expect(store.getState().themePref.prefer).toBe(true);
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   it('draws the toast host on every route but UserSettings', async () => {

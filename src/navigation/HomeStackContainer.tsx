@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { CategoryDetail } from '../screens/CategoryDetail';
 import { CommentsDetail } from '../screens/CommentsDetail';
-import { PlaceholderHome } from '../screens/Home/PlaceholderHome';
+import { Home } from '../screens/Home';
 import { LiveTvChannels } from '../screens/LiveTvChannels';
 import { NewsDetail } from '../screens/NewsDetail';
 import { PhotoGallery } from '../screens/PhotoGallery';
@@ -27,7 +27,7 @@ export function HomeStackContainer() {
     >
       <HomeStack.Screen
         name="Home"
-        component={PlaceholderHome}
+        component={Home}
         options={({ navigation }) => homeOptions(navigation, colors)}
       />
       {/* The article pager sets its own header. */}

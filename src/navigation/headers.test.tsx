@@ -111,8 +111,9 @@ describe('headers', () => {
 
   it('scrolls the feed to the top when the logo is pressed on Home, and stays', async () => {
     const scrollTo = jest.fn();
-    homeScrollRef.current = { scrollTo };
     await renderNavigation();
+    // The home screen publishes its own list; stand in for it after it mounted.
+    homeScrollRef.current = { scrollTo };
     fireEvent.press(screen.getByTestId('header-logo'));
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
     expect(currentRoute()?.name).toBe('Home');

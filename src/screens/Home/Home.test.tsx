@@ -142,6 +142,32 @@ describe('Home feed loading', () => {
   });
 });
 
+describe('weather bar', () => {
+  it('loads and remembers the province picked on the wheel once "Seç" is pressed', async () => {
+    await renderHome();
+    await settle();
+    expect(screen.getByTestId('province-name')).toHaveTextContent('İstanbul');
+    fireEvent.press(screen.getByTestId('province-name'));
+    const picker = screen.getByTestId('province-picker');
+    fireEvent(picker, 'valueChange', 'ankara', 5);
+    // The wheel only moves the choice; the done button loads it.
+    expect(network.count('weather')).toBe(1);
+    fireEvent.press(screen.getByText('Seç'));
+    await flush();
+    expect(network.requests.at(-1)).toMatch(/\/havadurumu\/gunluk\/ankara$/);
+    expect(screen.getByTestId('province-name')).toHaveTextContent('Ankara');
+    expect(JSON.parse((await AsyncStorage.getItem('choosedProvince'))!)).toMatchObject({
+      pCode: 6,
+      province: 'ankara',
+    });
+
+    // The next start asks for the stored province.
+    pull();
+    await flush(1000);
+    expect(network.requests.filter((url) => serviceOf(url) === 'weather').at(-1)).toMatch(/\/ankara$/);
+  });
+});
+
 describe('Home tiles and house ads', () => {
   it('opens the article pager from the tapped headline with promoted items left out', async () => {
     await renderHome();

@@ -1,3 +1,5 @@
+import { memoryStore } from '../../services/testDoubles';
+import { unitController } from '../../services/units';
 import type { FeedLoadDeps, FetchAnswer, PromoMerge } from './feedLoad';
 import { currencyQuotes, currencySettingsFrom, defaultCurrencySettings, loadFeedDocument } from './feedLoad';
 import type { FeedDocument } from './feedTypes';
@@ -165,5 +167,23 @@ describe('currency rows', () => {
     ['that is not an object', 'x'],
   ])('gives no quotes for an answer %s', (_label, answer) => {
     expect(currencyQuotes(answer, defaultCurrencySettings)).toEqual([]);
+  });
+});
+
+describe('loadFeedDocument with the promoted-unit insertion', () => {
+  it('stores the units answer and leaves the lists as they are when no unit is for the app', async () => {
+    const storage = memoryStore();
+    const units = {
+      '1': [{ app: 0, sira: 1, url: 'https://ilan.test', image: 'https://img.test/u.jpg' }],
+      '4': [],
+    };
+    const { deps } = setup({ answers: { units: { code: 200, body: units } } });
+    deps.mergeUnits = (groups, document, group, kind, listKey, mode) =>
+      unitController(groups, document, group, kind, listKey, mode, { storage, random: () => 0 });
+
+    const document = await loadFeedDocument(deps);
+    expect(document!.slider!.map((section) => section.items)).toEqual(feedBody().slider!.map((s) => s.items));
+    expect(document!.sondakika!.items).toEqual(feedBody().sondakika!.items);
+    expect(JSON.parse(storage.values.get('promoUnits')!)).toEqual(units);
   });
 });

@@ -27,6 +27,7 @@ import { TrackedFlatList } from '../../components/VisibilityTracker';
 import { TrackingExplanationModal } from '../../components/TrackingExplanationModal';
 import { scrollHomeToTop } from '../../navigation/headerParts';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
+import { pushOrReplace } from '../../navigation/pushOrReplace';
 import type { AppScreenProps } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
 import { isTabletClass, platformName } from '../../platform/device';
@@ -225,13 +226,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   }, []);
 
   // 3. Launcher quick actions.
-  useEffect(
-    () =>
-      installShortcuts({
-        open: (data) => navigation.navigate('CategoryDetail', data),
-      }),
-    [navigation],
-  );
+  useEffect(() => installShortcuts({ open: (params) => pushOrReplace('CategoryDetail', params) }), []);
 
   // 4. Legacy push topics, once the first load has ended.
   useEffect(() => {

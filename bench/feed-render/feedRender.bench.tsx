@@ -13,11 +13,6 @@ import { fakeNetwork, feed, flush, news, renderHome } from '../../src/screens/Ho
 import { routeNameRef } from '../../src/services/refs';
 import { setBaseFontSize, setReadNewsCount, setUnreadNotificationCount } from '../../src/store/themePref';
 
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: View };
-});
-
 // Every news card counts its renders and whether it is mounted.
 const mockCards = { renders: 0, mounted: 0 };
 jest.mock('../../src/components/CardNews', () => {

@@ -28,11 +28,6 @@ import {
 } from './testing/homeHarness';
 
 // The web view's native module is not part of the test runtime.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  return { WebView: View };
-});
-
 let network: Network;
 let toasts: Parameters<typeof Toast.show>[0][];
 let hideSplash: jest.SpyInstance;

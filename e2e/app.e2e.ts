@@ -1,22 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { expectText, launchBrowser, resetDemo, withPhonePage } from './helpers';
+import { expectText, useSuiteBrowser, withPhonePage } from './helpers';
 
 describe('app start', { timeout: 120_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDemo);
+  const browser = useSuiteBrowser();
 
   it('opens on the home screen', async () => {
-    await withPhonePage(browser, 'opens-on-home', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'opens-on-home', async ({ page, pageErrors }) => {
       await page.goto('/');
       await page.getByTestId('header-logo').filter({ visible: true }).first().waitFor();
       await page.getByTestId('header-menu-button').filter({ visible: true }).first().waitFor();
@@ -25,7 +18,7 @@ describe('app start', { timeout: 120_000 }, () => {
   });
 
   it('opens the app from a deep address as well, on the article route', async () => {
-    await withPhonePage(browser, 'opens-from-deep-address', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'opens-from-deep-address', async ({ page, pageErrors }) => {
       const answer = await page.goto('/haber/gundem/meclis-yeni-yasama-yilina-basladi');
       assert.equal(answer?.status(), 200);
       const article = page.getByTestId('placeholder-NewsDetail').filter({ visible: true });
@@ -54,17 +47,10 @@ async function themedBackground(page: Page): Promise<string> {
 }
 
 describe('preferences', { timeout: 120_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDemo);
+  const browser = useSuiteBrowser();
 
   it('keeps the dark theme after a reload', async () => {
-    await withPhonePage(browser, 'dark-theme-survives-reload', async ({ page }) => {
+    await withPhonePage(browser(), 'dark-theme-survives-reload', async ({ page }) => {
       await page.goto('/');
       assert.equal(await themedBackground(page), 'rgb(229, 229, 229)');
       await openDrawer(page);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { launchBrowser, resetDemo, withPhonePage } from './helpers';
+import { useSuiteBrowser, withPhonePage } from './helpers';
 
 /** The shown element of a test id (screens below the current one stay in the page, hidden). */
 function shown(page: Page, testID: string) {
@@ -82,17 +82,10 @@ async function activeDot(section: Locator): Promise<number> {
 }
 
 describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDemo);
+  const browser = useSuiteBrowser();
 
   it('the headline pager starts on the second copy, loops at both ends and snaps to pages', async () => {
-    await withPhonePage(browser, 'headline-pager-loops', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'headline-pager-loops', async ({ page, pageErrors }) => {
       await openHome(page);
       const section = shown(page, 'headline-section');
       const list = section.getByTestId('infinite-scroll-list');
@@ -143,7 +136,7 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
   });
 
   it('a card strip snaps to card widths and jumps back into its first copy at its right end', async () => {
-    await withPhonePage(browser, 'card-strip-loops', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'card-strip-loops', async ({ page, pageErrors }) => {
       await openHome(page);
       const row = shown(page, 'third-row');
       await row.scrollIntoViewIfNeeded();
@@ -174,7 +167,7 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
   });
 
   it('featured cards show their pictures and open the article pager from the tapped item on', async () => {
-    await withPhonePage(browser, 'featured-card-opens', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'featured-card-opens', async ({ page, pageErrors }) => {
       await openHome(page);
       const feed = shown(page, 'home-feed');
       let cards = shown(page, 'card-news');

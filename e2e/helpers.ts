@@ -1,5 +1,6 @@
 import { existsSync, mkdirSync } from 'node:fs';
 import path from 'node:path';
+import { after, before, beforeEach } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
@@ -143,4 +144,23 @@ export async function clearRequests(): Promise<void> {
 /** No faults, empty request log: call before each test. */
 export async function resetDemo(): Promise<void> {
   await control('POST', 'reset');
+}
+
+/**
+ * The hooks of a suite of browser tests: one browser for the suite, closed after it, and a clean
+ * demo (no faults, an empty request log) before each test. Returns the suite's browser.
+ */
+export function useSuiteBrowser(): () => Browser {
+  let browser: Browser | undefined;
+  before(async () => {
+    browser = await launchBrowser();
+  });
+  after(async () => {
+    await browser?.close();
+  });
+  beforeEach(resetDemo);
+  return () => {
+    if (!browser) throw new Error('the suite browser has not started');
+    return browser;
+  };
 }

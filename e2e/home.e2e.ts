@@ -1,17 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import {
-  clearFaults,
-  expectText,
-  launchBrowser,
-  loggedRequests,
-  resetDemo,
-  setFault,
-  withPhonePage,
-} from './helpers';
+import { clearFaults, expectText, loggedRequests, setFault, useSuiteBrowser, withPhonePage } from './helpers';
 
 const feedPath = '/api/data/anasayfa.json';
 
@@ -45,17 +37,10 @@ async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 
 }
 
 describe('home feed', { timeout: 180_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDemo);
+  const browser = useSuiteBrowser();
 
   it('shows the headline pager, the sections, the weather bar, the currency strip and the featured list', async () => {
-    await withPhonePage(browser, 'home-cold-start', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'home-cold-start', async ({ page, pageErrors }) => {
       await page.goto('/');
       await visible(page, 'headline-tile').waitFor();
       for (const part of ['second-row', 'third-row', 'fourth-row', 'weather-bar', 'currency-strip']) {
@@ -91,7 +76,7 @@ describe('home feed', { timeout: 180_000 }, () => {
   });
 
   it('opens the article route on the tapped headline', async () => {
-    await withPhonePage(browser, 'home-headline-tap', async ({ page }) => {
+    await withPhonePage(browser(), 'home-headline-tap', async ({ page }) => {
       await page.goto('/');
       const tile = visible(page, 'headline-tile');
       await tile.waitFor();
@@ -113,7 +98,7 @@ describe('home feed', { timeout: 180_000 }, () => {
   });
 
   it('loads the feed again after a pull from the top', async () => {
-    await withPhonePage(browser, 'home-pull-to-refresh', async ({ page }) => {
+    await withPhonePage(browser(), 'home-pull-to-refresh', async ({ page }) => {
       await page.goto('/');
       await visible(page, 'headline-tile').waitFor();
       await waitFor(async () => (await feedRequests()) === 1, 'the first feed load');
@@ -124,7 +109,7 @@ describe('home feed', { timeout: 180_000 }, () => {
   });
 
   it('shows the no-data view while the feed service fails, and "Tekrar dene" brings the feed back', async () => {
-    await withPhonePage(browser, 'home-feed-down', async ({ page }) => {
+    await withPhonePage(browser(), 'home-feed-down', async ({ page }) => {
       await setFault({ path: feedPath, mode: 'error', status: 503 });
       await page.goto('/');
       await expectText(

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { expectText, launchBrowser, resetDemo, withPhonePage } from './helpers';
+import { expectText, useSuiteBrowser, withPhonePage } from './helpers';
 
 /** The shown element of a test id (screens below the current one stay in the page, hidden). */
 function shown(page: Page, testID: string) {
@@ -15,17 +15,10 @@ async function screenViews(page: Page): Promise<string[]> {
 }
 
 describe('navigation', { timeout: 120_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDemo);
+  const browser = useSuiteBrowser();
 
   it('opens an article address on the article, with Home below it', async () => {
-    await withPhonePage(browser, 'deep-link-opens-article', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'deep-link-opens-article', async ({ page, pageErrors }) => {
       const key = 'meclis-yeni-yasama-yilina-basladi';
       await page.goto(`/gundem/${key}`);
 
@@ -58,7 +51,7 @@ describe('navigation', { timeout: 120_000 }, () => {
   });
 
   it('opens an address that names no article on the stub item', async () => {
-    await withPhonePage(browser, 'deep-link-stub', async ({ page }) => {
+    await withPhonePage(browser(), 'deep-link-stub', async ({ page }) => {
       await page.goto('/gundem/haber.php?id=1');
       await expectText(shown(page, 'placeholder-NewsDetail').getByTestId('route-name'), 'NewsDetail');
       const params = JSON.parse((await shown(page, 'route-params').textContent()) ?? '{}') as {
@@ -70,7 +63,7 @@ describe('navigation', { timeout: 120_000 }, () => {
   });
 
   it('walks the drawer to a modal screen and back, logging its screen view', async () => {
-    await withPhonePage(browser, 'drawer-and-modal', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'drawer-and-modal', async ({ page, pageErrors }) => {
       await page.goto('/');
       await shown(page, 'home-screen').first().waitFor();
 
@@ -101,7 +94,7 @@ describe('navigation', { timeout: 120_000 }, () => {
   });
 
   it('goes from the drawer to a category list and returns to Home with the logo', async () => {
-    await withPhonePage(browser, 'drawer-list-logo', async ({ page }) => {
+    await withPhonePage(browser(), 'drawer-list-logo', async ({ page }) => {
       await page.goto('/');
       await shown(page, 'header-menu-button').tap();
       await page.getByTestId('drawer-link-category').tap();

@@ -1,16 +1,15 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
   demoUrl,
-  launchBrowser,
   loggedRequests,
-  resetDemo,
   setFault,
-  withPhonePage,
   type LoggedRequest,
+  useSuiteBrowser,
+  withPhonePage,
 } from './helpers';
 
 const configPath = '/api/api/v2/config/phone';
@@ -69,17 +68,10 @@ async function persistedUnreadCount(page: Page): Promise<unknown> {
 }
 
 describe('stored sign-in at start', { timeout: 120_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDemo);
+  const browser = useSuiteBrowser();
 
   it('refreshes a stored member from the user service, then asks for the configuration', async () => {
-    await withPhonePage(browser, 'stored-member', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'stored-member', async ({ page, pageErrors }) => {
       await seedStorage(page, { newVersionUser: '1', userInfo: JSON.stringify(storedMember) });
       await page.goto('/');
       await page.getByTestId('home-screen').filter({ visible: true }).first().waitFor();
@@ -106,7 +98,7 @@ describe('stored sign-in at start', { timeout: 120_000 }, () => {
   });
 
   it('signs out a member whose session the user service declares expired', async () => {
-    await withPhonePage(browser, 'expired-member', async ({ page }) => {
+    await withPhonePage(browser(), 'expired-member', async ({ page }) => {
       await seedStorage(page, {
         newVersionUser: '1',
         userInfo: JSON.stringify({ ...storedMember, token: 'suresi-dolmus-token' }),
@@ -122,7 +114,7 @@ describe('stored sign-in at start', { timeout: 120_000 }, () => {
 
   it('asks for the configuration 10 s after a user service that does not answer, keeping the member', async () => {
     await setFault({ path: userDetailPath, mode: 'slow', delayMs: 60_000 });
-    await withPhonePage(browser, 'silent-user-service', async ({ page }) => {
+    await withPhonePage(browser(), 'silent-user-service', async ({ page }) => {
       await seedStorage(page, { newVersionUser: '1', userInfo: JSON.stringify(storedMember) });
       await page.goto('/');
       const [detail] = await waitForRequests(userDetailPath);
@@ -135,14 +127,7 @@ describe('stored sign-in at start', { timeout: 120_000 }, () => {
 });
 
 describe('configuration service unavailable', { timeout: 120_000 }, () => {
-  let browser: Browser;
-  before(async () => {
-    browser = await launchBrowser();
-  });
-  after(async () => {
-    await browser?.close();
-  });
-  beforeEach(resetDemo);
+  const browser = useSuiteBrowser();
 
   it('starts on the stored copy of the configuration', async () => {
     // The last launch's document moved the user service; the app must follow it while the
@@ -152,7 +137,7 @@ describe('configuration service unavailable', { timeout: 120_000 }, () => {
       maxCommentSize: 300,
     });
     await setFault({ path: configPath, mode: 'down' });
-    await withPhonePage(browser, 'configuration-down-with-copy', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'configuration-down-with-copy', async ({ page, pageErrors }) => {
       await seedStorage(page, {
         newVersionUser: '1',
         userInfo: JSON.stringify(storedMember),
@@ -174,7 +159,7 @@ describe('configuration service unavailable', { timeout: 120_000 }, () => {
 
   it('still opens without a copy when the configuration answers with an error', async () => {
     await setFault({ path: configPath, mode: 'error', status: 503 });
-    await withPhonePage(browser, 'configuration-error-without-copy', async ({ page, pageErrors }) => {
+    await withPhonePage(browser(), 'configuration-error-without-copy', async ({ page, pageErrors }) => {
       await seedStorage(page, { newVersionUser: '1' });
       await page.goto('/');
       const [config] = await waitForRequests(configPath);

@@ -145,7 +145,8 @@ describe('taps', () => {
     expect(shown).toHaveBeenCalledWith(
       expect.objectContaining({
         type: 'info',
-        text1: 'Bu içeriğe şu an ulaşılamıyor 👋',
+        text1: '',
+        text2: 'Bu içeriğe şu an ulaşılamıyor 👋',
         position: 'bottom',
         bottomOffset: 50,
         visibilityTime: 4000,

@@ -181,7 +181,11 @@ describe('Home tiles and house ads', () => {
     await renderHome();
     await settle();
     fireEvent.press(screen.getAllByLabelText('Haber Ap')[0]);
-    expect(toasts.at(-1)).toMatchObject({ type: 'info', text1: 'Bu içeriğe şu an ulaşılamıyor 👋' });
+    expect(toasts.at(-1)).toMatchObject({
+      type: 'info',
+      text1: '',
+      text2: 'Bu içeriğe şu an ulaşılamıyor 👋',
+    });
     expect(opened).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 import { MasterFetch, handleErrors } from '../services/fetch';
 import type { MasterFetchRequest } from '../services/fetch';
 import type { RemoteConfig } from '../services/remoteConfig';
+import { isRecord } from '../services/decode';
 
 export type { RemoteConfig } from '../services/remoteConfig';
 
@@ -28,10 +29,6 @@ export const fetchConfigsDataSourceFailure = (error: unknown) => ({
   type: FETCH_CONFIGSDATASOURCE_FAILURE,
   error,
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function configsDataSourceReducer(
   state: ConfigsDataSource = initialConfigsDataSource,

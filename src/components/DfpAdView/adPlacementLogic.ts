@@ -1,3 +1,5 @@
+import { isRecord } from '../../services/decode';
+
 /**
  * The ad placement rule. A placement P is the key family of the platform's ad settings:
  * P (Google Ad Manager unit), P_sizes (its sizes), P_amzoneid (AdMost zone) and P_amzoneheight
@@ -22,10 +24,6 @@ export type AdChoice =
 /** A key counts as set when present and neither null, false, 0 nor the empty text. */
 export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

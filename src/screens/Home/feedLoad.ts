@@ -1,5 +1,5 @@
 import type { CurrencyQuote, CurrencySetting, FeedDocument, WeatherDay } from './feedTypes';
-import { isRecord } from './feedTypes';
+import { isRecord } from '../../services/decode';
 
 /** Keys of the feed document that the app never draws; the load removes them. */
 export const droppedFeedKeys = [

@@ -91,7 +91,3 @@ export interface ChosenProvince {
   province: string;
   heatValues?: WeatherDay[];
 }
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}

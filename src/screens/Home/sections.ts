@@ -1,5 +1,5 @@
 import type { FeedDocument, HomeNewsItem, KutualtiHouseAd, MansetaltiHouseAd } from './feedTypes';
-import { isRecord } from './feedTypes';
+import { isRecord } from '../../services/decode';
 
 /** One block of the Home body, in the order the reader scrolls through them. */
 export type SectionRow =

@@ -1,5 +1,5 @@
 import type { ChosenProvince, ProvinceWeather, WeatherDay } from './feedTypes';
-import { isRecord } from './feedTypes';
+import { isRecord } from '../../services/decode';
 
 export interface ProvinceOption {
   label: string;

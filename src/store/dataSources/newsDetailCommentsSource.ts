@@ -2,6 +2,7 @@ import type { Dispatch, UnknownAction } from 'redux';
 
 import { MasterFetch, handleErrors } from '../../services/fetch';
 import type { MasterFetchRequest } from '../../services/fetch';
+import { isRecord } from '../../services/decode';
 
 export { handleErrors };
 
@@ -121,10 +122,6 @@ export function fetchNewsDetailCommentsSource(
       pageNumber,
     );
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function asList(value: unknown): unknown[] {

@@ -147,5 +147,4 @@ export const galleryPageBase = `${hosts.webSite}/galeri/`;
 export const liveBadgePicture = `${hosts.image}/cdn/files/live.gif`;
 /** The image host's crop path; a crop such as "703x0-95" follows it. */
 export const imageCropPath = `${hosts.image}/crop/`;
-export const deepLinkPrefixes = ['morvalinet://', hosts.mobileSite, hosts.siteRoot] as const;
 export const embeddedPlayerUrl = (videoId: string) => `${hosts.video}/player/${pathSegment(videoId)}`;

@@ -1,6 +1,6 @@
 /**
  * `npm run test:e2e`: exports the web build for a dedicated port and folder (E2E_PORT, 8091, and
- * dist/web-e2e, so a running `npm start` is left alone), starts the demo server on it, runs
+ * dist/web-e2e, or dist/web-e2e-<port> for another port, so a running `npm start` is left alone), starts the demo server on it, runs
  * e2e/*.e2e.ts with node's test runner and exits with its code.
  */
 import { spawn, type ChildProcess } from 'node:child_process';
@@ -13,7 +13,8 @@ import { repoRoot } from '../demo/lib/server';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 const demoUrl = `http://127.0.0.1:${port}`;
-const webRoot = path.join(repoRoot, 'dist', 'web-e2e');
+// Each port gets its own export, so runs on several ports at once never share a folder.
+const webRoot = path.join(repoRoot, 'dist', port === 8091 ? 'web-e2e' : `web-e2e-${port}`);
 const tsxCli = require.resolve('tsx/cli');
 
 function exited(child: ChildProcess): Promise<number> {

@@ -143,11 +143,15 @@ describe('the configuration road, online', () => {
     expect(t.slice().configs).toEqual(earlier);
   });
 
-  it('a failed write of the copy takes the failure road', async () => {
-    const t = setUp({ stored: JSON.stringify(copy) });
+  it.each<[string, string | undefined]>([
+    ['the old copy', JSON.stringify(copy)],
+    ['no copy', undefined],
+  ])('a failed write of the copy still uses the fresh document and leaves %s', async (_name, stored) => {
+    const t = setUp({ stored });
     t.storage.failing.add('setItem');
     await t.run();
-    expect(t.slice().configs).toEqual(copy);
+    expect(t.slice()).toEqual({ loading: false, error: null, configs: fresh });
+    expect(t.storage.values.get('configBackup')).toBe(stored);
   });
 
   it('gives up on a service that never answers after 10 s and uses the copy', async () => {

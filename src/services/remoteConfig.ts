@@ -26,16 +26,24 @@ export function completeConfig(value: unknown): RemoteConfig | null {
   return { ...value, apis: { ...initialApis } };
 }
 
-/** The stored copy `configBackup`; a copy that is absent, empty or does not parse counts as none. */
+/**
+ * The stored copy `configBackup`; a copy that is absent, empty or does not parse counts as none.
+ * A read that fails rejects, for the callers that take another road then.
+ */
+export async function readConfigBackupOrFail(
+  storage: KeyValueStore = keyValueStore,
+): Promise<RemoteConfig | null> {
+  const parsed = parseJsonText(await storage.getItem(storageKeys.configBackup));
+  return parsed ? completeConfig(parsed.value) : null;
+}
+
+/** The stored copy `configBackup`, or none when it is absent, unusable or cannot be read. */
 export async function readConfigBackup(storage: KeyValueStore = keyValueStore): Promise<RemoteConfig | null> {
-  let text: string | null;
   try {
-    text = await storage.getItem(storageKeys.configBackup);
+    return await readConfigBackupOrFail(storage);
   } catch {
     return null;
   }
-  const parsed = parseJsonText(text);
-  return parsed ? completeConfig(parsed.value) : null;
 }
 
 export interface ConfigRoadDeps {
@@ -61,9 +69,9 @@ function sliceValue(sliceName: string, keyInfo: string): unknown {
 
 /**
  * The configuration road of `MasterFetch`. Online, a good answer is completed, stored under
- * `configBackup` and used; any failure on the way (no answer within the limit, a status outside
- * 2xx, a body that is not a JSON record, the write of the copy) falls back to the stored copy,
- * else records the error. Offline, or when reachability cannot be told, the copy stands in,
+ * `configBackup` and used (also when the write of the copy fails); any failure of the request
+ * (no answer within the limit, a status outside 2xx, a body that is not a JSON record) falls
+ * back to the stored copy, else records the error. Offline, or when reachability cannot be told, the copy stands in,
  * else the configuration held now is kept.
  */
 export async function fetchConfiguration(
@@ -108,15 +116,13 @@ export async function fetchConfiguration(
   }
 
   if (document) {
+    // The copy is only a stand-in for a later launch: a document too large for the store, or a
+    // full disk, leaves the old copy as it was and the fresh document is used all the same.
     try {
       await deps.storage.setItem(storageKeys.configBackup, JSON.stringify(document));
-    } catch (error) {
-      document = null;
-      failed = error;
+    } catch {
+      // Nothing to do: the stored copy stays as it was.
     }
-  }
-
-  if (document) {
     dispatch(success(document, keyInfo, true, extra));
     return;
   }

@@ -216,6 +216,16 @@ describe('checkStoredSession, without a user-detail request', () => {
     expect(t.log).toEqual(['configuration']);
   });
 
+  it('skips the user-detail request when the stored copy cannot be read', async () => {
+    const t = setUp();
+    const read = t.storage.getItem.bind(t.storage);
+    t.storage.getItem = (key) => (key === 'configBackup' ? Promise.reject(new Error('disk')) : read(key));
+    await t.run();
+    expect(t.log).toEqual(['configuration']);
+    await expect(t.userInfo()).resolves.toEqual(member);
+    expect(t.unread()).toBe(5);
+  });
+
   it('does not sign out again on a later start', async () => {
     const t = setUp({ stored: { userInfo: JSON.stringify(member) } });
     await t.run();

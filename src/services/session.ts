@@ -10,7 +10,7 @@ import { setLiveTvPref, setReadNewsCount, setUnreadNotificationCount } from '../
 import type { ThemePref } from '../store/themePref';
 import { endpointUrl, userDetailUrl } from './endpoints';
 import { appUserAgent } from './headers';
-import { readConfigBackup } from './remoteConfig';
+import { readConfigBackupOrFail } from './remoteConfig';
 import { markRootReady } from './rootReady';
 import { decodeServiceReply, expiredSessionMessage } from './serviceReply';
 import { sdkSettings } from './settings';
@@ -64,7 +64,8 @@ async function checkSteps(dispatch: ConfigDispatch, deps: SessionCheckDeps): Pro
   if (!stored) return;
 
   // The configuration of this launch has not arrived yet: the copy of the last launch decides.
-  const copy = await readConfigBackup(deps.storage);
+  // A copy that cannot be read at all ends the check here (no request to a guessed address).
+  const copy = await readConfigBackupOrFail(deps.storage);
   const address = userDetailUrl(endpointUrl('userDetail', copy ?? {}), stored.token);
   const reply = decodeServiceReply(await requestUserDetail(address, deps));
 

@@ -10,6 +10,12 @@ describe('interstitialThreshold', () => {
     [{ ads: { android: { detail_interstitial_count: '' } } }, 'android', 10],
     [{ ads: { android: { detail_interstitial_count: 'çok' } } }, 'android', 10],
     [{ ads: { android: { detail_interstitial_count: -2 } } }, 'android', 10],
+    // The browser build reads the Android entry, as its banners do.
+    [{ ads: { android: { detail_interstitial_count: 3 } } }, 'web', 3],
+    [{ ads: { android: { detail_interstitial_count: 3 }, web: { detail_interstitial_count: 7 } } }, 'web', 3],
+    [{ ads: { web: { detail_interstitial_count: 7 } } }, 'web', 10],
+    [{ ads: { android: { detail_interstitial_count: { toString: 1 } } } }, 'android', 10],
+    [{ ads: { android: null } }, 'android', 10],
     [{ ads: null }, 'android', 10],
     [{}, 'ios', 10],
     [undefined, 'ios', 10],

@@ -2,6 +2,7 @@
  * Route-change tracking: a screen view per new current route, the page-view counter toward the
  * next interstitial, and `routeNameRef`. No React here; the navigation root wires it in.
  */
+import { adSettingsFor } from '../components/DfpAdView/adPlacementLogic';
 
 /** These screens log their own screen views, so the tracker logs none for them. */
 export const selfLoggingRoutes: readonly string[] = ['NewsDetail', 'Home', 'CategoryDetail', 'PhotoGallery'];
@@ -19,13 +20,12 @@ export function screenViewNameFor(platformName: string, routeName: string | unde
 }
 
 /**
- * Page views before an interstitial: `detail_interstitial_count` of the platform's ad settings;
- * absent, 0, empty or not a positive number gives 10.
+ * Page views before an interstitial: `detail_interstitial_count` of the platform's ad settings
+ * (the same entry the banners read, so the browser build takes the Android one); absent, 0,
+ * empty or not a positive number gives 10.
  */
 export function interstitialThreshold(configs: unknown, platformName: string): number {
-  const ads = (configs as { ads?: Record<string, unknown> } | null | undefined)?.ads;
-  const settings = ads?.[platformName] as { detail_interstitial_count?: unknown } | undefined;
-  const raw = settings?.detail_interstitial_count;
+  const raw = adSettingsFor(configs, platformName)?.detail_interstitial_count;
   const value =
     typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN;
   return Number.isFinite(value) && value > 0 ? value : DEFAULT_INTERSTITIAL_COUNT;

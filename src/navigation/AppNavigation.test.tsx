@@ -1,9 +1,12 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { analyticsFake } from '../platform/testing';
 import { analytics } from '../platform/analytics';
 import { navigationRef } from '../services/refs';
+import { showToast } from '../services/toast';
+import type { ToastType } from '../services/toast';
 import { navigateTo } from './navigate';
 import { currentRoute, navigateOutside, renderNavigation } from './renderNavigation';
 
@@ -39,4 +42,27 @@ describe('navigation root', () => {
       },
     ]);
   });
+});
+
+describe('root toast host', () => {
+  afterEach(() => {
+    act(() => Toast.hide());
+  });
+
+  it.each([
+    ['info', '#87CEFA'],
+    ['success', '#69C779'],
+    ['error', '#FE6301'],
+  ] as [ToastType, string][])(
+    'draws both lines of the %s toast without the system font scale, in its own colour',
+    async (type, colour) => {
+      await renderNavigation();
+      act(() => showToast({ type, title: 'Uyarı', text: 'Yorumunuz gönderildi.' }));
+      for (const line of ['Uyarı', 'Yorumunuz gönderildi.']) {
+        expect(screen.getByText(line).props.maxFontSizeMultiplier).toBe(1);
+      }
+      const container = screen.getByTestId('toastTouchableContainer');
+      expect(StyleSheet.flatten(container.props.style).borderLeftColor).toBe(colour);
+    },
+  );
 });

@@ -2,8 +2,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import Toast, { ErrorToast, InfoToast, SuccessToast } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
+
+import { MAX_FONT_SCALE } from '../components/AppText';
 
 import { analytics as platformAnalytics } from '../platform/analytics';
 import type { Analytics } from '../platform/analytics';
@@ -25,6 +28,20 @@ export interface AppNavigationProps {
   linking?: Partial<LinkingOptions<RootStackParamList>>;
   analytics?: Analytics;
 }
+
+/** Both lines of a toast keep the app's font-size cap, as `AppText` does. */
+const cappedText = { maxFontSizeMultiplier: MAX_FONT_SCALE };
+
+type ToastParams = ToastConfigParams<unknown>;
+
+/** The library's three toasts, with the cap on their texts and their look unchanged. */
+export const appToastConfig: ToastConfig = {
+  info: (params: ToastParams) => <InfoToast {...params} text1Props={cappedText} text2Props={cappedText} />,
+  success: (params: ToastParams) => (
+    <SuccessToast {...params} text1Props={cappedText} text2Props={cappedText} />
+  ),
+  error: (params: ToastParams) => <ErrorToast {...params} text1Props={cappedText} text2Props={cappedText} />,
+};
 
 /** The toast host is the root's, except on `UserSettings`, whose layers draw hosts of their own. */
 export function showsRootToastHost(currentRouteName: string | undefined): boolean {
@@ -84,7 +101,7 @@ export function AppNavigation({
         </RootStack.Navigator>
       </NavigationContainer>
       {/* The floating live-TV player and the sticky bottom banner are drawn here, below the toasts. */}
-      {showsRootToastHost(currentRouteName) ? <Toast /> : null}
+      {showsRootToastHost(currentRouteName) ? <Toast config={appToastConfig} /> : null}
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
   gallerySearchUrl,
   initialApis,
   newsSearchUrl,
+  profileCommentsUrl,
   singleCommentUrl,
   userDetailUrl,
   videoSearchEndpoint,
@@ -78,7 +79,19 @@ describe('addresses completed by the caller', () => {
     );
   });
 
+  it.each<[string, () => string, string]>([
+    ['comments', () => commentsUrl('..', 'newest', 0), `${hosts.comment}/v2/mrv/comments//newest/0`],
+    ['comments (type)', () => commentsUrl('1', '.', 0), `${hosts.comment}/v2/mrv/comments/1//0`],
+    ['single comment', () => singleCommentUrl('..'), `${hosts.comment}/v2/mrv/comment/`],
+    ['news search', () => newsSearchUrl('..', 1), `${hosts.search}/haber//1`],
+    ['profile comments', () => profileCommentsUrl('..', 1), `${hosts.user}/comments//1`],
+  ])('a dot segment never moves the %s request up the path', (_name, address, expected) => {
+    expect(address()).toBe(expected);
+    expect(new URL(address()).href).toBe(expected);
+  });
+
   it.each<[string, string, string]>([
+    ['a video search for dots is a query, not a path', videoSearchEndpoint('..', 1), `${hosts.video}/android/v2/videolist.php?categoryID=0&l=20&s=1&q=..`],
     ['comments of a news id', commentsUrl('998877', 'newest', 0), `${hosts.comment}/v2/mrv/comments/998877/newest/0`],
     ['one comment', singleCommentUrl('5521'), `${hosts.comment}/v2/mrv/comment/5521`],
     ['an article key stays when well formed', articleDocumentUrl('ekonomi-haberi-123'), `${hosts.api}/data/ekonomi-haberi-123.json`],

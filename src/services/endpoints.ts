@@ -69,13 +69,20 @@ export function endpointUrl(key: EndpointKey, configs: unknown = currentConfigs(
   return configuredEndpoint(configs, key) ?? initialApis[key];
 }
 
-/** An outside value (id, article key, token, typed text) made safe to stand as one path segment. */
+/**
+ * An outside value (id, article key, token, typed text) made safe to stand as one path segment.
+ * "." and ".." would still move the request up the path once the address is read (encoding
+ * leaves dots alone), so they count as absent and give the empty segment.
+ */
 export function pathSegment(value: string | number): string {
-  return encodeURIComponent(String(value));
+  const text = String(value);
+  return text === '.' || text === '..' ? '' : encodeURIComponent(text);
 }
 
 /** An outside value made safe to stand as one query value. */
-export const queryValue = pathSegment;
+export function queryValue(value: string | number): string {
+  return encodeURIComponent(String(value));
+}
 
 /**
  * Fills the placeholders of a template address ("{newsid}", "{type}", ...): the first

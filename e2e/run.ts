@@ -59,7 +59,8 @@ async function stop(child: ChildProcess): Promise<void> {
 
 async function main(): Promise<number> {
   await assertPortFree();
-  await buildWeb({ port, outDir: webRoot, force: process.argv.includes('--force') });
+  // The tests read the route and parameters that placeholder screens show in this build only.
+  await buildWeb({ port, outDir: webRoot, force: process.argv.includes('--force'), showRouteParams: true });
 
   const server = spawn(process.execPath, [tsxCli, 'demo/server.ts'], {
     cwd: repoRoot,

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildEnvFile, hostSettingNames, staleReason, webBuildEnv } from './buildWeb';
+import { buildEnvFile, hostSettingNames, showRouteParamsSetting, staleReason, webBuildEnv } from './buildWeb';
 
 describe('web build settings', () => {
   it('point every host that the app reads at its own prefix on the demo port', () => {
@@ -23,6 +23,12 @@ describe('web build settings', () => {
     expect(env.EXPO_PUBLIC_ONESIGNAL_APP_ID).toBe('demo-app');
     expect(env.EXPO_PUBLIC_API_HOST).toBe('http://127.0.0.1:8080/api');
     expect(env.HOME).toBeUndefined();
+  });
+
+  it('show route parameters only in a build that asks for them, whatever the shell holds', () => {
+    const shell = { [showRouteParamsSetting]: '1' };
+    expect(webBuildEnv(8091, shell)[showRouteParamsSetting]).toBe('0');
+    expect(webBuildEnv(8091, {}, true)[showRouteParamsSetting]).toBe('1');
   });
 
   it('find the settings named in a hosts module', () => {
@@ -72,6 +78,11 @@ describe('web export freshness', () => {
     );
     expect(staleReason(out, { ...env, EXPO_PUBLIC_X: '1' }, root)).toBe('build settings changed');
     expect(staleReason(out, {}, root)).toBe('build settings changed');
+  });
+
+  it('is stale when an export with route parameters is asked for without them', () => {
+    stamp(webBuildEnv(8080, {}, true));
+    expect(staleReason(out, webBuildEnv(8080, {}), root)).toBe('build settings changed');
   });
 
   it('is stale when a file deep under src/ or a top-level input is newer than the export', () => {

@@ -28,17 +28,29 @@ export function hostSettingNames(
   return [...new Set([...source.matchAll(/process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)/g)].map((m) => m[1]))];
 }
 
+/**
+ * The setting that makes placeholder screens show their route and parameters in a release
+ * bundle. Only the e2e build turns it on; every other export turns it off explicitly, so a value
+ * left in the shell never reaches it and an export for the other value counts as stale.
+ */
+export const showRouteParamsSetting = 'EXPO_PUBLIC_SHOW_ROUTE_PARAMS';
+
 /** The build environment for a web export that talks to the demo server on `port`. */
 export function webBuildEnv(
   port: number,
   env: Record<string, string | undefined> = process.env,
+  showRouteParams = false,
 ): Record<string, string> {
   const missing = hostSettingNames().filter((name) => !hostPrefixes.some((h) => h.env === name));
   if (missing.length) throw new Error(`demo/lib/hostPrefixes.ts has no prefix for ${missing.join(', ')}`);
   const fromEnv = Object.fromEntries(
     Object.entries(env).filter(([key, value]) => key.startsWith('EXPO_PUBLIC_') && value !== undefined),
   ) as Record<string, string>;
-  return { ...fromEnv, ...hostEnvironment(`http://127.0.0.1:${port}`) };
+  return {
+    ...fromEnv,
+    [showRouteParamsSetting]: showRouteParams ? '1' : '0',
+    ...hostEnvironment(`http://127.0.0.1:${port}`),
+  };
 }
 
 function newestMtime(file: string): number {
@@ -103,6 +115,8 @@ export interface BuildWebOptions {
   port: number;
   force?: boolean;
   outDir?: string;
+  /** Placeholder screens show their route and parameters (the e2e tests read them). */
+  showRouteParams?: boolean;
 }
 
 /** Exports the web build for the demo server on `port`, unless the last export is still current. */
@@ -110,8 +124,9 @@ export async function buildWeb({
   port,
   force = false,
   outDir = webOutDir,
+  showRouteParams = false,
 }: BuildWebOptions): Promise<boolean> {
-  const env = webBuildEnv(port);
+  const env = webBuildEnv(port, process.env, showRouteParams);
   const reason = force ? 'forced' : staleReason(outDir, env);
   if (!reason) {
     console.log(`Web export in ${path.relative(repoRoot, outDir)} is up to date for port ${port}.`);

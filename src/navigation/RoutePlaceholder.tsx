@@ -5,29 +5,26 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { AppText } from '../components/AppText';
 import { shaStyle } from '../styles';
 import type { NavigationAppTheme } from './navigationTheme';
+import { describeParams, showsRouteParams } from './routeParamsText';
 
-/** The parameters as readable text; values that JSON cannot hold are left out. */
-export function describeParams(params: unknown): string {
-  if (params === undefined) return '{}';
-  try {
-    return JSON.stringify(params, null, 2) ?? '{}';
-  } catch {
-    return String(params);
-  }
-}
+/** What readers see on a screen that is not built yet. */
+export const COMING_SOON_TEXT = 'Yakında';
 
 /**
- * Stands in for a screen that is not built yet: it names its route and shows the parameters it
- * received, so that every navigation of the app can be followed before the screens exist.
+ * Stands in for a screen that is not built yet. In development and e2e builds it names its route
+ * and shows the parameters it received (without tokens, passwords or user records), so that every
+ * navigation of the app can be followed; elsewhere it only says the screen is coming.
  */
 export function RoutePlaceholder({
   name,
   params,
   children,
+  showParams = showsRouteParams,
 }: {
   name: string;
   params?: unknown;
   children?: ReactNode;
+  showParams?: boolean;
 }) {
   const { colors } = useTheme() as NavigationAppTheme;
   return (
@@ -36,12 +33,20 @@ export function RoutePlaceholder({
       style={{ backgroundColor: colors.background }}
       contentContainerStyle={styles.content}
     >
-      <AppText testID="route-name" style={[shaStyle.headerTitle, { color: colors.alternative }]}>
-        {name}
-      </AppText>
-      <AppText testID="route-params" style={[styles.params, { color: colors.text }]}>
-        {describeParams(params)}
-      </AppText>
+      {showParams ? (
+        <>
+          <AppText testID="route-name" style={[shaStyle.headerTitle, { color: colors.alternative }]}>
+            {name}
+          </AppText>
+          <AppText testID="route-params" style={[styles.params, { color: colors.text }]}>
+            {describeParams(params)}
+          </AppText>
+        </>
+      ) : (
+        <AppText testID="coming-soon" style={[shaStyle.headerTitle, { color: colors.alternative }]}>
+          {COMING_SOON_TEXT}
+        </AppText>
+      )}
       {children}
     </ScrollView>
   );

@@ -17,6 +17,9 @@ describe('drawer', () => {
     fireEvent.press(screen.getByTestId('header-menu-button'));
     expect(drawerIsOpen()).toBe(true);
     expect(screen.getByTestId('placeholder-DrawerContent')).toBeTruthy();
+    // Readers see a Turkish heading, never the component's name.
+    expect(screen.getByText('Menü')).toBeTruthy();
+    expect(screen.queryByText(/DrawerContent/)).toBeNull();
     fireEvent.press(screen.getByTestId('header-menu-button'));
     expect(drawerIsOpen()).toBe(false);
   });

@@ -39,8 +39,8 @@ const links: PlaceholderLink[] = [
 ];
 
 /**
- * Placeholder of the drawer menu until it is built: it names itself and offers the routes the
- * menu will open, so that the drawer and the routes behind it can be walked already.
+ * Placeholder of the drawer menu until it is built: under the heading "Menü" it offers the routes
+ * the menu will open, so that the drawer and the routes behind it can be walked already.
  */
 export function DrawerContent(_props: DrawerContentComponentProps) {
   const { colors } = useTheme() as NavigationAppTheme;
@@ -52,7 +52,9 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
       style={{ backgroundColor: colors.card }}
       contentContainerStyle={styles.content}
     >
-      <AppText style={[shaStyle.headerTitle, { color: colors.alternative }]}>DrawerContent</AppText>
+      <AppText accessibilityRole="header" style={[shaStyle.headerTitle, { color: colors.alternative }]}>
+        Menü
+      </AppText>
       {links.map((link) => (
         <Pressable
           key={link.id}

@@ -1,8 +1,10 @@
 import type { UnknownAction } from 'redux';
 
 import {
+  decodeThemePref,
   deleteNotificationPref,
   initialThemePref,
+  restoreThemePref,
   setAttStatus,
   setBaseFontSize,
   setLiveTvPref,
@@ -118,5 +120,61 @@ describe('setUserThemePrefReducer', () => {
       pauseControl: false,
       attStatus: false,
     });
+  });
+});
+
+describe('decodeThemePref', () => {
+  it.each<[string, unknown, ThemePref]>([
+    ['null', null, initialThemePref],
+    ['a number', 42, initialThemePref],
+    ['a text', 'x', initialThemePref],
+    ['a list', [1, 2], initialThemePref],
+    [
+      'a good record, unchanged, missing fields absent',
+      { prefer: null, url: 'u', count: 3, topics: ['spor'], unreadCount: 0 },
+      { prefer: null, url: 'u', count: 3, topics: ['spor'], unreadCount: 0 },
+    ],
+    [
+      'wrong fields of the initial record take its values',
+      { prefer: 'true', url: 5, count: '3', fontSize: { toString: 1 }, pauseControl: 1, attStatus: [] },
+      initialThemePref,
+    ],
+    [
+      'wrong topics and unread count stay absent, a good prefer survives',
+      { prefer: true, topics: {}, unreadCount: '3' },
+      { prefer: true },
+    ],
+    [
+      'a topics list keeps its texts only',
+      { topics: ['spor', null, 3, { toString: 1 }, 'gundem'] },
+      { topics: ['spor', 'gundem'] },
+    ],
+    [
+      'names the slice does not know are dropped',
+      JSON.parse('{"prefer":true,"theme":"dark","__proto__":{"fontSize":30}}'),
+      { prefer: true },
+    ],
+  ])('%s', (_name, stored, expected) => {
+    expect(decodeThemePref(stored)).toStrictEqual(expected);
+  });
+});
+
+describe('setUserThemePrefReducer with a topics value that is not a list', () => {
+  const broken = { ...initialThemePref, topics: {} } as unknown as ThemePref;
+
+  it.each<[string, UnknownAction, string[]]>([
+    ['adding starts a new list', setNotificationPref(['spor']), ['spor']],
+    ['deleting gives an empty list', deleteNotificationPref('spor'), []],
+  ])('%s', (_name, action, topics) => {
+    expect(reducer(broken, action).topics).toEqual(topics);
+  });
+
+  it('puts a restored record in place of the slice, decoded', () => {
+    expect(reducer(pref({ prefer: true }), restoreThemePref({ fontSize: 'x', topics: ['a'] }))).toStrictEqual(
+      {
+        fontSize: 18,
+        topics: ['a'],
+      },
+    );
   });
 });

@@ -1,7 +1,8 @@
 import { createElement, type ComponentType } from 'react';
+import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
-import { navigationAllowed } from './origins';
+import { cleanedAddress, navigationAllowed } from './origins';
 import type { AppWebViewProps } from './types';
 
 let NativeWebView: ComponentType<WebViewProps> | undefined;
@@ -16,15 +17,27 @@ function webViewComponent(): ComponentType<WebViewProps> {
   return NativeWebView;
 }
 
-/** The native web view; a navigation off the allowed origins is refused. */
+/**
+ * Every navigation reaches our own check: the package's whitelist would hand an address it does
+ * not match to the system to open (any scheme), so it lets everything through to the handler.
+ */
+const everyOrigin = ['*'];
+
+/**
+ * The native web view. It loads only an http(s) address (on the allowed origins when there is a
+ * list) and refuses every other navigation; an address it may not load draws an empty box.
+ */
 export function AppWebView({ uri, allowedOrigins, style, scrollEnabled, testID }: AppWebViewProps) {
-  const base: WebViewProps = { testID, source: { uri }, style, scrollEnabled };
-  const props: WebViewProps = allowedOrigins
-    ? {
-        ...base,
-        originWhitelist: [...allowedOrigins],
-        onShouldStartLoadWithRequest: (request) => navigationAllowed(request.url, allowedOrigins),
-      }
-    : base;
+  if (uri === 'about:blank' || !navigationAllowed(uri, allowedOrigins)) {
+    return createElement(View, { testID, style });
+  }
+  const props: WebViewProps = {
+    testID,
+    source: { uri: cleanedAddress(uri) },
+    style,
+    scrollEnabled,
+    originWhitelist: everyOrigin,
+    onShouldStartLoadWithRequest: (request) => navigationAllowed(request.url, allowedOrigins),
+  };
   return createElement(webViewComponent(), props);
 }

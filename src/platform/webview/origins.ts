@@ -1,25 +1,62 @@
 /**
- * Origin checks of the app's web views. The web view's own whitelist matches origins by prefix
- * ("https://a.com" also lets "https://a.com.b.org" through), so every navigation is checked
- * here once more for an exact origin.
+ * Address checks of the app's web views and outside links. The web view's own whitelist matches
+ * origins by prefix ("https://a.com" also lets "https://a.com.b.org" through), so every
+ * navigation is checked here once more for an exact origin.
  */
+
+/**
+ * An address as a browser reads it before parsing: blanks and control characters at either end
+ * dropped, and tabs and line breaks dropped anywhere ("java\tscript:" is "javascript:").
+ */
+export function cleanedAddress(address: string): string {
+  return address.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
+}
+
+/** The scheme of an address, lower-cased ("https", "mailto"); nothing for a relative address. */
+export function schemeOf(address: string): string | undefined {
+  const match = /^([a-z][a-z0-9+.-]*):/i.exec(cleanedAddress(address));
+  return match ? match[1].toLowerCase() : undefined;
+}
 
 /**
  * The origin of a web address ("https://host[:port]"), lower-cased, without user info; nothing
  * for an address that is not http or https.
  */
 export function originOf(address: string): string | undefined {
-  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(address.trim());
+  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(cleanedAddress(address));
   if (!match) return undefined;
   const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
   if (!authority || authority.startsWith(':')) return undefined;
   return `${match[1].toLowerCase()}://${authority.toLowerCase()}`;
 }
 
-/** Whether a navigation to `url` stays on one of the allowed origins (no list: anything goes). */
+/**
+ * Whether a navigation to `url` may load: an http(s) address, on one of the allowed origins when
+ * there is a list, or the empty page.
+ */
 export function navigationAllowed(url: string, allowedOrigins: readonly string[] | undefined): boolean {
-  if (allowedOrigins === undefined) return true;
   if (url === 'about:blank') return true;
   const origin = originOf(url);
-  return origin !== undefined && allowedOrigins.some((allowed) => allowed.toLowerCase() === origin);
+  if (origin === undefined) return false;
+  return allowedOrigins === undefined || allowedOrigins.some((allowed) => allowed.toLowerCase() === origin);
+}
+
+/**
+ * What the browser build's frame is given for an address: the address and its sandbox, or
+ * nothing when it may not be drawn. Only an http(s) address on the allowed origins (any, with no
+ * list) is drawn. A page from another origin keeps its own origin (its storage and cookies); a
+ * page of the app's own origin does not, or it could lift the sandbox from the app's side.
+ */
+export function frameFor(
+  uri: string,
+  allowedOrigins: readonly string[] | undefined,
+  pageOrigin: string | undefined,
+): { src: string; sandbox: string } | undefined {
+  const origin = originOf(uri);
+  if (origin === undefined || !navigationAllowed(uri, allowedOrigins)) return undefined;
+  const own = origin === pageOrigin?.toLowerCase();
+  return {
+    src: cleanedAddress(uri),
+    sandbox: own ? 'allow-scripts allow-popups' : 'allow-scripts allow-same-origin allow-popups',
+  };
 }

@@ -1,0 +1,55 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppWebView } from './AppWebView';
+
+const widget = 'https://m.site.test/namaz/widget?il=34';
+const origins = ['https://m.site.test'];
+
+/** Addresses the feed or the configuration could hand a web view that must never load. */
+const hostile = [
+  'javascript:alert(document.cookie)',
+  ' JavaScript:alert(1)',
+  'java\tscript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///data/data/app/secret.db',
+  'intent://scan/#Intent;scheme=zxing;end',
+  '//evil.test/x',
+  'about:blank',
+  '',
+];
+
+describe('native web view', () => {
+  const shown = () => screen.getByTestId('view').props as Record<string, unknown>;
+
+  it.each([
+    ['with an origin list', origins],
+    ['without a list', undefined],
+  ])('loads a web address %s', (_name, allowedOrigins) => {
+    render(<AppWebView testID="view" uri={widget} allowedOrigins={allowedOrigins} />);
+    expect(shown().source).toEqual({ uri: widget });
+  });
+
+  it.each(hostile.flatMap((uri) => [[uri, origins] as const, [uri, undefined] as const]))(
+    'loads nothing from %j (origins %j)',
+    (uri, allowedOrigins) => {
+      render(<AppWebView testID="view" uri={uri} allowedOrigins={allowedOrigins} />);
+      expect(shown().source).toBeUndefined();
+    },
+  );
+
+  it.each<[string, readonly string[] | undefined, boolean]>([
+    ['https://m.site.test/other', origins, true],
+    ['https://m.site.test.evil.test/', origins, false],
+    ['https://evil.test/', undefined, true],
+    ['intent://scan/#Intent;scheme=zxing;end', undefined, false],
+    ['javascript:alert(1)', undefined, false],
+    ['tel:+905550000000', undefined, false],
+    ['about:blank', origins, true],
+  ])('a navigation to %s (origins %j) goes ahead: %s', (url, allowedOrigins, goes) => {
+    render(<AppWebView testID="view" uri={widget} allowedOrigins={allowedOrigins} />);
+    // Every address reaches the check: the package hands the addresses its own list refuses to the system.
+    expect(shown().originWhitelist).toEqual(['*']);
+    const decide = shown().onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(decide({ url })).toBe(goes);
+  });
+});

@@ -1,0 +1,56 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { AppWebView as BrowserWebView } from './AppWebView.web';
+import { frameFor } from './origins';
+
+const widget = 'https://m.site.test/namaz/widget?il=34';
+const origins = ['https://m.site.test'];
+
+/** Addresses the feed or the configuration could hand a web view that must never load. */
+const hostile = [
+  'javascript:alert(document.cookie)',
+  ' JavaScript:alert(1)',
+  'java\tscript:alert(1)',
+  'data:text/html,<script>alert(1)</script>',
+  'file:///data/data/app/secret.db',
+  'intent://scan/#Intent;scheme=zxing;end',
+  '//evil.test/x',
+  'about:blank',
+  '',
+];
+
+describe('browser web view', () => {
+  const frame = () =>
+    screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe').map(
+      (node) => node.props as { src: string; sandbox: string },
+    );
+
+  it.each([
+    ['another origin keeps its own', widget, origins, 'allow-scripts allow-same-origin allow-popups'],
+    ['any web address without a list', 'https://evil.test/x', undefined, 'allow-scripts allow-same-origin allow-popups'],
+  ])('draws a web address; %s', (_name, uri, allowedOrigins, sandbox) => {
+    render(<BrowserWebView testID="view" uri={uri} allowedOrigins={allowedOrigins} />);
+    expect(frame()).toEqual([expect.objectContaining({ src: uri, sandbox })]);
+  }); // prettier-ignore
+
+  it.each(hostile.flatMap((uri) => [[uri, origins] as const, [uri, undefined] as const]))(
+    'draws no frame for %j (origins %j)',
+    (uri, allowedOrigins) => {
+      render(<BrowserWebView testID="view" uri={uri} allowedOrigins={allowedOrigins} />);
+      expect(frame()).toEqual([]);
+      expect(screen.getByTestId('view')).toBeTruthy();
+    },
+  );
+
+  it("gives a page of the app's own origin no origin of its own in the frame", () => {
+    expect(frameFor('https://app.test/sayfa', undefined, 'https://app.test')).toEqual({
+      src: 'https://app.test/sayfa',
+      sandbox: 'allow-scripts allow-popups',
+    });
+  });
+
+  it('draws no frame for a look-alike of an allowed origin', () => {
+    render(<BrowserWebView testID="view" uri="https://m.site.test.evil.test/" allowedOrigins={origins} />);
+    expect(frame()).toEqual([]);
+  });
+});

@@ -38,3 +38,8 @@ export const videoCategories: ConfigCategory[] = [
   { id: 25, title: 'Teknoloji', slug: 'teknoloji', subscribe: 'teknoloji' },
   { id: 26, title: 'Dünya', slug: 'dunya', subscribe: 'dunya' },
 ];
+
+/** A category name in capitals, the Turkish way ("Ekonomi" → "EKONOMİ"), as the site's labels show it. */
+export function categoryCapitals(title: string): string {
+  return title.toLocaleUpperCase('tr-TR');
+}

@@ -1,4 +1,5 @@
 import type { HostBases } from '../lib/hostPrefixes';
+import { categoryCapitals } from './categories';
 
 /**
  * The home feed document ("anasayfa"): four slider sections, the breaking-news strip, house ads,
@@ -149,7 +150,7 @@ export function homeFeed(hosts: HostBases, now = new Date()) {
   const headline = Array.from({ length: 10 }, (_, i) => {
     const item = newsItem(hosts, i, now);
     return i % 3 === 0
-      ? { ...item, overlay_text: { title: item.category.title.toUpperCase(), subtitle: 'SON DAKİKA' } }
+      ? { ...item, overlay_text: { title: categoryCapitals(item.category.title), subtitle: 'SON DAKİKA' } }
       : item;
   });
   return {

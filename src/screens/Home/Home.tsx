@@ -254,8 +254,10 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       }
       lastAppState.current = next;
     });
+    let connected: boolean | null | undefined;
     const unsubscribe = NetInfo.addEventListener((state) => {
-      if (offlineToastDue(state.isConnected, routeNameRef.current)) showOfflineToast();
+      if (offlineToastDue(connected, state.isConnected, routeNameRef.current)) showOfflineToast();
+      connected = state.isConnected;
     });
     return () => {
       appState.remove();

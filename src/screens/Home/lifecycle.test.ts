@@ -35,15 +35,18 @@ describe('Android back button', () => {
 });
 
 describe('offline toast', () => {
-  it.each([
-    [false, 'Home', true],
-    [false, 'NewsDetail', true],
-    [false, 'UserSettings', false],
-    [null, 'Home', false],
-    [undefined, 'Home', false],
-    [true, 'Home', false],
-  ])('connected %p on %s: %s', (connected, route, shown) => {
-    expect(offlineToastDue(connected, route)).toBe(shown);
+  it.each<[boolean | null | undefined, boolean | null | undefined, string, boolean]>([
+    [true, false, 'Home', true],
+    [true, false, 'NewsDetail', true],
+    [null, false, 'Home', true],
+    [undefined, false, 'Home', true],
+    [true, false, 'UserSettings', false],
+    // The old "not connected" that the browser reports again when the connection comes back.
+    [false, false, 'Home', false],
+    [undefined, null, 'Home', false],
+    [false, true, 'Home', false],
+  ])('from %p to %p on %s: %s', (previous, connected, route, shown) => {
+    expect(offlineToastDue(previous, connected, route)).toBe(shown);
   });
 });
 

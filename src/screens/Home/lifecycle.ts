@@ -49,14 +49,17 @@ export function backDecision(routeName: string | undefined, exitArmed: boolean):
 }
 
 /**
- * The offline toast: only a report that says "not connected". NetInfo answers `null` while the
- * state is not known yet (at start); that is no reason to tell the reader they are offline.
+ * The offline toast: only when the connection is lost, that is a report of "not connected" after
+ * one of "connected" or before any (NetInfo answers `null` while the state is not known yet; that
+ * alone is no reason to tell the reader they are offline). A "not connected" repeated after
+ * another, as NetInfo's browser code sends when the connection comes back, shows nothing.
  */
 export function offlineToastDue(
+  previous: boolean | null | undefined,
   isConnected: boolean | null | undefined,
   routeName: string | undefined,
 ): boolean {
-  return isConnected === false && routeName !== 'UserSettings';
+  return isConnected === false && previous !== false && routeName !== 'UserSettings';
 }
 
 export interface LayoutStepInput {

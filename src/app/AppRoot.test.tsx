@@ -1,13 +1,21 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { KeyValueStore } from '../services/storage';
 import { createAppStore } from '../store/createStore';
 import { AppRoot } from './AppRoot';
 import { HeadlessCheck } from './HeadlessCheck';
 
+/** While set, the navigation root fails to draw, as a throw anywhere in the navigation would make it. */
+const mockRoot = { failing: false };
+
 jest.mock('../navigation/RootStackContainer', () => {
   const { Text } = jest.requireActual('react-native');
-  return { RootStackContainer: () => <Text>navigation root</Text> };
+  return {
+    RootStackContainer: () => {
+      if (mockRoot.failing) throw new TypeError('theme of undefined');
+      return <Text>navigation root</Text>;
+    },
+  };
 });
 
 function storageWith(overrides: Partial<KeyValueStore>): KeyValueStore {
@@ -47,6 +55,31 @@ describe('app root', () => {
     render(<AppRoot storage={storage} store={store} persistor={persistor} />);
     await screen.findByText('navigation root');
     expect(store.getState().configsDataSource).toEqual({ loading: false, error: null, configs: {} });
+  });
+});
+
+describe('root error boundary', () => {
+  let consoleError: jest.SpyInstance;
+  beforeEach(() => {
+    consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    mockRoot.failing = false;
+    consoleError.mockRestore();
+  });
+
+  it('shows the message instead of a blank app when the navigation root throws, and retries it', async () => {
+    mockRoot.failing = true;
+    const { store, persistor } = createAppStore();
+    render(<AppRoot storage={storageWith({})} store={store} persistor={persistor} />);
+    expect(await screen.findByText('Bu sayfa şu an gösterilemiyor.')).toBeTruthy();
+    const logged = consoleError.mock.calls.filter(([label]) => label === 'Root Error');
+    expect(logged).toEqual([['Root Error', { name: 'TypeError', components: expect.any(Array) }]]);
+    expect(JSON.stringify(logged)).not.toMatch(/theme of undefined/);
+
+    mockRoot.failing = false;
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    expect(await screen.findByText('navigation root')).toBeTruthy();
   });
 });
 

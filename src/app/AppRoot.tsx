@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { RootStackContainer } from '../navigation/RootStackContainer';
 import { loadAppFonts } from '../platform/fonts';
 import type { KeyValueStore } from '../services/storage';
@@ -47,11 +48,14 @@ export function AppRoot({
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <Provider store={store}>
-          <PersistGate persistor={persistor} loading={null}>
-            <RootStackContainer />
-          </PersistGate>
-        </Provider>
+        {/* Above the store and the navigation: a failure there shows the message, never a blank app. */}
+        <ErrorBoundary label="Root Error">
+          <Provider store={store}>
+            <PersistGate persistor={persistor} loading={null}>
+              <RootStackContainer />
+            </PersistGate>
+          </Provider>
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

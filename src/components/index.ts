@@ -4,6 +4,7 @@
  * `weatherIconPicker` in ./WeatherIcons.
  */
 export { AppText, AppTextInput, MAX_FONT_SCALE } from './AppText';
+export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { CardNews, type CardNewsProps, type CardItem, type VideoItem } from './CardNews';
 export { InfiniteScroll, type InfiniteScrollProps } from './InfiniteScroll';
 export {

@@ -12,7 +12,13 @@ import { UserNotifications } from '../screens/UserNotifications';
 import { UserSettingsContainer } from '../screens/UserSettings';
 import type { NavigationAppTheme } from './navigationTheme';
 import { initialParams } from './routeTable';
-import { categoryDetailOptions, homeOptions, homeStackScreenOptions, profileOptions } from './screenOptions';
+import {
+  categoryDetailOptions,
+  homeOptions,
+  homeStackScreenOptions,
+  profileOptions,
+  screenLayout,
+} from './screenOptions';
 import type { HomeStackParamList } from './types';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
@@ -23,6 +29,7 @@ export function HomeStackContainer() {
   return (
     <HomeStack.Navigator
       initialRouteName="Home"
+      screenLayout={screenLayout}
       screenOptions={({ route, navigation }) => homeStackScreenOptions(route, navigation, colors)}
     >
       <HomeStack.Screen

@@ -8,7 +8,7 @@ import { WebView } from '../screens/WebView';
 import { HomeStackContainer } from './HomeStackContainer';
 import type { NavigationAppTheme } from './navigationTheme';
 import { initialParams } from './routeTable';
-import { imageViewerOptions, signInOptions } from './screenOptions';
+import { imageViewerOptions, screenLayout, signInOptions } from './screenOptions';
 import type { ModalStackParamList } from './types';
 
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();
@@ -17,7 +17,10 @@ const ModalStack = createNativeStackNavigator<ModalStackParamList>();
 export function ModalStackContainer() {
   const { colors } = useTheme() as NavigationAppTheme;
   return (
-    <ModalStack.Navigator screenOptions={{ headerShown: false, presentation: 'modal' }}>
+    <ModalStack.Navigator
+      screenOptions={{ headerShown: false, presentation: 'modal' }}
+      screenLayout={screenLayout}
+    >
       <ModalStack.Screen name="HomeStackContainer" component={HomeStackContainer} />
       <ModalStack.Screen name="WebView" component={WebView} />
       <ModalStack.Screen name="Search" component={Search} initialParams={initialParams.Search} />

@@ -1,14 +1,30 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { ParamListBase, RouteProp, Theme } from '@react-navigation/native';
+import type { ReactNode } from 'react';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
+import { ErrorBoundary } from '../components/ErrorBoundary';
 import { shaStyle } from '../styles';
 import type { AppColors } from '../styles/theme';
+import type { NavigationAppTheme } from './navigationTheme';
 import { ArchiveDateButton, CloseButton, LogoButton, MenuButton, SettingsButton } from './headerParts';
 import { headerTitleFor, showsArchiveDateButton, showsProfileSettingsButton } from './routeTable';
 import type { CategoryDetailParams, ProfileParams } from './types';
 
 type Navigation = NativeStackNavigationProp<ParamListBase>;
 type Route = RouteProp<ParamListBase>;
+
+/**
+ * Every screen of the stacks draws inside its own error boundary: a screen that fails to draw
+ * shows the message with a retry under its header, and the header, the drawer, going back and
+ * the other screens keep working.
+ */
+export function screenLayout({ children, theme }: { children: ReactNode; theme: Theme }) {
+  return (
+    <ErrorBoundary label="Screen Error" colors={(theme as NavigationAppTheme).colors}>
+      {children}
+    </ErrorBoundary>
+  );
+}
 
 /** Header and backdrop of the dark picture viewer. */
 export const IMAGE_VIEWER_BACKDROP = 'rgba(0, 0, 0, 0.9)';

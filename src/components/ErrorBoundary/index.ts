@@ -1,0 +1,1 @@
+export { ErrorBoundary, ERROR_MESSAGE, RETRY_LABEL, type ErrorBoundaryProps } from './ErrorBoundary';

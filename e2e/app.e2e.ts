@@ -3,16 +3,27 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { expectText, useSuiteBrowser, withPhonePage } from './helpers';
+import {
+  expectText,
+  loadMs,
+  openDrawer,
+  shown,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitMs,
+  waitUntil,
+  withPhonePage,
+} from './helpers';
 
-describe('app start', { timeout: 120_000 }, () => {
+describe('app start', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
   it('opens on the home screen', async () => {
     await withPhonePage(browser(), 'opens-on-home', async ({ page, pageErrors }) => {
       await page.goto('/');
-      await page.getByTestId('header-logo').filter({ visible: true }).first().waitFor();
-      await page.getByTestId('header-menu-button').filter({ visible: true }).first().waitFor();
+      // The first load of a fresh export is the slowest step of the suite.
+      await shown(page, 'header-logo').first().waitFor({ timeout: loadMs });
+      await shown(page, 'header-menu-button').first().waitFor();
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -21,21 +32,16 @@ describe('app start', { timeout: 120_000 }, () => {
     await withPhonePage(browser(), 'opens-from-deep-address', async ({ page, pageErrors }) => {
       const answer = await page.goto('/haber/gundem/meclis-yeni-yasama-yilina-basladi');
       assert.equal(answer?.status(), 200);
-      const article = page.getByTestId('placeholder-NewsDetail').filter({ visible: true });
-      await expectText(article.getByTestId('route-name'), 'NewsDetail');
+      const article = shown(page, 'placeholder-NewsDetail');
+      await expectText(article.getByTestId('route-name'), 'NewsDetail', loadMs);
       assert.deepEqual(pageErrors, []);
     });
   });
 });
 
-async function openDrawer(page: Page) {
-  await page.getByTestId('header-menu-button').filter({ visible: true }).first().tap();
-  await page.getByTestId('placeholder-DrawerContent').waitFor();
-}
-
 /** The first background colour behind the visible logo: the header or the screen under it. */
 async function themedBackground(page: Page): Promise<string> {
-  const logo = page.getByTestId('header-logo').filter({ visible: true }).first();
+  const logo = shown(page, 'header-logo').first();
   await logo.waitFor();
   return logo.evaluate((element) => {
     for (let node: Element | null = element; node; node = node.parentElement) {
@@ -46,18 +52,27 @@ async function themedBackground(page: Page): Promise<string> {
   });
 }
 
-describe('preferences', { timeout: 120_000 }, () => {
+/** Waits until the header is drawn in `colour` (a theme change reaches it a render later). */
+async function expectBackground(page: Page, colour: string): Promise<void> {
+  await waitUntil(
+    () => themedBackground(page),
+    (seen) => seen === colour,
+    `the header background ${colour}`,
+  );
+}
+
+describe('preferences', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
   it('keeps the dark theme after a reload', async () => {
     await withPhonePage(browser(), 'dark-theme-survives-reload', async ({ page }) => {
       await page.goto('/');
-      assert.equal(await themedBackground(page), 'rgb(229, 229, 229)');
+      await expectBackground(page, 'rgb(229, 229, 229)');
       await openDrawer(page);
       const nightMode = page.getByRole('switch', { name: 'Tema' });
       assert.equal(await nightMode.isChecked(), false);
       await nightMode.click();
-      assert.equal(await themedBackground(page), 'rgb(19, 22, 27)');
+      await expectBackground(page, 'rgb(19, 22, 27)');
 
       // The store writes at most once a second, one slice per tick: wait until the write has landed.
       await page.waitForFunction(
@@ -66,14 +81,17 @@ describe('preferences', { timeout: 120_000 }, () => {
           return stored !== null && JSON.parse(JSON.parse(stored).themePref).prefer === true;
         },
         undefined,
-        { timeout: 5000 },
+        { timeout: waitMs },
       );
 
       await page.reload();
-      await page.getByTestId('header-logo').filter({ visible: true }).first().waitFor();
-      assert.equal(await themedBackground(page), 'rgb(19, 22, 27)');
+      await expectBackground(page, 'rgb(19, 22, 27)');
       await openDrawer(page);
-      assert.equal(await page.getByRole('switch', { name: 'Tema' }).isChecked(), true);
+      await waitUntil(
+        () => page.getByRole('switch', { name: 'Tema' }).isChecked(),
+        (checked) => checked,
+        'the theme switch turned on',
+      );
     });
   });
 });

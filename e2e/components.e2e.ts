@@ -1,14 +1,18 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator } from 'playwright-core';
 
-import { useSuiteBrowser, withPhonePage } from './helpers';
-
-/** The shown element of a test id (screens below the current one stay in the page, hidden). */
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
+import {
+  openHome,
+  scrollFeedUntil,
+  shown,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitMs,
+  waitUntil,
+  withPhonePage,
+} from './helpers';
 
 interface CarouselState {
   scrollLeft: number;
@@ -47,32 +51,50 @@ function scrollTo(list: Locator, left: number): Promise<void> {
 }
 
 /** Polls the carousel until `check` holds, failing with the last state seen. */
-async function waitFor(list: Locator, check: (s: CarouselState) => boolean, what: string, timeoutMs = 5000) {
-  const deadline = Date.now() + timeoutMs;
-  let last = await carouselState(list);
-  while (!check(last)) {
-    if (Date.now() > deadline) throw new Error(`${what}: last state ${JSON.stringify(last)}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    last = await carouselState(list);
-  }
-  return last;
+function waitFor(list: Locator, check: (s: CarouselState) => boolean, what: string) {
+  return waitUntil(() => carouselState(list), check, what);
 }
 
-/** Opens Home and waits for its feed. */
-async function openHome(page: Page): Promise<void> {
-  await page.goto('/');
-  await shown(page, 'home-feed').first().waitFor();
+/**
+ * Lets the carousel go at `left`, between two stops, and waits until it rests at `rest`.
+ *
+ * The carousel takes the scroll events of its own jumps, and those that come just after one, for
+ * its own and does not snap on them: a let-go that soon after a jump leaves it resting where it
+ * was let go. The reader then lets go again, a pixel off, as a person would nudge it. Before each
+ * nudge the carousel is given a growing while at rest to start its snap, so that a slow machine
+ * never has its snap cut short; the check itself only ever waits for the resting place.
+ */
+async function letGo(list: Locator, left: number, rest: number, what: string): Promise<CarouselState> {
+  const deadline = Date.now() + waitMs;
+  let at = left;
+  let patience = 1000;
+  await scrollTo(list, at);
+  let still = Date.now();
+  let last = await carouselState(list);
+  for (;;) {
+    if (last.scrollLeft === rest) return last;
+    if (Date.now() > deadline) throw new Error(`${what}: last state ${JSON.stringify(last)}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const next = await carouselState(list);
+    if (next.scrollLeft !== last.scrollLeft) {
+      still = Date.now();
+    } else if (Math.abs(next.scrollLeft - at) <= 1 && Date.now() - still >= patience) {
+      at = at === left ? left + 1 : left;
+      patience *= 2;
+      await scrollTo(list, at);
+      still = Date.now();
+    }
+    last = next;
+  }
 }
 
 /** The current dot follows the scroll a frame or two later: wait for it. */
-async function expectActiveDot(section: Locator, expected: number, timeoutMs = 3000): Promise<void> {
-  const deadline = Date.now() + timeoutMs;
-  let current = await activeDot(section);
-  while (current !== expected && Date.now() < deadline) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    current = await activeDot(section);
-  }
-  assert.equal(current, expected);
+async function expectActiveDot(section: Locator, expected: number): Promise<void> {
+  await waitUntil(
+    () => activeDot(section),
+    (current) => current === expected,
+    `page dot ${expected} current`,
+  );
 }
 
 async function activeDot(section: Locator): Promise<number> {
@@ -81,7 +103,7 @@ async function activeDot(section: Locator): Promise<number> {
     .evaluateAll((dots) => dots.findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-active'));
 }
 
-describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
+describe('cards and looping carousels on Home', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
   it('the headline pager starts on the second copy, loops at both ends and snaps to pages', async () => {
@@ -126,11 +148,8 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
       await expectActiveDot(section, 2);
 
       // Left between two pages, the pager settles on the nearer one.
-      await page.waitForTimeout(400);
-      await scrollTo(list, (L + 2.3) * page1);
-      await waitFor(list, (s) => s.scrollLeft === (L + 2) * page1, 'snap back to the page');
-      await scrollTo(list, (L + 2.7) * page1);
-      await waitFor(list, (s) => s.scrollLeft === (L + 3) * page1, 'snap on to the next page');
+      await letGo(list, (L + 2.3) * page1, (L + 2) * page1, 'snap back to the page');
+      await letGo(list, (L + 2.7) * page1, (L + 3) * page1, 'snap on to the next page');
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -159,9 +178,7 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
       assert.equal(jumped.centreText, endOfSecondCopy);
 
       // Let go between two cards: the strip settles on a multiple of the card interval.
-      await page.waitForTimeout(400);
-      await scrollTo(list, 9 * interval + interval * 0.4);
-      await waitFor(list, (s) => s.scrollLeft === 9 * interval, 'snap to a card');
+      await letGo(list, 9 * interval + interval * 0.4, 9 * interval, 'snap to a card');
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -169,15 +186,8 @@ describe('cards and looping carousels on Home', { timeout: 180_000 }, () => {
   it('featured cards show their pictures and open the article pager from the tapped item on', async () => {
     await withPhonePage(browser(), 'featured-card-opens', async ({ page, pageErrors }) => {
       await openHome(page);
-      const feed = shown(page, 'home-feed');
-      let cards = shown(page, 'card-news');
-      for (let i = 0; i < 40 && (await cards.count()) < 4; i++) {
-        await feed.evaluate((box) => {
-          (box as HTMLElement).scrollTop += 600;
-        });
-        await page.waitForTimeout(150);
-        cards = shown(page, 'card-news');
-      }
+      const cards = shown(page, 'card-news');
+      await scrollFeedUntil(page, async () => (await cards.count()) >= 4, 'four featured cards');
       const card = cards.nth(3);
       await card.scrollIntoViewIfNeeded();
       const picture = card.locator('img').first();

@@ -14,6 +14,20 @@ export const demoUrl = (process.env.DEMO_URL ?? 'http://127.0.0.1:8091').replace
 
 const artifactsDir = path.join(__dirname, 'artifacts');
 
+/**
+ * How long a wait for a state may take before it fails. Generous on purpose: on a loaded machine
+ * (a cold export, other builds running) every step is several times slower than on an idle one,
+ * and a wait that is given more time than it needs costs nothing when the state arrives.
+ */
+export const waitMs = 60_000;
+/** The first load of a cold export (a large bundle to parse) gets longer still. */
+export const loadMs = 120_000;
+/**
+ * A backstop for a whole `describe` (node's test runner counts a suite's timeout over all of its
+ * tests): every wait inside has its own limit and fails with what it saw first.
+ */
+export const suiteTimeoutMs = 20 * 60_000;
+
 /** Debian's Chromium: CHROMIUM_PATH, /usr/bin/chromium, or the first Chromium on PATH. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -62,6 +76,8 @@ export async function newPhonePage(browser: Browser): Promise<PhonePage> {
     timezoneId: 'Europe/Istanbul',
   });
   const page = await context.newPage();
+  page.setDefaultTimeout(waitMs);
+  page.setDefaultNavigationTimeout(loadMs);
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   return { context, page, pageErrors };
@@ -90,7 +106,7 @@ export async function withPhonePage(
 }
 
 /** Waits until the element's text equals `expected` (after trimming), failing with the last text seen. */
-export async function expectText(locator: Locator, expected: string, timeoutMs = 15_000): Promise<void> {
+export async function expectText(locator: Locator, expected: string, timeoutMs = waitMs): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   let last: string | null = null;
   for (;;) {
@@ -103,6 +119,110 @@ export async function expectText(locator: Locator, expected: string, timeoutMs =
       throw new Error(`expected text "${expected}" of ${locator}, last seen ${JSON.stringify(last)}`);
     }
     await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/**
+ * Reads `read` until `done` holds and returns that value; fails after `timeoutMs` with `what` and
+ * the last value read. The building block of every wait for a state.
+ */
+export async function waitUntil<T>(
+  read: () => Promise<T>,
+  done: (value: T) => boolean,
+  what: string,
+  timeoutMs = waitMs,
+): Promise<T> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await read();
+    if (done(value)) return value;
+    if (Date.now() > deadline) {
+      throw new Error(`timed out waiting for ${what}; last seen ${JSON.stringify(value)?.slice(0, 800)}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
+/** The shown elements of a test id (screens below the current one stay in the page, hidden). */
+export function shown(page: Page, testId: string): Locator {
+  return page.getByTestId(testId).filter({ visible: true });
+}
+
+/** Home's own screen view in the browser build. */
+export const homeScreenView = 'web/Home';
+
+/** The names of the screen views the page has logged, oldest first. */
+export function screenViews(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__screenViews ?? []).map((view) => view.screenName));
+}
+
+/**
+ * Waits until the screen views logged from position `since` on include `name`, and returns
+ * those views (from `since` on). Take `since` from `screenViews` once the views of the state
+ * before the step are in, never before.
+ */
+export async function waitForScreenView(page: Page, name: string, since = 0): Promise<string[]> {
+  return waitUntil(
+    async () => (await screenViews(page)).slice(since),
+    (views) => views.includes(name),
+    `the screen view ${name} (views from #${since})`,
+  );
+}
+
+/** Waits until Home's feed is drawn: the list with its first headline tile on screen. */
+export async function waitForHomeFeed(page: Page, timeoutMs = loadMs): Promise<void> {
+  await shown(page, 'home-feed').first().waitFor({ timeout: timeoutMs });
+  await shown(page, 'headline-tile').first().waitFor({ timeout: timeoutMs });
+}
+
+/**
+ * Opens the app on Home and waits until Home has settled: its feed drawn and its own screen view
+ * logged (Home logs it a moment after it is focused). Returns the screen views logged so far,
+ * the baseline for a test that counts the views of its later steps.
+ */
+export async function openHome(page: Page): Promise<string[]> {
+  await page.goto('/');
+  await waitForHomeFeed(page);
+  return waitForScreenView(page, homeScreenView);
+}
+
+/**
+ * Opens the drawer with the header's menu button and waits until it has slid in (its content
+ * wholly inside the viewport), so a tap on one of its links lands where the link rests.
+ */
+export async function openDrawer(page: Page): Promise<void> {
+  await shown(page, 'header-menu-button').first().tap();
+  await page.waitForFunction(
+    () => {
+      const drawer = document.querySelector('[data-testid="placeholder-DrawerContent"]');
+      const box = drawer?.getBoundingClientRect();
+      return box !== undefined && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+    },
+    undefined,
+    { timeout: waitMs },
+  );
+}
+
+/**
+ * Scrolls Home's feed a screen at a time until `reached` holds, letting the list draw the rows
+ * that come into view after each step; fails after `timeoutMs` with `what`.
+ */
+export async function scrollFeedUntil(
+  page: Page,
+  reached: () => Promise<boolean>,
+  what: string,
+  timeoutMs = waitMs,
+): Promise<void> {
+  const feed = shown(page, 'home-feed').first();
+  const deadline = Date.now() + timeoutMs;
+  while (!(await reached())) {
+    if (Date.now() > deadline) throw new Error(`timed out scrolling the feed to ${what}`);
+    await feed.evaluate(async (box) => {
+      const list = box as HTMLElement;
+      list.scrollTop = Math.min(list.scrollTop + list.clientHeight * 0.75, list.scrollHeight);
+      // Two frames: the scroll event is handled and the rows that came into view are drawn.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
   }
 }
 
@@ -135,6 +255,16 @@ export async function loggedRequests(filter: RequestFilter = {}): Promise<Logged
   const qs = query.toString();
   const answer = (await control('GET', qs ? `requests?${qs}` : 'requests')) as { requests: LoggedRequest[] };
   return answer.requests;
+}
+
+/** Waits until the demo server has logged `count` requests of `path` (or more) and returns them. */
+export async function waitForRequests(path: string, count = 1, timeoutMs = waitMs): Promise<LoggedRequest[]> {
+  return waitUntil(
+    () => loggedRequests({ path }),
+    (requests) => requests.length >= count,
+    `${count} request(s) of ${path}`,
+    timeoutMs,
+  );
 }
 
 export async function clearRequests(): Promise<void> {

@@ -3,13 +3,32 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { clearFaults, expectText, loggedRequests, setFault, useSuiteBrowser, withPhonePage } from './helpers';
+import {
+  clearFaults,
+  expectText,
+  loadMs,
+  loggedRequests,
+  scrollFeedUntil,
+  setFault,
+  shown,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitForHomeFeed,
+  waitForRequests,
+  waitUntil,
+  withPhonePage,
+} from './helpers';
 
 const feedPath = '/api/data/anasayfa.json';
 
 /** The first element of a test id that the reader can see. */
 function visible(page: Page, testId: string) {
-  return page.getByTestId(testId).filter({ visible: true }).first();
+  return shown(page, testId).first();
+}
+
+/** The service requests of the feed load, without the configuration's. */
+async function feedLoadRequests() {
+  return (await loggedRequests({ path: '/api/*' })).filter((r) => !r.path.includes('/config/'));
 }
 
 /** Drags the feed down from its top with real touch input, as a reader pulls to refresh. */
@@ -24,43 +43,63 @@ async function pullToRefresh(page: Page) {
   await cdp.detach();
 }
 
-async function feedRequests() {
-  return (await loggedRequests({ path: feedPath })).length;
+/**
+ * Waits until the headline pager rests where it starts, on the first headline of its second copy
+ * (it moves there a moment after it is drawn), and returns that headline's tile.
+ */
+async function restingHeadline(page: Page) {
+  const section = visible(page, 'headline-section');
+  const list = section.getByTestId('infinite-scroll-list');
+  const index = await waitUntil(
+    () =>
+      list.evaluate((box) => {
+        const el = box as HTMLElement;
+        const cells = el.firstElementChild?.children.length ?? 0;
+        const start = cells / 2;
+        return cells >= 4 && cells % 2 === 0 && el.scrollLeft === start * el.clientWidth ? start : -1;
+      }),
+    (at) => at > 0,
+    'the headline pager at its start',
+  );
+  return section.getByTestId('headline-tile').nth(index);
 }
 
-async function waitFor(check: () => Promise<boolean>, what: string, timeoutMs = 15_000) {
-  const deadline = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-describe('home feed', { timeout: 180_000 }, () => {
+describe('home feed', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
   it('shows the headline pager, the sections, the weather bar, the currency strip and the featured list', async () => {
     await withPhonePage(browser(), 'home-cold-start', async ({ page, pageErrors }) => {
       await page.goto('/');
-      await visible(page, 'headline-tile').waitFor();
+      await waitForHomeFeed(page);
       for (const part of ['second-row', 'third-row', 'fourth-row', 'weather-bar', 'currency-strip']) {
         await page.getByTestId(part).first().scrollIntoViewIfNeeded();
         await visible(page, part).waitFor();
       }
-      assert.equal(await page.getByTestId('weather-cell').count(), 5);
+      await waitUntil(
+        () => page.getByTestId('weather-cell').count(),
+        (n) => n === 5,
+        'five weather cells',
+      );
       await expectText(page.getByTestId('province-name'), 'İstanbul');
       // The configured rows, in their order.
-      const quotes = await page.getByTestId('currency-quote').allTextContents();
-      assert.equal(quotes.length, 7);
+      const quotes = await waitUntil(
+        () => page.getByTestId('currency-quote').allTextContents(),
+        (rows) => rows.length === 7,
+        'seven currency rows',
+      );
       assert.match(quotes[0], /^DOLAR32\.4518/);
 
       const heading = page.getByText('Öne çıkan haberler');
-      for (let i = 0; i < 20 && !(await heading.isVisible()); i++) await page.mouse.wheel(0, 800);
-      await heading.waitFor();
+      await scrollFeedUntil(page, () => heading.isVisible(), 'the featured heading');
       await visible(page, 'card-news').waitFor();
 
-      // One load: feed, units, weather of the default province, currency.
-      const services = (await loggedRequests({ path: '/api/*' })).filter((r) => !r.path.includes('/config/'));
+      // One load, its requests one after the other: feed, units, weather of the default
+      // province, currency.
+      const services = await waitUntil(
+        feedLoadRequests,
+        (requests) => requests.length >= 4,
+        'the four requests of the feed load',
+      );
       assert.deepEqual(
         services.slice(0, 4).map((r) => r.path),
         [
@@ -78,8 +117,8 @@ describe('home feed', { timeout: 180_000 }, () => {
   it('opens the article route on the tapped headline', async () => {
     await withPhonePage(browser(), 'home-headline-tap', async ({ page }) => {
       await page.goto('/');
-      const tile = visible(page, 'headline-tile');
-      await tile.waitFor();
+      await waitForHomeFeed(page);
+      const tile = await restingHeadline(page);
       const title = await tile.getAttribute('aria-label');
       assert.ok(title);
       await tile.tap();
@@ -100,10 +139,12 @@ describe('home feed', { timeout: 180_000 }, () => {
   it('loads the feed again after a pull from the top', async () => {
     await withPhonePage(browser(), 'home-pull-to-refresh', async ({ page }) => {
       await page.goto('/');
-      await visible(page, 'headline-tile').waitFor();
-      await waitFor(async () => (await feedRequests()) === 1, 'the first feed load');
+      await waitForHomeFeed(page);
+      // The headlines are drawn once the whole first load has ended: one feed request so far.
+      assert.equal((await loggedRequests({ path: feedPath })).length, 1);
       await pullToRefresh(page);
-      await waitFor(async () => (await feedRequests()) === 2, 'a second feed load');
+      const feeds = await waitForRequests(feedPath, 2);
+      assert.equal(feeds.length, 2);
       await visible(page, 'headline-tile').waitFor();
     });
   });
@@ -115,12 +156,11 @@ describe('home feed', { timeout: 180_000 }, () => {
       await expectText(
         visible(page, 'home-no-data').getByText('Ana sayfa'),
         'Ana sayfa haberlerine şu an ulaşılamıyor',
+        loadMs,
       );
       // Nothing else is asked while the feed is down.
       assert.deepEqual(
-        (await loggedRequests({ path: '/api/*' }))
-          .filter((r) => !r.path.includes('/config/'))
-          .map((r) => r.path),
+        (await feedLoadRequests()).map((r) => r.path),
         [feedPath],
       );
 

@@ -1,20 +1,20 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import {
+  expectText,
+  homeScreenView,
+  loadMs,
+  openDrawer,
+  openHome,
+  shown,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitForScreenView,
+  withPhonePage,
+} from './helpers';
 
-import { expectText, useSuiteBrowser, withPhonePage } from './helpers';
-
-/** The shown element of a test id (screens below the current one stay in the page, hidden). */
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
-
-async function screenViews(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__screenViews ?? []).map((view) => view.screenName));
-}
-
-describe('navigation', { timeout: 120_000 }, () => {
+describe('navigation', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
   it('opens an article address on the article, with Home below it', async () => {
@@ -22,8 +22,9 @@ describe('navigation', { timeout: 120_000 }, () => {
       const key = 'meclis-yeni-yasama-yilina-basladi';
       await page.goto(`/gundem/${key}`);
 
-      await expectText(shown(page, 'placeholder-NewsDetail').getByTestId('route-name'), 'NewsDetail');
-      const params = JSON.parse((await shown(page, 'route-params').textContent()) ?? '{}') as {
+      const article = shown(page, 'placeholder-NewsDetail');
+      await expectText(article.getByTestId('route-name'), 'NewsDetail', loadMs);
+      const params = JSON.parse((await article.getByTestId('route-params').textContent()) ?? '{}') as {
         itemList: { id: string; slug?: string }[];
         selectedIndex: number;
       };
@@ -45,7 +46,7 @@ describe('navigation', { timeout: 120_000 }, () => {
 
       await page.getByRole('link', { name: /back/i }).filter({ visible: true }).tap();
       await shown(page, 'home-screen').first().waitFor();
-      assert.equal(new URL(page.url()).pathname, '/');
+      await page.waitForURL((url) => url.pathname === '/');
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -53,8 +54,9 @@ describe('navigation', { timeout: 120_000 }, () => {
   it('opens an address that names no article on the stub item', async () => {
     await withPhonePage(browser(), 'deep-link-stub', async ({ page }) => {
       await page.goto('/gundem/haber.php?id=1');
-      await expectText(shown(page, 'placeholder-NewsDetail').getByTestId('route-name'), 'NewsDetail');
-      const params = JSON.parse((await shown(page, 'route-params').textContent()) ?? '{}') as {
+      const article = shown(page, 'placeholder-NewsDetail');
+      await expectText(article.getByTestId('route-name'), 'NewsDetail', loadMs);
+      const params = JSON.parse((await article.getByTestId('route-params').textContent()) ?? '{}') as {
         itemList: Record<string, unknown>[];
       };
       assert.equal(params.itemList[0]?.id, '758747');
@@ -64,43 +66,37 @@ describe('navigation', { timeout: 120_000 }, () => {
 
   it('walks the drawer to a modal screen and back, logging its screen view', async () => {
     await withPhonePage(browser(), 'drawer-and-modal', async ({ page, pageErrors }) => {
-      await page.goto('/');
-      await shown(page, 'home-screen').first().waitFor();
+      // Home logs its own view a moment after it is shown: count the later views from there.
+      const since = (await openHome(page)).length;
 
-      await shown(page, 'header-menu-button').tap();
-      const signInLink = page.getByTestId('drawer-link-sign-in');
-      await page.waitForFunction(
-        () => {
-          const link = document.querySelector('[data-testid="drawer-link-sign-in"]');
-          const box = link?.getBoundingClientRect();
-          return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
-        },
-        undefined,
-        { timeout: 5000 },
-      );
-      await signInLink.tap();
+      await openDrawer(page);
+      await page.getByTestId('drawer-link-sign-in').tap();
 
-      await expectText(shown(page, 'placeholder-SignIn').getByTestId('route-name'), 'SignIn');
-      await expectText(shown(page, 'route-params'), JSON.stringify({ modeBoolean: false }, null, 2));
-      assert.ok(await page.getByText('Giriş', { exact: true }).filter({ visible: true }).count());
-      assert.deepEqual(await screenViews(page), ['web/SignIn']);
+      const signIn = shown(page, 'placeholder-SignIn');
+      await expectText(signIn.getByTestId('route-name'), 'SignIn');
+      await expectText(signIn.getByTestId('route-params'), JSON.stringify({ modeBoolean: false }, null, 2));
+      await page.getByText('Giriş', { exact: true }).filter({ visible: true }).first().waitFor();
+      assert.deepEqual(await waitForScreenView(page, 'web/SignIn', since), ['web/SignIn']);
       assert.equal(await page.getByRole('link', { name: /back/i }).filter({ visible: true }).count(), 0);
 
       await shown(page, 'header-close').tap();
       await shown(page, 'home-screen').first().waitFor();
-      assert.equal(await shown(page, 'placeholder-SignIn').count(), 0);
+      await signIn.first().waitFor({ state: 'hidden' });
+      // Back on Home, Home logs its view again; the modal logged only its own.
+      assert.deepEqual(await waitForScreenView(page, homeScreenView, since), ['web/SignIn', homeScreenView]);
       assert.deepEqual(pageErrors, []);
     });
   });
 
   it('goes from the drawer to a category list and returns to Home with the logo', async () => {
     await withPhonePage(browser(), 'drawer-list-logo', async ({ page }) => {
-      await page.goto('/');
-      await shown(page, 'header-menu-button').tap();
+      const since = (await openHome(page)).length;
+      await openDrawer(page);
       await page.getByTestId('drawer-link-category').tap();
 
-      await expectText(shown(page, 'placeholder-CategoryDetail').getByTestId('route-name'), 'CategoryDetail');
-      const params = JSON.parse((await shown(page, 'route-params').textContent()) ?? '{}') as Record<
+      const list = shown(page, 'placeholder-CategoryDetail');
+      await expectText(list.getByTestId('route-name'), 'CategoryDetail');
+      const params = JSON.parse((await list.getByTestId('route-params').textContent()) ?? '{}') as Record<
         string,
         unknown
       >;
@@ -109,7 +105,9 @@ describe('navigation', { timeout: 120_000 }, () => {
 
       await shown(page, 'header-logo').tap();
       await shown(page, 'home-screen').first().waitFor();
-      assert.deepEqual(await screenViews(page), []);
+      // The list logs its own view (none yet, as a placeholder) and the tracker none for it: the
+      // only view since Home opened is Home's own, on its return.
+      assert.deepEqual(await waitForScreenView(page, homeScreenView, since), [homeScreenView]);
     });
   });
 });

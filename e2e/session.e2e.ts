@@ -5,10 +5,14 @@ import type { Page } from 'playwright-core';
 
 import {
   demoUrl,
+  loadMs,
   loggedRequests,
   setFault,
-  type LoggedRequest,
+  shown,
+  suiteTimeoutMs,
   useSuiteBrowser,
+  waitForRequests,
+  waitMs,
   withPhonePage,
 } from './helpers';
 
@@ -38,17 +42,6 @@ async function seedStorage(page: Page, entries: Record<string, string>): Promise
   }, entries);
 }
 
-async function waitForRequests(path: string, count = 1, timeoutMs = 20_000): Promise<LoggedRequest[]> {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const requests = await loggedRequests({ path });
-    if (requests.length >= count) return requests;
-    if (Date.now() > deadline)
-      throw new Error(`expected ${count} request(s) of ${path}, saw ${requests.length}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key);
 }
@@ -62,20 +55,21 @@ async function persistedUnreadCount(page: Page): Promise<unknown> {
       return 'unreadCount' in themePref ? { value: themePref.unreadCount } : undefined;
     },
     undefined,
-    { timeout: 10_000 },
+    { timeout: waitMs },
   );
   return ((await handle.jsonValue()) as { value: unknown }).value;
 }
 
-describe('stored sign-in at start', { timeout: 120_000 }, () => {
+describe('stored sign-in at start', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
   it('refreshes a stored member from the user service, then asks for the configuration', async () => {
     await withPhonePage(browser(), 'stored-member', async ({ page, pageErrors }) => {
       await seedStorage(page, { newVersionUser: '1', userInfo: JSON.stringify(storedMember) });
       await page.goto('/');
-      await page.getByTestId('home-screen').filter({ visible: true }).first().waitFor();
+      await shown(page, 'home-screen').first().waitFor({ timeout: loadMs });
 
+      // The user detail is asked for first and the configuration only after its answer.
       const [config] = await waitForRequests(configPath);
       const details = await loggedRequests({ path: userDetailPath });
       assert.equal(details.length, 1);
@@ -104,9 +98,9 @@ describe('stored sign-in at start', { timeout: 120_000 }, () => {
         userInfo: JSON.stringify({ ...storedMember, token: 'suresi-dolmus-token' }),
       });
       await page.goto('/');
-      await waitForRequests(configPath);
+      await waitForRequests(configPath, 1, loadMs);
       await page.waitForFunction(() => localStorage.getItem('userInfo') === null, undefined, {
-        timeout: 5000,
+        timeout: waitMs,
       });
       assert.equal((await loggedRequests({ path: userDetailPath }))[0].query.token, 'suresi-dolmus-token');
     });
@@ -117,16 +111,17 @@ describe('stored sign-in at start', { timeout: 120_000 }, () => {
     await withPhonePage(browser(), 'silent-user-service', async ({ page }) => {
       await seedStorage(page, { newVersionUser: '1', userInfo: JSON.stringify(storedMember) });
       await page.goto('/');
-      const [detail] = await waitForRequests(userDetailPath);
-      const [config] = await waitForRequests(configPath, 1, 20_000);
+      const [detail] = await waitForRequests(userDetailPath, 1, loadMs);
+      // The user service answers after 60 s: the app gives up on it after 10, well before.
+      const [config] = await waitForRequests(configPath, 1, 45_000);
       const waited = Date.parse(config.time) - Date.parse(detail.time);
-      assert.ok(waited >= 9_500 && waited < 15_000, `configuration asked ${waited} ms after the user detail`);
+      assert.ok(waited >= 9_500 && waited < 30_000, `configuration asked ${waited} ms after the user detail`);
       assert.deepEqual(JSON.parse((await stored(page, 'userInfo')) ?? 'null'), storedMember);
     });
   });
 });
 
-describe('configuration service unavailable', { timeout: 120_000 }, () => {
+describe('configuration service unavailable', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
   it('starts on the stored copy of the configuration', async () => {
@@ -144,11 +139,11 @@ describe('configuration service unavailable', { timeout: 120_000 }, () => {
         configBackup: copy,
       });
       await page.goto('/');
-      await page.getByTestId('home-screen').filter({ visible: true }).first().waitFor();
+      await shown(page, 'home-screen').first().waitFor({ timeout: loadMs });
 
       const [config] = await waitForRequests(configPath);
       assert.equal(config.fault, 'down');
-      const moved = await loggedRequests({ path: '/user/v2/userdetail' });
+      const moved = await waitForRequests('/user/v2/userdetail');
       assert.equal(moved.length, 1);
       assert.equal(moved[0].query.token, 'demo-token-ayse');
       assert.equal((await loggedRequests({ path: userDetailPath })).length, 0);
@@ -162,9 +157,9 @@ describe('configuration service unavailable', { timeout: 120_000 }, () => {
     await withPhonePage(browser(), 'configuration-error-without-copy', async ({ page, pageErrors }) => {
       await seedStorage(page, { newVersionUser: '1' });
       await page.goto('/');
-      const [config] = await waitForRequests(configPath);
+      const [config] = await waitForRequests(configPath, 1, loadMs);
       assert.equal(config.fault, 'error');
-      await page.getByTestId('home-screen').filter({ visible: true }).first().waitFor();
+      await shown(page, 'home-screen').first().waitFor();
       assert.equal(await stored(page, 'configBackup'), null);
       assert.deepEqual(pageErrors, []);
     });

@@ -37,3 +37,33 @@ export function parseJsonText(text: unknown): { value: unknown } | undefined {
     return undefined;
   }
 }
+
+/** A finite number, else nothing (a numeric text is not read as one). */
+export function asFiniteNumber(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A text or a finite number, as the value came (services send ids and prices either way), else nothing. */
+export function asTextOrNumber(value: unknown): string | number | undefined {
+  return typeof value === 'string' ? value : asFiniteNumber(value);
+}
+
+/**
+ * A text that names something (an id, a key): a non-empty text as it is, a finite number other
+ * than 0 in its decimal form, else nothing.
+ */
+export function asIdText(value: unknown): string | undefined {
+  if (typeof value === 'string') return value === '' ? undefined : value;
+  return typeof value === 'number' && Number.isFinite(value) && value !== 0 ? String(value) : undefined;
+}
+
+/** The entries of a list that `decode` reads, in order; [] when the value is not a list. */
+export function asListOf<T>(value: unknown, decode: (entry: unknown) => T | undefined): T[] {
+  if (!Array.isArray(value)) return [];
+  const list: T[] = [];
+  for (const entry of value) {
+    const decoded = decode(entry);
+    if (decoded !== undefined) list.push(decoded);
+  }
+  return list;
+}

@@ -1,6 +1,8 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
+import { hostileFeedDocument, hostileUnitsAnswer, throwingToString } from '../../jest/hostile';
+
 import {
   configsDataSourceReducer,
   fetchConfigsDataSourceFailure,
@@ -18,11 +20,14 @@ import {
   titleCase,
 } from './helpers';
 import { completeConfig, fetchConfiguration, readConfigBackup } from './remoteConfig';
+import { isRecord } from './decode';
 import { decodeServerUser, decodeServiceReply } from './serviceReply';
 import { checkStoredSession } from './session';
 import { memorySecureStore, memoryStore, reply } from './testDoubles';
 import { decodeUserInfo, readUserInfo } from './userInfo';
-import { unitController } from './units';
+import { unitController, unitsToPlace } from './units';
+
+const UNIT_RUNS = 2000;
 
 const json = fc.jsonValue();
 /** JSON texts, and texts that are almost JSON. */
@@ -87,6 +92,44 @@ describe('decoders take any JSON without throwing', () => {
         },
       ),
     );
+  });
+
+  it(`hostile units into hostile documents, each placed unit with its address and picture as text (${UNIT_RUNS} runs)`, async () => {
+    await fc.assert(
+      fc.asyncProperty(
+        hostileUnitsAnswer,
+        hostileFeedDocument,
+        fc.constantFrom('1', '2', '4'),
+        fc.constantFrom('slider', 'sondakika') as fc.Arbitrary<'slider' | 'sondakika'>,
+        async (units, document, group, target) => {
+          const deps = { storage: memoryStore(), random: () => 0.99 };
+          await expect(unitController(units, document, group, target, 'items', 'save', deps)).resolves.toBe(
+            document,
+          );
+          const record = (value: unknown) => (isRecord(value) ? value : {});
+          const doc = record(document);
+          const holders = [...(Array.isArray(doc.slider) ? doc.slider : []), doc.sondakika];
+          for (const holder of holders) {
+            const list = record(holder).items;
+            for (const entry of Array.isArray(list) ? list : []) {
+              const item = record(entry);
+              if (item.type === 'popup' && 'sira' in item) {
+                expect([typeof item.redirectUrl, typeof item.pictureUrl]).toEqual(['string', 'string']);
+              }
+            }
+          }
+        },
+      ),
+      { numRuns: UNIT_RUNS },
+    );
+  });
+
+  it('compares unit positions as text and leaves out the ones that cannot be read', () => {
+    const units = [throwingToString(), 1, '2', { valueOf: 1, toString: 1 }, 2].map((sira) => ({
+      app: 1,
+      sira,
+    }));
+    expect(unitsToPlace(units, () => 0).map((unit) => unit.sira)).toEqual([1, '2']);
   });
 
   it('any configuration answer leaves a usable configuration and ends loading', async () => {

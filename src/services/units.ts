@@ -54,22 +54,43 @@ function targetList(
   return Array.isArray(list) ? list : null;
 }
 
+/**
+ * The position a unit asks for: `sira` as a number or a text that holds one, with its text form
+ * (positions are compared as text, so 2 and "2" clash). Nothing for any other value: such a unit
+ * cannot be placed.
+ */
+export function unitPosition(sira: unknown): { text: string; position: number } | undefined {
+  if (typeof sira === 'number')
+    return Number.isFinite(sira) ? { text: String(sira), position: sira } : undefined;
+  if (typeof sira !== 'string' || sira.trim() === '') return undefined;
+  const position = Number(sira);
+  return Number.isFinite(position) ? { text: sira, position } : undefined;
+}
+
+/** The units of a group that may be placed: records whose `app` is the number 1 and that ask for a position. */
 function candidatesOf(units: unknown, group: string): PromoUnit[] {
   if (!isRecord(units)) return [];
   const list = units[group];
   if (!Array.isArray(list)) return [];
-  return list.filter((unit): unit is PromoUnit => isRecord(unit) && unit.app === 1);
+  return list.filter(
+    (unit): unit is PromoUnit => isRecord(unit) && unit.app === 1 && unitPosition(unit.sira) !== undefined,
+  );
 }
 
 /**
  * The units to place, in the order of the answer: every unit whose position no other unit
- * wants, then one unit drawn from all those whose positions clash.
+ * wants, then one unit drawn from all those whose positions clash. A unit without a readable
+ * position is never placed.
  */
 export function unitsToPlace(candidates: PromoUnit[], random: () => number): PromoUnit[] {
+  const keyed = candidates.flatMap((unit) => {
+    const at = unitPosition(unit.sira);
+    return at ? [{ unit, key: at.text }] : [];
+  });
   const counts = new Map<string, number>();
-  for (const unit of candidates) counts.set(String(unit.sira), (counts.get(String(unit.sira)) ?? 0) + 1);
-  const sure = candidates.filter((unit) => counts.get(String(unit.sira)) === 1);
-  const pool = candidates.filter((unit) => (counts.get(String(unit.sira)) ?? 0) > 1);
+  for (const { key } of keyed) counts.set(key, (counts.get(key) ?? 0) + 1);
+  const sure = keyed.filter(({ key }) => counts.get(key) === 1).map(({ unit }) => unit);
+  const pool = keyed.filter(({ key }) => (counts.get(key) ?? 0) > 1).map(({ unit }) => unit);
   if (pool.length === 0) return sure;
   const drawn = pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))];
   return [...sure, drawn];
@@ -86,10 +107,9 @@ function placed(unit: PromoUnit): PlacedUnit {
 
 /** The list index a unit asks for; nothing when its position is not a number. */
 function insertionIndex(sira: unknown, length: number): number | undefined {
-  const position =
-    typeof sira === 'number' ? sira : typeof sira === 'string' && sira.trim() !== '' ? Number(sira) : NaN;
-  if (!Number.isFinite(position)) return undefined;
-  return Math.min(Math.max(Math.floor(position) - 1, 0), length);
+  const at = unitPosition(sira);
+  if (!at) return undefined;
+  return Math.min(Math.max(Math.floor(at.position) - 1, 0), length);
 }
 
 /**

@@ -49,6 +49,22 @@ describe('the placement rule', () => {
       { network: 'google', unitId: '/1/home', sizes: [] },
     ],
     ['nothing set', {}, null],
+    [
+      'a zone id that cannot be read as text leaves the unit',
+      { ...unit, home_masthead_amzoneid: { toString: 1 } },
+      { network: 'google', unitId: '/1/home', sizes: ['320x100', '320x50'] },
+    ],
+    [
+      'a zone height that cannot be read as a number is 50',
+      { home_masthead_amzoneid: 'zone-1', home_masthead_amzoneheight: { valueOf: 1, toString: 1 } },
+      { network: 'admost', zoneId: 'zone-1', height: 50 },
+    ],
+    [
+      'a zone height sent as text',
+      { home_masthead_amzoneid: 'zone-1', home_masthead_amzoneheight: '90' },
+      { network: 'admost', zoneId: 'zone-1', height: 90 },
+    ],
+    ['a unit id that is a record', { ...unit, home_masthead: { id: '/1/home' } }, null],
   ])('%s', (_case, settings, expected) => {
     expect(adPlacement(settings, 'home_masthead')).toEqual(expected);
   });

@@ -1,4 +1,4 @@
-import { isRecord } from '../../services/decode';
+import { asCount, asIdText, isRecord } from '../../services/decode';
 
 /**
  * The ad placement rule. A placement P is the key family of the platform's ad settings:
@@ -47,29 +47,25 @@ function sizeList(value: unknown): string[] {
   return typeof value === 'string' ? [value] : [];
 }
 
-/** P_amzoneheight when it is set and a usable height, else 50. */
+/** P_amzoneheight when it is a usable height (a number or a text that holds one), else 50. */
 export function zoneHeight(value: unknown): number {
-  if (!isSet(value)) return DEFAULT_ZONE_HEIGHT;
-  const height = Number(value);
-  return Number.isFinite(height) && height > 0 ? height : DEFAULT_ZONE_HEIGHT;
+  const height = asCount(value);
+  return height !== undefined && height > 0 ? height : DEFAULT_ZONE_HEIGHT;
 }
 
-/** The placement rule, read afresh at each render from the current configuration. */
+/**
+ * The placement rule, read afresh at each render from the current configuration. Ids count only
+ * as a non-empty text or a number other than 0; any other value is as good as none.
+ */
 export function adPlacement(settings: AdSettings | undefined, placement: string): AdChoice | null {
   if (!settings) return null;
-  const zone = settings[`${placement}_amzoneid`];
-  if (isSet(zone)) {
-    return {
-      network: 'admost',
-      zoneId: String(zone),
-      height: zoneHeight(settings[`${placement}_amzoneheight`]),
-    };
+  const zoneId = asIdText(settings[`${placement}_amzoneid`]);
+  if (zoneId !== undefined) {
+    return { network: 'admost', zoneId, height: zoneHeight(settings[`${placement}_amzoneheight`]) };
   }
-  const unit = settings[placement];
+  const unitId = asIdText(settings[placement]);
   const sizes = settings[`${placement}_sizes`];
-  if (isSet(unit) && isSet(sizes)) {
-    return { network: 'google', unitId: String(unit), sizes: sizeList(sizes) };
-  }
+  if (unitId !== undefined && isSet(sizes)) return { network: 'google', unitId, sizes: sizeList(sizes) };
   return null;
 }
 

@@ -51,7 +51,9 @@ export const CurrencyStrip = memo(function CurrencyStrip({
               testID="currency-quote"
               style={[styles.quote, index > 0 && styles.gap]}
             >
-              <AppText style={[styles.title, { color: textColor }]}>{quote.title.toUpperCase()}</AppText>
+              <AppText style={[styles.title, { color: textColor }]}>
+                {quote.title.toLocaleUpperCase('tr-TR')}
+              </AppText>
               <AppText style={[styles.price, { color: textColor }]}>{formatPrice(quote.price)}</AppText>
               <AppText style={[styles.change, { color: changeColor(quote.difference) }]}>
                 {formatChange(quote.difference)}

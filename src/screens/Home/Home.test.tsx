@@ -5,6 +5,7 @@ import { AppState, BackHandler } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import * as splash from '../../platform/splash';
+import * as units from '../../services/units';
 import { appUserAgent } from '../../services/headers';
 import { routeNameRef } from '../../services/refs';
 import type { HomeNewsItem } from './feedTypes';
@@ -16,6 +17,7 @@ import {
   feed,
   flush,
   held,
+  news,
   ok,
   opened,
   pull,
@@ -60,10 +62,10 @@ describe('Home feed loading', () => {
     await flush();
     expect(network.requests.map(serviceOf)).toEqual(['feed', 'units', 'weather', 'doviz']);
     expect(network.requests[2]).toMatch(/\/istanbul$/);
-    // Every request goes with the app's User-Agent and no other header; only the weather has no time limit.
+    // Every request goes with the app's User-Agent and no other header, and with a time limit.
     const inits = (global.fetch as jest.Mock).mock.calls.map(([, init]) => init as RequestInit);
     expect(inits.map((init) => init.headers)).toEqual(Array(4).fill({ 'User-Agent': appUserAgent }));
-    expect(inits.map((init) => init.signal !== undefined)).toEqual([true, true, false, true]);
+    expect(inits.map((init) => init.signal !== undefined)).toEqual([true, true, true, true]);
     expect(hideSplash).not.toHaveBeenCalled();
     await settle();
     expect(hideSplash).toHaveBeenCalledTimes(1);
@@ -134,6 +136,103 @@ describe('Home feed loading', () => {
     await flush(1);
     await flush(1000);
     expect(network.count('feed')).toBe(2);
+  });
+});
+
+describe('Home over bad answers', () => {
+  const cannotBeText = () => ({ toString: 1 });
+
+  it('draws nulls, objects in place of texts and values that cannot be turned into text as absent', async () => {
+    const document = feed('A');
+    const [headline, second] = document.slider as unknown as { items: unknown[] }[];
+    headline.items = [
+      null,
+      { ...news('A1'), overlay_text: { title: { ad: 'x' }, subtitle: cannotBeText() } },
+      news('A2', { title: cannotBeText() as unknown as string }),
+    ];
+    second.items.unshift(null);
+    (document.sondakika!.items as unknown[]).splice(1, 0, null, null);
+    (document.ads!.mansetalti as unknown as Record<string, unknown>).title = { metin: 'Kampanya' };
+    fakeNetwork({
+      feed: () => document,
+      weather: () => ({
+        data: {
+          days: [
+            { day_short: 'Pzt', temperature: 20 },
+            { day_short: {}, temperature: cannotBeText() },
+          ],
+        },
+      }),
+      doviz: () => ({
+        data: { usd: { ask: cannotBeText(), change: cannotBeText() }, gbp: { ask: 45.1, change: 1 } },
+      }),
+    });
+    await renderHome({
+      configs: {
+        currency_settings: [
+          { key: 'usd', text: cannotBeText() },
+          { key: 'gbp', text: 'Sterlin' },
+        ],
+        ads: {
+          android: {
+            home_masthead_amzoneid: cannotBeText(),
+            home_bar: cannotBeText(),
+            home_bar_sizes: ['320x50'],
+          },
+        },
+      },
+    });
+    await settle();
+
+    expect(screen.getAllByTestId('headline-tile').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Haber A1')[0]).toBeTruthy();
+    expect(screen.getByTestId('mansetalti-ad')).toBeTruthy();
+    // The second day has neither a name nor a temperature that can be read.
+    expect(screen.getAllByTestId('weather-cell')).toHaveLength(2);
+    expect(screen.getByText('20°')).toBeTruthy();
+    expect(screen.getByText('°')).toBeTruthy();
+    // The dollar row has no label, price or change that can be read.
+    expect(screen.getAllByTestId('currency-quote')).toHaveLength(2);
+    expect(screen.getAllByText('-')).toHaveLength(2);
+    scrollFeed(3000);
+    await flush(100);
+    expect(screen.getAllByTestId('card-news').length).toBeGreaterThan(0);
+  });
+
+  it("writes the strip's names in Turkish capitals", async () => {
+    const data = { gbp: { ask: 45.1, change: 1 }, btctry: { ask: 2100000, change: -1 } };
+    fakeNetwork({ doviz: () => ({ data }) });
+    await renderHome({
+      configs: {
+        currency_settings: [
+          { key: 'gbp', text: 'Sterlin' },
+          { key: 'btctry', text: 'Bitcoin' },
+        ],
+      },
+    });
+    await settle();
+    expect(screen.getByText('STERLİN')).toBeTruthy();
+    expect(screen.getByText('BİTCOİN')).toBeTruthy();
+  });
+
+  it('draws the feed 3 s into a weather service that does not answer', async () => {
+    network.queue('weather', held(weatherBody).answer);
+    await renderHome();
+    await flush(2999);
+    expect(hideSplash).not.toHaveBeenCalled();
+    await flush(1);
+    await settle();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('headline-tile').length).toBeGreaterThan(0);
+    expect(network.requests.map(serviceOf)).toEqual(['feed', 'units', 'weather', 'doviz']);
+  });
+
+  it('ends the load, splash hidden and feed drawn, when placing the promoted units throws', async () => {
+    jest.spyOn(units, 'unitController').mockRejectedValue(new Error('unit store broke'));
+    await renderHome();
+    await settle();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByTestId('headline-tile').length).toBeGreaterThan(0);
   });
 });
 
@@ -208,7 +307,7 @@ describe('app-wide messages of Home', () => {
     return calls[calls.length - 1][0] as (state: { isConnected: boolean | null }) => void;
   }
 
-  it('shows the offline toast only for a report that says "not connected", and not on the settings', async () => {
+  it('shows the offline toast when the connection is lost, once, and not on the settings', async () => {
     await renderHome();
     const report = netInfoListener();
     act(() => report({ isConnected: null }));
@@ -222,9 +321,17 @@ describe('app-wide messages of Home', () => {
         visibilityTime: 6000,
       }),
     ]);
+    // The browser says "not connected" once more as the connection comes back: no second toast.
+    act(() => report({ isConnected: false }));
+    act(() => report({ isConnected: true }));
+    expect(toasts).toHaveLength(1);
     routeNameRef.current = 'UserSettings';
     act(() => report({ isConnected: false }));
     expect(toasts).toHaveLength(1);
+    routeNameRef.current = 'Home';
+    act(() => report({ isConnected: true }));
+    act(() => report({ isConnected: false }));
+    expect(toasts).toHaveLength(2);
   });
 
   it('leaves the app on a second back press while the exit toast shows', async () => {

@@ -48,7 +48,7 @@ export const MansetaltiAd = memo(function MansetaltiAd({
         <AppText style={styles.closeText}>Kapat</AppText>
       </Pressable>
       <View style={[styles.caption, { backgroundColor: colors.card }]}>
-        <AppText style={[styles.captionTitle, { color: colors.text }]}>{ad.title ?? ''}</AppText>
+        <AppText style={[styles.captionTitle, { color: colors.text }]}>{ad.title}</AppText>
         <AppText style={styles.tag}>İLAN</AppText>
       </View>
     </Pressable>

@@ -68,12 +68,12 @@ export const HeadlineTile = memo(function HeadlineTile({ item, position, tabletC
           <View style={styles.overlayBody}>
             <View style={styles.overlayTitleBox}>
               <AppText numberOfLines={3} style={styles.overlayTitle}>
-                {overlay.title ?? ''}
+                {overlay.title}
               </AppText>
             </View>
             <View style={styles.overlaySubtitleBox}>
               <AppText numberOfLines={3} style={styles.overlaySubtitle}>
-                {overlay.subtitle ?? ''}
+                {overlay.subtitle}
               </AppText>
             </View>
           </View>
@@ -130,7 +130,7 @@ export const ThirdRowTile = memo(function ThirdRowTile({ item, position, tabletC
       <Picture uri={cropped(item.pictureUrl)} priority="low" />
       <Image source={gradient} contentFit="fill" style={styles.gradient} />
       <AppText numberOfLines={4} style={styles.thirdTitle}>
-        {typeof item.title === 'string' ? item.title : ''}
+        {item.title ?? ''}
       </AppText>
     </Pressable>
   );

@@ -1,7 +1,8 @@
 import { memoryStore } from '../../services/testDoubles';
 import { unitController } from '../../services/units';
 import type { FeedLoadDeps, FetchAnswer, PromoMerge } from './feedLoad';
-import { currencyQuotes, currencySettingsFrom, defaultCurrencySettings, loadFeedDocument } from './feedLoad';
+import { decodeCurrencyAnswer, decodeCurrencySettings, defaultCurrencySettings } from './feedDecode';
+import { loadFeedDocument } from './feedLoad';
 import type { FeedDocument } from './feedTypes';
 
 const endpoints = {
@@ -126,14 +127,67 @@ describe('loadFeedDocument', () => {
   });
 });
 
+describe('loadFeedDocument when a step throws or hangs', () => {
+  const broken = () => Promise.reject(new Error('broken'));
+
+  it('gives null when the feed request throws', async () => {
+    const { deps } = setup();
+    deps.get = broken;
+    await expect(loadFeedDocument(deps)).resolves.toBeNull();
+  });
+
+  it.each<[string, (deps: FeedLoadDeps) => void, Partial<FeedDocument>]>([
+    [
+      'the units request',
+      (deps) => {
+        const get = deps.get;
+        deps.get = (url) => (url.startsWith(endpoints.units) ? broken() : get(url));
+      },
+      { dovizler: expect.any(Array) },
+    ],
+    [
+      'the currency request',
+      (deps) => {
+        const get = deps.get;
+        deps.get = (url) => (url === endpoints.doviz ? broken() : get(url));
+      },
+      { dovizler: [] },
+    ],
+    [
+      'the weather step',
+      (deps) => (deps.loadWeather = broken),
+      { havadurumu: { days: [{ day_short: 'Eski' }] } },
+    ],
+    ['a unit merge', (deps) => (deps.mergeUnits = broken), { sondakika: { items: [{ id: 3 }] } }],
+  ])('gives the feed without that part when %s throws', async (_label, breakStep, expected) => {
+    const { deps } = setup();
+    breakStep(deps);
+    const document = await loadFeedDocument(deps);
+    expect(document).toMatchObject({ slider: feedBody().slider, ...expected });
+  });
+
+  it('keeps the days it knows when the weather step has not ended within its limit', async () => {
+    jest.useFakeTimers();
+    try {
+      const { deps } = setup();
+      deps.loadWeather = () => new Promise(() => undefined);
+      const load = loadFeedDocument(deps);
+      await jest.advanceTimersByTimeAsync(3000);
+      await expect(load).resolves.toMatchObject({ havadurumu: { days: [{ day_short: 'Eski' }] } });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});
+
 describe('currency rows', () => {
   it('takes the configured rows in their order and leaves out keys the data lacks', () => {
-    const settings = currencySettingsFrom([
+    const settings = decodeCurrencySettings([
       { key: 'eur', text: 'Euro' },
       { key: 'gbp', text: 'Sterlin' },
       { key: 'usd', text: 'Dolar' },
     ]);
-    expect(currencyQuotes(currencyBody, settings)).toEqual([
+    expect(decodeCurrencyAnswer(currencyBody, settings)).toEqual([
       { title: 'Euro', price: '37.1', difference: '-0.2' },
       { title: 'Dolar', price: 34.56789, difference: 0.52 },
     ]);
@@ -144,14 +198,14 @@ describe('currency rows', () => {
     ['null', null, defaultCurrencySettings],
     ['an empty list', [], []],
   ])('uses the right rows when the configured list is %s', (_label, configured, expected) => {
-    expect(currencySettingsFrom(configured)).toEqual(expected);
+    expect(decodeCurrencySettings(configured)).toEqual(expected);
   });
 
   it('follows the built-in order when nothing is configured', () => {
     const data = Object.fromEntries(
       defaultCurrencySettings.map((row, i) => [row.key, { ask: i, change: 0 }]),
     );
-    expect(currencyQuotes({ data }, currencySettingsFrom(undefined)).map((q) => q.title)).toEqual([
+    expect(decodeCurrencyAnswer({ data }, decodeCurrencySettings(undefined)).map((q) => q.title)).toEqual([
       'Petrol',
       'Euro',
       'Dolar',
@@ -166,7 +220,7 @@ describe('currency rows', () => {
     ['without data', { status: true }],
     ['that is not an object', 'x'],
   ])('gives no quotes for an answer %s', (_label, answer) => {
-    expect(currencyQuotes(answer, defaultCurrencySettings)).toEqual([]);
+    expect(decodeCurrencyAnswer(answer, defaultCurrencySettings)).toEqual([]);
   });
 });
 

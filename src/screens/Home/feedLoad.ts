@@ -1,47 +1,12 @@
-import type { CurrencyQuote, CurrencySetting, FeedDocument, WeatherDay } from './feedTypes';
-import { isRecord } from '../../services/decode';
+import {
+  decodeCurrencyAnswer,
+  decodeCurrencySettings,
+  decodeFeedDocument,
+  decodeUnitGroups,
+} from './feedDecode';
+import type { FeedDocument, WeatherDay } from './feedTypes';
 
-/** Keys of the feed document that the app never draws; the load removes them. */
-export const droppedFeedKeys = [
-  'sporhaberleri',
-  'galeri',
-  'seo',
-  'digerhaberler',
-  'magazin',
-  'youtube',
-  'seohaberleri',
-] as const;
-
-/** The strip's rows when the configuration names none. */
-export const defaultCurrencySettings: readonly CurrencySetting[] = [
-  { key: 'brent-petrol', text: 'Petrol' },
-  { key: 'eur', text: 'Euro' },
-  { key: 'usd', text: 'Dolar' },
-  { key: 'gram', text: 'Altın' },
-  { key: 'xu100', text: 'Borsa' },
-  { key: 'btctry', text: 'Bitcoin' },
-  { key: 'btxntry', text: 'BTXN Coin' },
-];
-
-/** The configured rows when the configuration carries a list (an empty one too), else the built-in ones. */
-export function currencySettingsFrom(configured: unknown): readonly CurrencySetting[] {
-  if (!Array.isArray(configured)) return defaultCurrencySettings;
-  return configured.filter((row): row is CurrencySetting => isRecord(row) && typeof row.key === 'string');
-}
-
-/** Quotes in the rows' order; a row whose key the answer lacks is left out. */
-export function currencyQuotes(answer: unknown, settings: readonly CurrencySetting[]): CurrencyQuote[] {
-  const data = isRecord(answer) ? answer.data : undefined;
-  if (!isRecord(data)) return [];
-  const quotes: CurrencyQuote[] = [];
-  for (const row of settings) {
-    const entry = data[row.key];
-    if (entry === undefined || entry === null) continue;
-    const fields = isRecord(entry) ? entry : {};
-    quotes.push({ title: String(row.text ?? ''), price: fields.ask, difference: fields.change });
-  }
-  return quotes;
-}
+export { defaultCurrencySettings } from './feedDecode';
 
 export interface FetchAnswer {
   code: number;
@@ -65,10 +30,40 @@ export interface FeedLoadDeps {
   mergeUnits: PromoMerge;
   /** The weather step: the days of the reader's province, or nothing while another weather load runs. */
   loadWeather(): Promise<{ days: WeatherDay[] } | undefined>;
-  /** Days to keep when the weather step hands back nothing. */
+  /** Days to keep when the weather step hands back nothing, fails or runs out of time. */
   weatherFallback(): WeatherDay[];
   /** `currency_settings` of the configuration, as it came. */
   currencySettings: unknown;
+  /** How long the load waits for the weather step; the feed's own limit unless a test sets one. */
+  weatherLimitMs?: number;
+}
+
+/** The weather step waits as long as the feed request may take. */
+export const weatherStepLimitMs = 3000;
+
+/** The step's outcome, or nothing when it throws or has not ended within `ms`. */
+function within<T>(step: () => Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms);
+    const settle = (value: T | undefined) => {
+      clearTimeout(timer);
+      resolve(value);
+    };
+    try {
+      step().then(settle, () => settle(undefined));
+    } catch {
+      settle(undefined);
+    }
+  });
+}
+
+/** The step's outcome, or nothing when it throws. */
+async function guarded<T>(step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch {
+    return undefined;
+  }
 }
 
 function answered(result: FetchAnswer | undefined): result is FetchAnswer {
@@ -78,36 +73,40 @@ function answered(result: FetchAnswer | undefined): result is FetchAnswer {
 /**
  * The feed load up to the document it produces: feed, promoted units, weather and currency in
  * that order, one after the other. Resolves to null when the feed request fails, in which case
- * no other request is made.
+ * no other request is made. It never rejects: a later step that throws or (the weather) takes
+ * too long counts as a failed answer of that step.
  */
 export async function loadFeedDocument(deps: FeedLoadDeps): Promise<FeedDocument | null> {
-  const feed = await deps.get(deps.endpoint('anasayfa'));
-  if (!answered(feed) || !isRecord(feed.body)) return null;
-  const document = feed.body as FeedDocument;
+  const feed = await guarded(() => deps.get(deps.endpoint('anasayfa')));
+  const document = answered(feed) ? decodeFeedDocument(feed.body) : null;
+  if (!document) return null;
 
-  const units = await deps.get(`${deps.endpoint('units')}?n=${deps.randomNumber()}`);
+  const units = await guarded(() => deps.get(`${deps.endpoint('units')}?n=${deps.randomNumber()}`));
 
-  for (const key of droppedFeedKeys) delete document[key];
-
-  const weather = await deps.loadWeather();
+  const weather = await within(() => deps.loadWeather(), deps.weatherLimitMs ?? weatherStepLimitMs);
   // A weather step that found another weather load running hands back nothing; the bar then
   // keeps the days it knows instead of leaving the key without a value.
-  document.havadurumu = { days: weather?.days ?? deps.weatherFallback() };
+  document.havadurumu = { days: weather?.days ?? (await guarded(async () => deps.weatherFallback())) ?? [] };
 
-  const currency = await deps.get(deps.endpoint('doviz'));
+  const currency = await guarded(() => deps.get(deps.endpoint('doviz')));
   document.dovizler = answered(currency)
-    ? currencyQuotes(currency.body, currencySettingsFrom(deps.currencySettings))
+    ? decodeCurrencyAnswer(currency.body, decodeCurrencySettings(deps.currencySettings))
     : [];
 
-  if (answered(units) && isRecord(units.body)) {
-    const groups = units.body;
-    let merged = await deps.mergeUnits(groups, document, '1', 'slider', 'items', 'save');
-    merged = await deps.mergeUnits(groups, merged, '2', 'slider', 'items');
-    merged = await deps.mergeUnits(groups, merged, '3', 'slider', 'items');
-    merged = await deps.mergeUnits(groups, merged, '4', 'sondakika', 'items');
-    return merged;
+  const groups = answered(units) ? decodeUnitGroups(units.body) : null;
+  if (!groups) return document;
+  let merged = document;
+  // A merge that throws leaves the document with the units placed so far.
+  const merges: [string, 'slider' | 'sondakika', 'save'?][] = [
+    ['1', 'slider', 'save'],
+    ['2', 'slider'],
+    ['3', 'slider'],
+    ['4', 'sondakika'],
+  ];
+  for (const [group, target, mode] of merges) {
+    merged = (await guarded(() => deps.mergeUnits(groups, merged, group, target, 'items', mode))) ?? merged;
   }
-  return document;
+  return merged;
 }
 
 /**

@@ -1,6 +1,7 @@
 /**
- * Records of the home feed as the screen reads them. The services send Turkish field names and
- * every field may be missing, so the types only name what Home reads and keep the rest open.
+ * Records of the home feed as the screen reads them, once `feedDecode.ts` has read the services'
+ * answers. The services send Turkish field names and every field may be missing: a named field is
+ * either absent or of the type given here; fields Home does not read stay open as `unknown`.
  */
 
 /** One entry of a feed list (sections, breaking news, the featured list). */
@@ -17,7 +18,8 @@ export interface HomeNewsItem {
   zaman?: string;
   slug?: string;
   videoUrl?: string;
-  overlay_text?: { title?: string; subtitle?: string };
+  /** The caption block over a headline picture; a part the service left out is the empty text. */
+  overlay_text?: { title: string; subtitle: string };
   [key: string]: unknown;
 }
 
@@ -34,14 +36,14 @@ export interface HomeVideoItem {
 
 export interface SliderSection {
   category?: { id?: number };
-  items?: HomeNewsItem[];
-  [key: string]: unknown;
+  items: HomeNewsItem[];
 }
 
 export interface MansetaltiHouseAd {
   url?: string;
   image?: string;
-  title?: string;
+  /** The caption; the empty text when the service sent none. */
+  title: string;
 }
 
 export interface KutualtiHouseAd {
@@ -55,10 +57,13 @@ export interface WeatherDay {
   temperature?: number;
 }
 
+/** A price or a change as the currency service sends it: a number or a text. */
+export type QuoteValue = string | number;
+
 export interface CurrencyQuote {
   title: string;
-  price: unknown;
-  difference: unknown;
+  price?: QuoteValue;
+  difference?: QuoteValue;
 }
 
 export interface CurrencySetting {
@@ -69,11 +74,11 @@ export interface CurrencySetting {
 /** The home feed document as the screen holds it once the load has completed it. */
 export interface FeedDocument {
   slider?: SliderSection[];
-  sondakikaHead?: { items?: HomeNewsItem[] };
-  sondakika?: { items?: HomeNewsItem[]; [key: string]: unknown };
+  sondakikaHead?: { items: HomeNewsItem[] };
+  sondakika?: { items: HomeNewsItem[] };
   ads?: { mansetalti?: MansetaltiHouseAd; kutualti?: KutualtiHouseAd };
   video?: HomeVideoItem[];
-  havadurumu?: { days?: WeatherDay[] };
+  havadurumu?: { days: WeatherDay[] };
   dovizler?: CurrencyQuote[];
   [key: string]: unknown;
 }

@@ -1,3 +1,4 @@
+import { decodeFeedDocument } from './feedDecode';
 import type { FeedDocument } from './feedTypes';
 import { feedSections } from './sections';
 
@@ -105,7 +106,7 @@ describe('feed sections', () => {
     ['null', null],
     ['a slider that is not a list', { slider: 'x' }],
     ['sections without category or items', { slider: [null, {}, { category: { id: -1 } }] }],
-  ])('copes with %s', (_label, doc) => {
-    expect(() => feedSections(doc as FeedDocument, phone)).not.toThrow();
+  ])('copes with %s once the document is read', (_label, doc) => {
+    expect(() => feedSections(decodeFeedDocument(doc), phone)).not.toThrow();
   });
 });

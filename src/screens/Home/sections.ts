@@ -1,5 +1,4 @@
 import type { FeedDocument, HomeNewsItem, KutualtiHouseAd, MansetaltiHouseAd } from './feedTypes';
-import { isRecord } from '../../services/decode';
 
 /** One block of the Home body, in the order the reader scrolls through them. */
 export type SectionRow =
@@ -21,14 +20,6 @@ export interface SectionOptions {
   houseAdVisible: boolean;
 }
 
-function itemsOf(value: unknown): HomeNewsItem[] {
-  return isRecord(value) && Array.isArray(value.items) ? (value.items as HomeNewsItem[]) : [];
-}
-
-function sectionId(section: unknown): unknown {
-  return isRecord(section) && isRecord(section.category) ? section.category.id : undefined;
-}
-
 /**
  * The body's blocks, walking the document's keys in their order: the slider sections by the id
  * of their category, then the weather bar where `havadurumu` stands. Keys the iPad layout reads
@@ -38,42 +29,41 @@ export function feedSections(
   document: FeedDocument | null | undefined,
   options: SectionOptions,
 ): SectionRow[] {
-  if (!isRecord(document)) return [];
+  if (!document) return [];
   const rows: SectionRow[] = [];
-  const slider = Array.isArray(document.slider) ? document.slider : [];
-  const ads = isRecord(document.ads) ? document.ads : {};
+  const slider = document.slider ?? [];
+  const { mansetalti, kutualti } = document.ads ?? {};
   for (const key of Object.keys(document)) {
     if (key === 'slider') {
       slider.forEach((section, index) => {
-        const items = itemsOf(section);
+        const items = section.items;
         const at = `${index}`;
-        switch (sectionId(section)) {
+        switch (section.category?.id) {
           case -1:
             if (options.tabletClass) {
               rows.push({
                 kind: 'breakingStrip',
                 key: `breaking-${at}`,
-                items: itemsOf(document.sondakikaHead),
+                items: document.sondakikaHead?.items ?? [],
               });
-              rows.push({ kind: 'headlineRow', key: `headline-${at}`, items, sideItems: itemsOf(slider[1]) });
+              rows.push({
+                kind: 'headlineRow',
+                key: `headline-${at}`,
+                items,
+                sideItems: slider[1]?.items ?? [],
+              });
             } else {
               rows.push({ kind: 'headline', key: `headline-${at}`, items });
             }
             break;
           case -2:
-            if (isRecord(ads.mansetalti) && options.houseAdVisible) {
-              rows.push({
-                kind: 'mansetalti',
-                key: `mansetalti-${at}`,
-                ad: ads.mansetalti as MansetaltiHouseAd,
-              });
+            if (mansetalti && options.houseAdVisible) {
+              rows.push({ kind: 'mansetalti', key: `mansetalti-${at}`, ad: mansetalti });
             }
             if (!options.tabletClass) rows.push({ kind: 'secondRow', key: `second-${at}`, items });
             break;
           case -3:
-            if (isRecord(ads.kutualti)) {
-              rows.push({ kind: 'kutualti', key: `kutualti-${at}`, ad: ads.kutualti as KutualtiHouseAd });
-            }
+            if (kutualti) rows.push({ kind: 'kutualti', key: `kutualti-${at}`, ad: kutualti });
             if ('dovizler' in document) rows.push({ kind: 'currency', key: `currency-${at}` });
             rows.push({ kind: 'thirdBlock', key: `third-${at}`, items });
             break;
@@ -86,10 +76,7 @@ export function feedSections(
         }
       });
     } else if (key === 'havadurumu') {
-      const weather = document.havadurumu;
-      if (isRecord(weather) && Array.isArray(weather.days) && weather.days.length > 0) {
-        rows.push({ kind: 'weather', key: 'weather' });
-      }
+      if ((document.havadurumu?.days.length ?? 0) > 0) rows.push({ kind: 'weather', key: 'weather' });
     }
   }
   return rows;

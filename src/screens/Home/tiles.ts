@@ -79,7 +79,7 @@ export function tileTime(item: HomeNewsItem): string {
 }
 
 export function tileTitle(item: HomeNewsItem): string {
-  return String(item.title || item.baslik || '');
+  return item.title || item.baslik || '';
 }
 
 /** Tile boxes in layout units, from the viewport width read at the drawing. */

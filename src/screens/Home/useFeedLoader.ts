@@ -82,8 +82,9 @@ export function useFeedLoader({
   }, []);
 
   const [weatherDeps] = useState<WeatherLoaderDeps>(() => ({
-    // The weather goes without a time limit: a slow weather service holds the whole load.
-    fetchWeather: (slug) => MasterBasicFetch(endpointUrl('havadurumu') + slug, 'GET', userAgentHeaders()),
+    // The same 3 s limit as the feed: a weather service that hangs counts as a failed answer.
+    fetchWeather: (slug) =>
+      MasterBasicFetch(endpointUrl('havadurumu') + slug, 'GET', userAgentHeaders(), undefined, true),
     storage: keyValueStore,
     provinceList,
     busy: weatherBusy,
@@ -128,7 +129,13 @@ export function useFeedLoader({
       weatherFallback: () => provinceRef.current.heatValues,
       currencySettings,
     };
-    const document = await loadFeedDocument(deps);
+    let document: FeedDocument | null;
+    try {
+      document = await loadFeedDocument(deps);
+    } catch {
+      // Whatever went wrong, the load ends: the splash goes and the no-data view offers a retry.
+      document = null;
+    }
     // A load that a newer one overtook, or that ends after the screen closed, is dropped.
     if (!mounted.current || !sequence.isLatest(ticket)) return;
     setHomeFeed(document);

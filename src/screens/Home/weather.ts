@@ -1,5 +1,6 @@
+import { asFiniteNumber, asText, isRecord } from '../../services/decode';
+import { decodeWeatherAnswer, decodeWeatherDays } from './feedDecode';
 import type { ChosenProvince, ProvinceWeather, WeatherDay } from './feedTypes';
-import { isRecord } from '../../services/decode';
 
 export interface ProvinceOption {
   label: string;
@@ -23,23 +24,13 @@ export async function readChosenProvince(storage: ChoiceStore): Promise<ChosenPr
     const text = await storage.getItem(choosedProvinceKey);
     if (!text) return undefined;
     const value: unknown = JSON.parse(text);
-    if (!isRecord(value) || typeof value.pCode !== 'number') return undefined;
-    return {
-      pCode: value.pCode,
-      province: typeof value.province === 'string' ? value.province : '',
-      heatValues: Array.isArray(value.heatValues) ? (value.heatValues as WeatherDay[]) : [],
-    };
+    const pCode = isRecord(value) ? asFiniteNumber(value.pCode) : undefined;
+    if (!isRecord(value) || pCode === undefined) return undefined;
+    return { pCode, province: asText(value.province) ?? '', heatValues: decodeWeatherDays(value.heatValues) };
   } catch (error) {
     console.log('choosedProvince read failed', error);
     return undefined;
   }
-}
-
-/** Days of a weather answer `{data: {days}}`; [] when it has none. */
-export function daysOfAnswer(body: unknown): WeatherDay[] {
-  const data = isRecord(body) ? body.data : undefined;
-  const days = isRecord(data) ? data.days : undefined;
-  return Array.isArray(days) ? (days as WeatherDay[]) : [];
 }
 
 export interface WeatherLoaderDeps {
@@ -75,7 +66,7 @@ export async function loadWeather(
       const stored = (await readChosenProvince(deps.storage)) ?? defaultProvince;
       const answer = await deps.fetchWeather(stored.province);
       if (!answer) return { days: [] };
-      const days = daysOfAnswer(answer.body);
+      const days = decodeWeatherAnswer(answer.body);
       const slug = deps.provinceList[stored.pCode - 1]?.value ?? stored.province;
       deps.setProvinceWeather(() => ({ id: stored.pCode, province: slug, heatValues: days }));
       writeChoice(deps.storage, { pCode: stored.pCode, province: slug, heatValues: days });
@@ -91,7 +82,7 @@ export async function loadWeather(
     if (slug === undefined || typeof code !== 'number') return undefined;
     const answer = await deps.fetchWeather(slug);
     if (!answer) return undefined;
-    const days = daysOfAnswer(answer.body);
+    const days = decodeWeatherAnswer(answer.body);
     if (typeof id === 'number') {
       deps.setProvinceWeather(() => ({ id, province: slug, heatValues: days }));
     } else {
@@ -111,7 +102,7 @@ export async function loadWeather(
 export function weatherIconCode(day: WeatherDay | undefined | null): string {
   const raw = day?.weather_icon;
   if (raw === undefined || raw === null || raw === '' || raw === 0) return '01';
-  const text = String(raw);
+  const text = typeof raw === 'number' ? String(raw) : raw;
   return text.length === 1 ? `0${text}` : text;
 }
 
@@ -136,9 +127,9 @@ export function weatherCells(
   const days = provinceDays.length > 0 ? provinceDays : (documentDays ?? []);
   return days.slice(0, tabletClass ? 10 : 5).map((day, index) => ({
     key: String(index),
-    label: index === 0 ? 'Bugün' : String(day?.day_short ?? ''),
+    label: index === 0 ? 'Bugün' : (day.day_short ?? ''),
     iconCode: weatherIconCode(day),
-    temperature: `${day?.temperature ?? ''}°`,
+    temperature: `${day.temperature ?? ''}°`,
     shaded: index % 2 === 0,
   }));
 }

@@ -121,7 +121,10 @@ export async function flush(ms = 0) {
   });
 }
 
-export async function renderHome({ configsLoaded = true }: { configsLoaded?: boolean } = {}) {
+export async function renderHome({
+  configsLoaded = true,
+  configs = {},
+}: { configsLoaded?: boolean; configs?: Record<string, unknown> } = {}) {
   const store = configureStore({ reducer: combineReducers(rootReducers) });
   const view = render(
     <Provider store={store}>
@@ -133,7 +136,7 @@ export async function renderHome({ configsLoaded = true }: { configsLoaded?: boo
       </NavigationContainer>
     </Provider>,
   );
-  const loadConfig = () => act(() => void store.dispatch(fetchConfigsDataSourceSuccess({})));
+  const loadConfig = () => act(() => void store.dispatch(fetchConfigsDataSourceSuccess(configs)));
   if (configsLoaded) await loadConfig();
   await flush();
   return { ...view, store, loadConfig };

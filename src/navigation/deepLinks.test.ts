@@ -26,7 +26,7 @@ describe('articleKeyFromPath', () => {
 });
 
 describe('stateForLinkPath', () => {
-  const homeStackOf = (path: string, options?: { rootOpensHome?: boolean }) =>
+  const homeStackOf = (path: string, options?: { pageAddress?: boolean }) =>
     stateForLinkPath(path, options)?.routes[0].state?.routes[0].state?.routes[0].state;
 
   it('opens the named article above Home', () => {
@@ -55,10 +55,33 @@ describe('stateForLinkPath', () => {
     });
   });
 
-  it('starts as usual on the root of the page when asked to', () => {
-    expect(stateForLinkPath('/', { rootOpensHome: true })).toBeUndefined();
-    expect(stateForLinkPath('/?ref=push', { rootOpensHome: true })).toBeUndefined();
-    expect(homeStackOf('', { rootOpensHome: false })?.routes[1].name).toBe('NewsDetail');
+  it.each([
+    ['//evil.com/haber/x', '/evil.com/haber/x', 'x'],
+    ['/\\evil.com/x', '/evil.com/x', 'x'],
+    ['\\\\evil.com\\spor\\derbi', '/evil.com/spor/derbi', 'derbi'],
+    ['///gundem//secim?utm=a//b', '/gundem/secim?utm=a//b', 'secim'],
+    ['/gundem/./../secim/..', '/gundem/secim', 'secim'],
+    ['', '/', undefined],
+  ])('keeps %j at the same-origin path %j', (path, kept, slug) => {
+    const article = homeStackOf(path)?.routes[1] as {
+      path: string;
+      params: { itemList: { slug?: string }[] };
+    };
+    expect([article.path, article.params.itemList[0]?.slug]).toEqual([kept, slug]);
+    // The address written back resolves on the page's own origin.
+    expect(new URL(article.path, 'https://app.test').origin).toBe('https://app.test');
+  });
+
+  it.each(['/', '', '/?ref=push', '//', '/uygulama/kategori/ekonomi', '/uygulama/haber/123'])(
+    'the page address %j opens Home',
+    (path) => {
+      expect(homeStackOf(path, { pageAddress: true })).toEqual({ routes: [{ name: 'Home' }] });
+    },
+  );
+
+  it('opens an article on a page address of its own', () => {
+    expect(homeStackOf('/gundem/secim', { pageAddress: true })?.routes[1].name).toBe('NewsDetail');
+    expect(homeStackOf('/uygulama', { pageAddress: false })?.routes[1].name).toBe('NewsDetail');
   });
 });
 
@@ -69,7 +92,6 @@ describe('pathForState', () => {
 
   it.each([
     ['Home', undefined, '/'],
-    ['Search', { photoGallery: true }, '/'],
     [
       'NewsDetail',
       { itemList: [{ slug: 'gundem/secim-sonuclari' }], selectedIndex: 0 },
@@ -77,11 +99,38 @@ describe('pathForState', () => {
     ],
     ['NewsDetail', { itemList: [{ url: 'https://www.morvalinet.com/spor/derbi?x=1' }] }, '/spor/derbi'],
     ['NewsDetail', { itemList: [{ id: 1 }, { sef: 'dunya/zirve' }], selectedIndex: 1 }, '/dunya/zirve'],
-    ['NewsDetail', { itemList: [{ slug: 'gundem/../../etc' }] }, '/'],
-    ['NewsDetail', { itemList: [stubNewsItem()] }, '/'],
-    ['NewsDetail', {}, '/'],
+    ['NewsDetail', { itemList: [{ id: 42, slug: 'gundem/../../etc' }] }, '/uygulama/haber/42'],
+    ['NewsDetail', { itemList: [stubNewsItem()] }, '/uygulama/haber/758747'],
+    ['NewsDetail', { itemList: [{ slug: 'uygulama/ayarlar' }] }, '/uygulama/haber'],
+    ['NewsDetail', {}, '/uygulama/haber'],
+    ['CommentsDetail', { newsId: 998877, newsTitle: 'Başlık' }, '/uygulama/yorumlar/998877'],
+    ['CommentsDetail', { newsId: '998877', userId: '5521' }, '/uygulama/yorumlar/998877/5521'],
+    ['CommentsDetail', { newsId: '../x', userId: '5521' }, '/uygulama/yorumlar'],
+    ['CategoryDetail', { categoryId: 3, type: 'kategori', categoryString: 'ekonomi' }, '/uygulama/kategori/ekonomi'],
+    ['CategoryDetail', { categoryId: 'dolar / euro', type: 'kategori', title: 'Arama' }, '/uygulama/kategori'],
+    ['CategoryDetail', { type: 'arsiv', categoryString: 'gundem' }, '/uygulama/arsiv/gundem'],
+    ['Profile', { userInfo: { username: 'okur', token: 'gizli' } }, '/uygulama/profil'],
+    ['PhotoGallery', { videoGallery: true }, '/uygulama/video-galeri'],
+    ['PhotoGallery', undefined, '/uygulama/galeri'],
+    ['LiveTvChannels', { videoUrl: 'https://v.test/a.m3u8' }, '/uygulama/canli-tv'],
+    ['UserSettings', { lite: true }, '/uygulama/ayarlar'],
+    ['UserNotifications', undefined, '/uygulama/hareketler'],
+    ['WebView', { link: 'https://evil.test/?a=b' }, '/uygulama/web'],
+    ['Search', { photoGallery: true }, '/uygulama/arama'],
+    ['SignIn', { modeBoolean: true }, '/uygulama/kayit'],
+    ['SignIn', undefined, '/uygulama/giris'],
+    ['ImageViewer', { imageUri: 'https://i.test/a.jpg' }, '/uygulama/resim'],
   ])('%s with %j lives at %j', (name, params, path) => {
     expect(pathForState(withFocused(name, params))).toBe(path);
+  }); // prettier-ignore
+
+  it('gives the page address of a screen back to Home after a reload', () => {
+    for (const name of ['CategoryDetail', 'Profile', 'SignIn', 'WebView']) {
+      const path = pathForState(withFocused(name, { categoryString: 'spor' }));
+      expect(stateForLinkPath(path, { pageAddress: true })).toEqual(
+        stateForLinkPath('/', { pageAddress: true }),
+      );
+    }
   });
 
   it('keeps the article of a link at a path that opens it again', () => {

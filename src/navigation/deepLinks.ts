@@ -15,9 +15,24 @@ export function isPlausibleArticleKey(segment: string | undefined): segment is s
   return typeof segment === 'string' && ARTICLE_KEY.test(segment);
 }
 
+/**
+ * The segments of a link's path. Backslashes count as slashes (as a browser reads a web
+ * address), runs of slashes as one, and "." and ".." segments are dropped.
+ */
 function pathSegments(path: string): string[] {
   const bare = path.split(/[?#]/)[0] ?? '';
-  return bare.split('/').filter((segment) => segment !== '');
+  return bare.split(/[/\\]/).filter((segment) => segment !== '' && segment !== '.' && segment !== '..');
+}
+
+/**
+ * A link's path as one path of the page's own origin: one leading slash and its segments, then
+ * its query. "//evil.com/haber/x" or "/\\evil.com/x" would name another host if written back
+ * to the address bar (the browser refuses to, and the app would stop); they become
+ * "/evil.com/haber/x" and "/evil.com/x".
+ */
+export function sameOriginPath(path: string): string {
+  const query = /\?[^#]*/.exec(path.split('#')[0] ?? '')?.[0] ?? '';
+  return '/' + pathSegments(path).join('/') + (query === '?' ? '' : query);
 }
 
 /** The article key a link's path names: its last segment, when that is a plausible key. */
@@ -45,12 +60,8 @@ export function stubNewsItem(slug?: string): NewsItem {
 
 export type LinkState = PartialState<NavigationState>;
 
-/**
- * `Home` with the article of a link above it, so that going back from the article reaches `Home`.
- * The article route keeps the link's path, which the web build shows in the address bar.
- */
-export function articleLinkState(item: NewsItem, path?: string): LinkState {
-  const params: NewsDetailParams = { itemList: [item], selectedIndex: 0 };
+/** The root stack, the drawer and the modal stack around a state of the home stack. */
+function homeStackState(homeStack: LinkState): LinkState {
   return {
     routes: [
       {
@@ -59,20 +70,7 @@ export function articleLinkState(item: NewsItem, path?: string): LinkState {
           routes: [
             {
               name: 'ModalStackContainer',
-              state: {
-                routes: [
-                  {
-                    name: 'HomeStackContainer',
-                    state: {
-                      index: 1,
-                      routes: [
-                        { name: 'Home' },
-                        { name: 'NewsDetail', params, ...(path !== undefined ? { path } : {}) },
-                      ],
-                    },
-                  },
-                ],
-              },
+              state: { routes: [{ name: 'HomeStackContainer', state: homeStack }] },
             },
           ],
         },
@@ -81,21 +79,41 @@ export function articleLinkState(item: NewsItem, path?: string): LinkState {
   };
 }
 
-export interface LinkStateOptions {
-  /** A path without any segment opens `Home` instead (the web build's own root address). */
-  rootOpensHome?: boolean;
+/** `Home` alone, as the app starts. */
+export function homeState(): LinkState {
+  return homeStackState({ routes: [{ name: 'Home' }] });
 }
 
 /**
- * The navigation state a site link opens: the article its path names, else the stub item.
- * Undefined means "start as usual" (on `Home`).
+ * `Home` with the article of a link above it, so that going back from the article reaches `Home`.
+ * The article route keeps the link's path, which the web build shows in the address bar.
  */
-export function stateForLinkPath(
-  path: string,
-  { rootOpensHome = false }: LinkStateOptions = {},
-): LinkState | undefined {
-  if (rootOpensHome && pathSegments(path).length === 0) return undefined;
-  return articleLinkState(stubNewsItem(articleKeyFromPath(path)), path);
+export function articleLinkState(item: NewsItem, path?: string): LinkState {
+  const params: NewsDetailParams = { itemList: [item], selectedIndex: 0 };
+  return homeStackState({
+    index: 1,
+    routes: [{ name: 'Home' }, { name: 'NewsDetail', params, ...(path !== undefined ? { path } : {}) }],
+  });
+}
+
+export interface LinkStateOptions {
+  /**
+   * The path is the browser page's own address: its root and the addresses of the app's own
+   * screens (see `pathForState`) open `Home`.
+   */
+  pageAddress?: boolean;
+}
+
+/**
+ * The navigation state a site link opens: the article its path names, else the stub item; the
+ * article keeps the link's path made a same-origin path. On the page's own address, its root
+ * and the app's screen addresses open `Home` instead: their parameters (item lists, records)
+ * live in the navigation state only and cannot be rebuilt from the address after a reload.
+ */
+export function stateForLinkPath(path: string, { pageAddress = false }: LinkStateOptions = {}): LinkState {
+  const segments = pathSegments(path);
+  if (pageAddress && (segments.length === 0 || segments[0] === APP_SCREEN_SEGMENT)) return homeState();
+  return articleLinkState(stubNewsItem(articleKeyFromPath(path)), sameOriginPath(path));
 }
 
 /**
@@ -107,7 +125,9 @@ export function articlePathOf(item: NewsItem | undefined): string | undefined {
     (value) => typeof value === 'string' && value !== '',
   );
   if (typeof source !== 'string') return undefined;
-  const segments = pathSegments(source.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, ''));
+  const bare = source.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0] ?? '';
+  // Dot segments are kept here, so that an item whose path climbs out of itself has no path.
+  const segments = bare.split(/[/\\]/).filter((segment) => segment !== '');
   if (segments.length === 0 || !segments.every(isPlausibleArticleKey)) return undefined;
   return '/' + segments.join('/');
 }
@@ -120,18 +140,63 @@ function focusedRoute(state: AnyState): { name: string; params?: object } | unde
   return route.state ? (focusedRoute(route.state) ?? route) : route;
 }
 
+/** The first segment of the addresses of the app's own screens, which no site page uses. */
+export const APP_SCREEN_SEGMENT = 'uygulama';
+
+function screenPath(...segments: (unknown | undefined)[]): string {
+  const kept = segments.filter((segment) => typeof segment === 'string' || typeof segment === 'number');
+  const parts: string[] = [];
+  for (const segment of kept) {
+    const text = String(segment);
+    // Only what could be a key (an id, a slug) goes into the address; the rest stays out of it.
+    if (!isPlausibleArticleKey(text)) break;
+    parts.push(text);
+  }
+  return '/' + [APP_SCREEN_SEGMENT, ...parts].join('/');
+}
+
+type Params = Record<string, unknown>;
+
+/** The address of each screen other than `Home` and an article with a path of its own. */
+const screenPaths: Record<string, (params: Params) => string> = {
+  NewsDetail: (p) => {
+    const list = Array.isArray(p.itemList) ? (p.itemList as unknown[]) : [];
+    const item = list[typeof p.selectedIndex === 'number' && p.selectedIndex > 0 ? p.selectedIndex : 0];
+    const id = typeof item === 'object' && item !== null ? (item as Params).id : undefined;
+    return screenPath('haber', id);
+  },
+  CommentsDetail: (p) => screenPath('yorumlar', p.newsId, p.userId),
+  CategoryDetail: (p) => screenPath(p.type === 'arsiv' ? 'arsiv' : 'kategori', p.categoryString),
+  Profile: () => screenPath('profil'),
+  PhotoGallery: (p) => screenPath(p.videoGallery === true ? 'video-galeri' : 'galeri'),
+  LiveTvChannels: () => screenPath('canli-tv'),
+  UserSettings: () => screenPath('ayarlar'),
+  UserNotifications: () => screenPath('hareketler'),
+  WebView: () => screenPath('web'),
+  Search: () => screenPath('arama'),
+  SignIn: (p) => screenPath(p.modeBoolean === true ? 'kayit' : 'giris'),
+  ImageViewer: () => screenPath('resim'),
+};
+
 /**
- * The page address the web build shows for a state: an open article's path, else the root.
- * Every other screen lives at the root, so reloading the page starts on `Home`.
+ * The page address the web build shows for a state: the root for `Home`, an open article's own
+ * path, else an address of the app's own screens that names the route (and its key, where it
+ * has one that fits an address). Every screen has an address of its own so that each screen
+ * opened is its own history entry and the browser's back and forward buttons restore it; its
+ * parameters stay in the navigation state.
  */
 export function pathForState(state: AnyState): string {
   const route = focusedRoute(state);
-  if (route?.name !== 'NewsDetail') return '/';
-  const params = route.params as Partial<NewsDetailParams> | undefined;
-  const list = Array.isArray(params?.itemList) ? params.itemList : [];
-  const index =
-    typeof params?.selectedIndex === 'number' && params.selectedIndex > 0 ? params.selectedIndex : 0;
-  return articlePathOf(list[index]) ?? '/';
+  if (route === undefined || route.name === 'Home') return '/';
+  const params = (route.params ?? {}) as Params;
+  if (route.name === 'NewsDetail') {
+    const p = params as Partial<NewsDetailParams>;
+    const list = Array.isArray(p.itemList) ? p.itemList : [];
+    const index = typeof p.selectedIndex === 'number' && p.selectedIndex > 0 ? p.selectedIndex : 0;
+    const own = articlePathOf(list[index]);
+    if (own !== undefined && own.split('/')[1] !== APP_SCREEN_SEGMENT) return own;
+  }
+  return screenPaths[route.name]?.(params) ?? '/';
 }
 
 export interface LinkHosts {

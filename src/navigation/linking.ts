@@ -22,7 +22,7 @@ export function appLinking(
   const web = Platform.OS === 'web';
   return {
     prefixes: deepLinkPrefixes(hosts, pageOrigin()),
-    getStateFromPath: (path) => stateForLinkPath(path, { rootOpensHome: web }),
+    getStateFromPath: (path) => stateForLinkPath(path, { pageAddress: web }),
     ...(web ? { getPathFromState: (state) => pathForState(state) } : {}),
     ...overrides,
   };

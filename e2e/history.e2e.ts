@@ -1,0 +1,105 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { demoUrl, expectText, useSuiteBrowser, withPhonePage } from './helpers';
+
+/** The shown element of a test id (screens below the current one stay in the page, hidden). */
+function shown(page: Page, testID: string) {
+  return page.getByTestId(testID).filter({ visible: true });
+}
+
+function pathname(page: Page): string {
+  const url = new URL(page.url());
+  assert.equal(url.origin, demoUrl, `left the app for ${page.url()}`);
+  return url.pathname;
+}
+
+/** Waits until `testID` is the screen shown (and the article placeholder, when it is not one, is gone). */
+async function showsScreen(page: Page, testID: string): Promise<void> {
+  await shown(page, testID).first().waitFor();
+}
+
+async function showsRoute(page: Page, name: string): Promise<void> {
+  await expectText(shown(page, `placeholder-${name}`).getByTestId('route-name'), name);
+}
+
+async function showsHomeOnly(page: Page): Promise<void> {
+  await showsScreen(page, 'home-screen');
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('[data-testid^="placeholder-"]')).some(
+        (node) =>
+          (node as HTMLElement).offsetParent !== null &&
+          node.getAttribute('data-testid') !== 'placeholder-DrawerContent',
+      ),
+  );
+}
+
+async function openDrawerLink(page: Page, testID: string): Promise<void> {
+  await shown(page, 'header-menu-button').first().tap();
+  const link = page.getByTestId(testID);
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+  }, testID);
+  await link.tap();
+}
+
+describe('browser history', { timeout: 180_000 }, () => {
+  const browser = useSuiteBrowser();
+
+  it('follows an article through a reload, back and forward', async () => {
+    await withPhonePage(browser(), 'history-article-reload', async ({ page, pageErrors }) => {
+      await page.goto('/');
+      await shown(page, 'headline-tile').first().tap();
+      await showsRoute(page, 'NewsDetail');
+      const article = pathname(page);
+      assert.notEqual(article, '/');
+
+      await page.reload();
+      await showsRoute(page, 'NewsDetail');
+      assert.equal(pathname(page), article);
+
+      await page.goBack();
+      await showsHomeOnly(page);
+      assert.equal(pathname(page), '/');
+
+      await page.goForward();
+      await showsRoute(page, 'NewsDetail');
+      assert.equal(pathname(page), article);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('makes a screen opened from the drawer its own entry, so back stays in the app', async () => {
+    await withPhonePage(browser(), 'history-drawer', async ({ page, pageErrors }) => {
+      await page.goto('/');
+      await showsScreen(page, 'home-screen');
+
+      await openDrawerLink(page, 'drawer-link-category');
+      await showsRoute(page, 'CategoryDetail');
+      const category = pathname(page);
+      assert.notEqual(category, '/');
+
+      await page.goBack();
+      await showsHomeOnly(page);
+      assert.equal(pathname(page), '/');
+
+      await page.goForward();
+      await showsRoute(page, 'CategoryDetail');
+      assert.equal(pathname(page), category);
+
+      // A modal screen from the drawer, on top of the list.
+      await page.goBack();
+      await showsHomeOnly(page);
+      await openDrawerLink(page, 'drawer-link-sign-in');
+      await showsRoute(page, 'SignIn');
+      await page.goBack();
+      await showsHomeOnly(page);
+      assert.equal(pathname(page), '/');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});

@@ -28,6 +28,12 @@ export const loadMs = 120_000;
  */
 export const suiteTimeoutMs = 20 * 60_000;
 
+/**
+ * E2E_CPU_SLOWDOWN=4 runs every page with Chromium's CPU throttled four times, as on a loaded
+ * machine: the suite must pass so as well.
+ */
+const cpuSlowdown = Number(process.env.E2E_CPU_SLOWDOWN ?? 1);
+
 /** Debian's Chromium: CHROMIUM_PATH, /usr/bin/chromium, or the first Chromium on PATH. */
 export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -78,6 +84,10 @@ export async function newPhonePage(browser: Browser): Promise<PhonePage> {
   const page = await context.newPage();
   page.setDefaultTimeout(waitMs);
   page.setDefaultNavigationTimeout(loadMs);
+  if (Number.isFinite(cpuSlowdown) && cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
   return { context, page, pageErrors };

@@ -102,4 +102,18 @@ describe('browser history', { timeout: 180_000 }, () => {
       assert.deepEqual(pageErrors, []);
     });
   });
+
+  it('opens Home after a reload on a screen whose parameters the address cannot hold', async () => {
+    await withPhonePage(browser(), 'history-screen-reload', async ({ page, pageErrors }) => {
+      await page.goto('/');
+      await openDrawerLink(page, 'drawer-link-category');
+      await showsRoute(page, 'CategoryDetail');
+      assert.match(pathname(page), /^\/uygulama\/kategori/);
+
+      await page.reload();
+      await showsHomeOnly(page);
+      assert.equal(pathname(page), '/');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
 });

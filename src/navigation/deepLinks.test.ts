@@ -60,7 +60,8 @@ describe('stateForLinkPath', () => {
     ['/\\evil.com/x', '/evil.com/x', 'x'],
     ['\\\\evil.com\\spor\\derbi', '/evil.com/spor/derbi', 'derbi'],
     ['///gundem//secim?utm=a//b', '/gundem/secim?utm=a//b', 'secim'],
-    ['/gundem/./../secim/..', '/gundem/secim', 'secim'],
+    ['/gundem/./../spor/secim/../derbi', '/spor/derbi', 'derbi'],
+    ['/gundem/..', '/', undefined],
     ['', '/', undefined],
   ])('keeps %j at the same-origin path %j', (path, kept, slug) => {
     const article = homeStackOf(path)?.routes[1] as {

@@ -8,6 +8,9 @@ export const APP_SCHEME_PREFIX = 'morvalinet://';
 /** Id of the item every site link opens on. */
 export const STUB_NEWS_ID = '758747';
 
+/** The first segment of the addresses of the app's own screens (in the browser), which no site page uses. */
+export const APP_SCREEN_SEGMENT = 'uygulama';
+
 /** What an article key looks like: letters, digits, "-" and "_", nothing that could leave a path. */
 const ARTICLE_KEY = /^[A-Za-z0-9_-]{1,200}$/;
 
@@ -15,18 +18,25 @@ export function isPlausibleArticleKey(segment: string | undefined): segment is s
   return typeof segment === 'string' && ARTICLE_KEY.test(segment);
 }
 
-/**
- * The segments of a link's path. Backslashes count as slashes (as a browser reads a web
- * address), runs of slashes as one, and "." and ".." segments are dropped.
- */
-function pathSegments(path: string): string[] {
+/** The segments of a link's path; backslashes count as slashes (as a browser reads a web address). */
+function rawSegments(path: string): string[] {
   const bare = path.split(/[?#]/)[0] ?? '';
-  return bare.split(/[/\\]/).filter((segment) => segment !== '' && segment !== '.' && segment !== '..');
+  return bare.split(/[/\\]/).filter((segment) => segment !== '');
+}
+
+/** The segments of a link's path with "." and ".." resolved, as a browser resolves them. */
+function pathSegments(path: string): string[] {
+  const segments: string[] = [];
+  for (const segment of rawSegments(path)) {
+    if (segment === '..') segments.pop();
+    else if (segment !== '.') segments.push(segment);
+  }
+  return segments;
 }
 
 /**
- * A link's path as one path of the page's own origin: one leading slash and its segments, then
- * its query. "//evil.com/haber/x" or "/\\evil.com/x" would name another host if written back
+ * A link's path as one path of the page's own origin: one leading slash and its segments (dot
+ * segments resolved), then its query. "//evil.com/haber/x" or "/\\evil.com/x" would name another host if written back
  * to the address bar (the browser refuses to, and the app would stop); they become
  * "/evil.com/haber/x" and "/evil.com/x".
  */
@@ -125,9 +135,8 @@ export function articlePathOf(item: NewsItem | undefined): string | undefined {
     (value) => typeof value === 'string' && value !== '',
   );
   if (typeof source !== 'string') return undefined;
-  const bare = source.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, '').split(/[?#]/)[0] ?? '';
-  // Dot segments are kept here, so that an item whose path climbs out of itself has no path.
-  const segments = bare.split(/[/\\]/).filter((segment) => segment !== '');
+  // Dot segments are kept, so that an item whose path climbs out of itself has no path.
+  const segments = rawSegments(source.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/]*/i, ''));
   if (segments.length === 0 || !segments.every(isPlausibleArticleKey)) return undefined;
   return '/' + segments.join('/');
 }
@@ -139,9 +148,6 @@ function focusedRoute(state: AnyState): { name: string; params?: object } | unde
   if (!route) return undefined;
   return route.state ? (focusedRoute(route.state) ?? route) : route;
 }
-
-/** The first segment of the addresses of the app's own screens, which no site page uses. */
-export const APP_SCREEN_SEGMENT = 'uygulama';
 
 function screenPath(...segments: (unknown | undefined)[]): string {
   const kept = segments.filter((segment) => typeof segment === 'string' || typeof segment === 'number');

@@ -3,14 +3,18 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoUrl, expectText, useSuiteBrowser, withPhonePage } from './helpers';
+import { restingHeadline } from './headlineTile';
+import {
+  demoUrl,
+  expectText,
+  shown,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitForHomeFeed,
+  withPhonePage,
+} from './helpers';
 
 const unreachable = 'Bu içeriğe şu an ulaşılamıyor 👋';
-
-/** The shown element of a test id (screens below the current one stay in the page, hidden). */
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true }).first();
-}
 
 /**
  * Serves the home feed with every headline turned into a promoted item that leads to `address`,
@@ -45,7 +49,7 @@ function openedWindows(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }
 
-describe('addresses from outside', { timeout: 180_000 }, () => {
+describe('addresses from outside', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
   for (const address of [
@@ -65,8 +69,9 @@ describe('addresses from outside', { timeout: 180_000 }, () => {
         await recordOpenedWindows(page);
         await headlinesLeadTo(page, address);
         await page.goto('/');
+        await waitForHomeFeed(page);
 
-        await shown(page, 'headline-tile').tap();
+        await (await restingHeadline(page)).tap();
         // Whichever comes first: the toast, or a window opened on the address.
         await page.waitForFunction(
           (text) =>
@@ -89,8 +94,9 @@ describe('addresses from outside', { timeout: 180_000 }, () => {
       await recordOpenedWindows(page);
       await headlinesLeadTo(page, 'https://reklam.test/kampanya');
       await page.goto('/');
+      await waitForHomeFeed(page);
 
-      await shown(page, 'headline-tile').tap();
+      await (await restingHeadline(page)).tap();
       await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);
       assert.deepEqual(await openedWindows(page), ['https://reklam.test/kampanya']);
       assert.equal(await page.getByText(unreachable).count(), 0);

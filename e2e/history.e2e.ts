@@ -3,12 +3,17 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { demoUrl, expectText, useSuiteBrowser, withPhonePage } from './helpers';
-
-/** The shown element of a test id (screens below the current one stay in the page, hidden). */
-function shown(page: Page, testID: string) {
-  return page.getByTestId(testID).filter({ visible: true });
-}
+import { restingHeadline } from './headlineTile';
+import {
+  demoUrl,
+  expectText,
+  openDrawer,
+  shown,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitForHomeFeed,
+  withPhonePage,
+} from './helpers';
 
 function pathname(page: Page): string {
   const url = new URL(page.url());
@@ -16,17 +21,14 @@ function pathname(page: Page): string {
   return url.pathname;
 }
 
-/** Waits until `testID` is the screen shown (and the article placeholder, when it is not one, is gone). */
-async function showsScreen(page: Page, testID: string): Promise<void> {
-  await shown(page, testID).first().waitFor();
-}
-
+/** Waits until the screen of route `name` is shown. */
 async function showsRoute(page: Page, name: string): Promise<void> {
   await expectText(shown(page, `placeholder-${name}`).getByTestId('route-name'), name);
 }
 
+/** Waits until Home is shown with no other screen over it. */
 async function showsHomeOnly(page: Page): Promise<void> {
-  await showsScreen(page, 'home-screen');
+  await shown(page, 'home-screen').first().waitFor();
   await page.waitForFunction(
     () =>
       !Array.from(document.querySelectorAll('[data-testid^="placeholder-"]')).some(
@@ -38,22 +40,18 @@ async function showsHomeOnly(page: Page): Promise<void> {
 }
 
 async function openDrawerLink(page: Page, testID: string): Promise<void> {
-  await shown(page, 'header-menu-button').first().tap();
-  const link = page.getByTestId(testID);
-  await page.waitForFunction((id) => {
-    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-    return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
-  }, testID);
-  await link.tap();
+  await openDrawer(page);
+  await page.getByTestId(testID).tap();
 }
 
-describe('browser history', { timeout: 180_000 }, () => {
+describe('browser history', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
   it('follows an article through a reload, back and forward', async () => {
     await withPhonePage(browser(), 'history-article-reload', async ({ page, pageErrors }) => {
       await page.goto('/');
-      await shown(page, 'headline-tile').first().tap();
+      await waitForHomeFeed(page);
+      await (await restingHeadline(page)).tap();
       await showsRoute(page, 'NewsDetail');
       const article = pathname(page);
       assert.notEqual(article, '/');
@@ -76,7 +74,7 @@ describe('browser history', { timeout: 180_000 }, () => {
   it('makes a screen opened from the drawer its own entry, so back stays in the app', async () => {
     await withPhonePage(browser(), 'history-drawer', async ({ page, pageErrors }) => {
       await page.goto('/');
-      await showsScreen(page, 'home-screen');
+      await shown(page, 'home-screen').first().waitFor();
 
       await openDrawerLink(page, 'drawer-link-category');
       await showsRoute(page, 'CategoryDetail');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { provinceList } from '../../src/services/helpers';
+import { provinceList } from '../../src/services/provinces';
 import { defaultCurrencySettings } from '../../src/screens/Home/feedLoad';
 import { remoteConfig } from '../data/config';
 import { pictureSize } from '../data/pictures';

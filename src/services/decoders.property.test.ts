@@ -11,14 +11,8 @@ import {
 import { setUserThemePrefReducer } from '../store/themePref';
 import { endpointUrl, initialApis } from './endpoints';
 import { handleErrors } from './fetch';
-import {
-  checkProfileImage,
-  checkYoutubeLink,
-  getFirstLetter,
-  normalisedSource,
-  replaceCropValue,
-  titleCase,
-} from './helpers';
+import { checkProfileImage, checkYoutubeLink, normalisedSource, replaceCropValue } from './pictures';
+import { getFirstLetter, titleCase } from './text';
 import { completeConfig, fetchConfiguration, readConfigBackup } from './remoteConfig';
 import { isRecord } from './decode';
 import { decodeServerUser, decodeServiceReply } from './serviceReply';

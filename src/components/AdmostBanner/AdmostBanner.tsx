@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from '
 import { Keyboard, Platform, View } from 'react-native';
 
 import { admost, AdmostBannerView, admostEvents, type AdmostEvent } from '../../platform/admost';
-import { isIphoneX } from '../../services/helpers';
+import { isIphoneX } from '../../styles/screenShape';
 import { safeAreaViewRef } from '../../services/refs';
 import { shaStyle, viewportWidth } from '../../styles';
 import { StickyCloseButton } from '../StickyCloseButton';

@@ -4,7 +4,7 @@
  * layout, and where a tap goes.
  */
 import type { LiveTvChannelsParams, NewsDetailParams, NewsItem } from '../../navigation/types';
-import { normalisedSource } from '../../services/helpers';
+import { normalisedSource } from '../../services/pictures';
 
 /** An entry of a video list, drawn by the video card. */
 export interface VideoItem {

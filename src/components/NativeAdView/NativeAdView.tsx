@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { normalisedSource } from '../../services/helpers';
+import { normalisedSource } from '../../services/pictures';
 import { shaStyle, viewportWidth } from '../../styles';
 import { AppText } from '../AppText';
 import {

@@ -31,7 +31,7 @@ import { pushOrReplace } from '../../navigation/pushOrReplace';
 import type { AppScreenProps } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
 import { isTabletClass, platformName } from '../../platform/device';
-import { provinceList } from '../../services/helpers';
+import { provinceList } from '../../services/provinces';
 import { openLink } from '../../services/links';
 import { migrateLegacyTopics, startConsentAndPush } from '../../services/push';
 import { stopReadingAloud } from '../../services/readAloud';

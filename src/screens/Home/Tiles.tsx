@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '../../components/AppText';
 import { liveBadgePicture } from '../../services/endpoints';
-import { normalisedSource, replaceCropValue } from '../../services/helpers';
+import { normalisedSource, replaceCropValue } from '../../services/pictures';
 import { viewportWidth } from '../../styles';
 import type { AppColors } from '../../styles/theme';
 import type { HomeNewsItem } from './feedTypes';

@@ -2,7 +2,7 @@ import { memoryStore } from '../../services/testDoubles';
 import { unitController } from '../../services/units';
 import type { FeedLoadDeps, FetchAnswer, PromoMerge } from './feedLoad';
 import { decodeCurrencyAnswer, decodeCurrencySettings, defaultCurrencySettings } from './feedDecode';
-import { loadFeedDocument } from './feedLoad';
+import { loadFeedDocument, randomNumber } from './feedLoad';
 import type { FeedDocument } from './feedTypes';
 
 const endpoints = {
@@ -239,5 +239,15 @@ describe('loadFeedDocument with the promoted-unit insertion', () => {
     expect(document!.slider!.map((section) => section.items)).toEqual(feedBody().slider!.map((s) => s.items));
     expect(document!.sondakika!.items).toEqual(feedBody().sondakika!.items);
     expect(JSON.parse(storage.values.get('promoUnits')!)).toEqual(units);
+  });
+});
+
+describe('randomNumber', () => {
+  it.each([
+    [0, 100000],
+    [0.5, 550000],
+    [0.9999999999, 999999],
+  ])('with a draw of %p gives %p', (draw, expected) => {
+    expect(randomNumber(() => draw)).toBe(expected);
   });
 });

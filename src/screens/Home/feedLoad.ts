@@ -22,6 +22,11 @@ export type PromoMerge = (
   mode?: 'save',
 ) => Promise<FeedDocument>;
 
+/** A six-digit whole number, the cache breaker of the promoted-units request. */
+export function randomNumber(random: () => number = Math.random): number {
+  return 100000 + Math.floor(random() * 900000);
+}
+
 export interface FeedLoadDeps {
   /** One GET with the app's User-Agent; 3 s timeout. Resolves to nothing on any failure. */
   get(url: string): Promise<FetchAnswer | undefined>;

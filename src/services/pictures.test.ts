@@ -1,16 +1,5 @@
-import {
-  checkProfileImage,
-  checkYoutubeLink,
-  getFirstLetter,
-  isIphoneX,
-  normalisedSource,
-  provinceList,
-  provinceSlug,
-  randomNumber,
-  replaceCropValue,
-  titleCase,
-} from './helpers';
 import { hosts } from './hosts';
+import { checkProfileImage, checkYoutubeLink, normalisedSource, replaceCropValue } from './pictures';
 
 const picture = 'https://i.morvalinet.com/2024/05/manset.jpg';
 
@@ -102,80 +91,5 @@ describe('checkYoutubeLink', () => {
     ['absent', undefined, { status: false, url: '' }],
   ])('%s', (_name, address, expected) => {
     expect(checkYoutubeLink(address)).toEqual(expected);
-  });
-});
-
-describe('names', () => {
-  it.each<[unknown, string | undefined, string]>([
-    ['SON DAKİKA HABERLERİ', 'onlyFirst', 'Son Daki̇ka Haberleri̇'],
-    ['KIRMIZI ALARM', 'onlyFirst', 'Kirmizi Alarm'],
-    ['istanbul haberleri', 'all', 'ISTANBUL HABERLERI'],
-    ['spor  ve  sağlık', 'onlyFirst', 'Spor  Ve  Sağlık'],
-    ['', 'onlyFirst', ''],
-    [undefined, 'all', ''],
-  ])('titleCase(%p, %p)', (text, mode, expected) => {
-    expect(titleCase(text, mode)).toBe(expected);
-  });
-
-  it.each<[unknown, string]>([
-    ['ayşe', 'A'],
-    ['ismail', 'I'],
-    ['ırmak', 'I'],
-    ['', 'Z'],
-    [undefined, 'Z'],
-    ['😀 emoji', '😀'],
-  ])('getFirstLetter(%p) is %p', (name, expected) => {
-    expect(getFirstLetter(name)).toBe(expected);
-  });
-});
-
-describe('provinceList', () => {
-  it('holds the 81 provinces in plate-code order with ASCII slugs', () => {
-    expect(provinceList).toHaveLength(81);
-    expect(new Set(provinceList.map((p) => p.value)).size).toBe(81);
-    for (const { value } of provinceList) expect(value).toMatch(/^[a-z]+$/);
-  });
-
-  it.each<[number, string, string]>([
-    [1, 'Adana', 'adana'],
-    [6, 'Ankara', 'ankara'],
-    [17, 'Ç.kale', 'canakkale'],
-    [21, 'D.bakır', 'diyarbakir'],
-    [23, 'Elâzığ', 'elazig'],
-    [27, 'G.antep', 'gaziantep'],
-    [29, 'G.hane', 'gumushane'],
-    [30, 'Hakkâri', 'hakkari'],
-    [32, 'Isparta', 'isparta'],
-    [34, 'İstanbul', 'istanbul'],
-    [46, 'K.maraş', 'kahramanmaras'],
-    [63, 'Ş.urfa', 'sanliurfa'],
-    [76, 'Iğdır', 'igdir'],
-    [81, 'Düzce', 'duzce'],
-  ])('plate %i is %s (%s)', (plate, label, value) => {
-    expect(provinceList[plate - 1]).toEqual({ label, value });
-  });
-
-  it('folds every Turkish letter', () => {
-    expect(provinceSlug('ÇĞIİÖŞÜÂçğıöşüâ')).toBe('cgiiosuacgiosua');
-  });
-});
-
-describe('device shape and numbers', () => {
-  it.each<[string, string, boolean, number, number, boolean]>([
-    ['iPhone 12', 'ios', false, 390, 844, true],
-    ['iPhone 11 in landscape', 'ios', false, 896, 414, true],
-    ['iPhone 8', 'ios', false, 375, 667, false],
-    ['iPad', 'ios', true, 834, 1194, false],
-    ['Android phone of a notched size', 'android', false, 390, 844, false],
-  ])('isIphoneX: %s', (_name, platform, tabletClass, width, height, expected) => {
-    expect(isIphoneX({ platform, tabletClass, window: { width, height } })).toBe(expected);
-  });
-
-  it.each([
-    [0, 100000],
-    [0.5, 550000],
-    [0.9999999999, 999999],
-  ])('randomNumber with a draw of %p gives %p', (draw, expected) => {
-    expect(randomNumber(() => draw)).toBe(expected);
   });
 });

@@ -2,13 +2,13 @@ import { act, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { analyticsFake } from '../platform/testing';
+import { analyticsFake } from '../../jest/fakes';
+import { currentRoute, navigateOutside, renderNavigation } from '../../jest/renderNavigation';
 import { analytics } from '../platform/analytics';
 import { navigationRef } from '../services/refs';
 import { showToast } from '../services/toast';
 import type { ToastType } from '../services/toast';
 import { navigateTo } from './navigate';
-import { currentRoute, navigateOutside, renderNavigation } from './renderNavigation';
 
 const toastHosts = () => screen.UNSAFE_queryAllByType(Toast).length;
 

@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
+import { currentRoute, navigateOutside, renderNavigation } from '../../jest/renderNavigation';
 import { navigationRef } from '../services/refs';
-import { currentRoute, navigateOutside, renderNavigation } from './renderNavigation';
 
 function drawerIsOpen(): boolean {
   const drawer = navigationRef.getRootState()?.routes[0].state;

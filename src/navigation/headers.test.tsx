@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { currentRoute, navigateOutside, renderNavigation } from '../../jest/renderNavigation';
 import { homeScrollRef, navigationRef } from '../services/refs';
 import { navigateTo } from './navigate';
-import { currentRoute, navigateOutside, renderNavigation } from './renderNavigation';
 import type { ScreenRouteName } from './types';
 
 /** What the focused route's header shows in its centre: its text, or "logo". */

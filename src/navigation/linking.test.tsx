@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 
+import { currentRoute, navigateOutside, renderNavigation } from '../../jest/renderNavigation';
 import { navigationRef } from '../services/refs';
-import { currentRoute, navigateOutside, renderNavigation } from './renderNavigation';
 
 const STUB = { id: '758747', pictureUrl: '', redirectUrl: '', subtitle: '', title: '', totalComment: '' };
 

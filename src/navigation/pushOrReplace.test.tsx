@@ -1,7 +1,7 @@
+import { currentRoute, navigateOutside, renderNavigation } from '../../jest/renderNavigation';
 import { navigationRef, routeNameRef } from '../services/refs';
 import { navigateTo } from './navigate';
 import { pushOrReplace } from './pushOrReplace';
-import { currentRoute, navigateOutside, renderNavigation } from './renderNavigation';
 
 /** The routes of the modal stack and of the home stack, bottom first, with their parameters. */
 function stacks() {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { currentRoute, navigateOutside, renderNavigation } from '../../jest/renderNavigation';
 import { navigationRef } from '../services/refs';
 import { navigateTo } from './navigate';
-import { currentRoute, navigateOutside, renderNavigation } from './renderNavigation';
 
 /** Screens that fail to draw while their flag says so, as a malformed answer would make them. */
 const mockFailing = { Profile: true, Search: true };

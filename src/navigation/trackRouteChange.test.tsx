@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { fakeAnalytics, navigateOutside, renderNavigation } from '../../jest/renderNavigation';
 import { navigationRef, routeNameRef } from '../services/refs';
 import { navigateTo } from './navigate';
 import { pushOrReplace } from './pushOrReplace';
-import { fakeAnalytics, navigateOutside, renderNavigation } from './renderNavigation';
 import type { ScreenRouteName } from './types';
 
 const article = (id: string) => ({ itemList: [{ id, slug: `haber-${id}` }], selectedIndex: 0 });

@@ -2,6 +2,7 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import * as fc from 'fast-check';
 
 import { hostileFeedDocument, hostileUnitsAnswer, throwingToString } from '../../jest/hostile';
+import { memorySecureStore, memoryStore, reply } from '../../jest/testDoubles';
 
 import {
   configsDataSourceReducer,
@@ -17,7 +18,6 @@ import { completeConfig, fetchConfiguration, readConfigBackup } from './remoteCo
 import { isRecord } from './decode';
 import { decodeServerUser, decodeServiceReply } from './serviceReply';
 import { checkStoredSession } from './session';
-import { memorySecureStore, memoryStore, reply } from './testDoubles';
 import { decodeUserInfo, readUserInfo } from './userInfo';
 import { unitController, unitsToPlace } from './units';
 

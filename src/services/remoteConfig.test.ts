@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { Middleware } from '@reduxjs/toolkit';
 
+import { memoryStore, reply } from '../../jest/testDoubles';
 import {
   configsDataSourceReducer,
   fetchConfigsDataSource,
@@ -17,7 +18,6 @@ import { handleErrors } from './fetch';
 import { completeConfig, fetchConfiguration } from './remoteConfig';
 import type { ConfigRoadDeps } from './remoteConfig';
 import { setStateReader } from './stateReader';
-import { memoryStore, reply } from './testDoubles';
 
 const configUrl = 'https://api.test/api/v2/config/phone';
 const fresh = { apis: { anasayfa: 'https://api.test/data/anasayfa.json' }, maxCommentSize: 500 };

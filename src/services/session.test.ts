@@ -1,12 +1,12 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
+import { memorySecureStore, memoryStore, reply } from '../../jest/testDoubles';
 import type { AdmostStartOptions } from '../platform/admost';
 import { initialThemePref, setUnreadNotificationCount, setUserThemePrefReducer } from '../store/themePref';
 import type { ThemePref } from '../store/themePref';
 import { initialApis } from './endpoints';
 import { checkStoredSession, runRootMountStep } from './session';
 import type { RootMountDeps, SessionCheckDeps } from './session';
-import { memorySecureStore, memoryStore, reply } from './testDoubles';
 import { userTokenKey } from './userInfo';
 
 const member = {

@@ -1,4 +1,4 @@
-import { memoryStore } from './testDoubles';
+import { memoryStore } from '../../jest/testDoubles';
 import { readStoredUnits, unitController, unitsToPlace } from './units';
 import type { UnitControllerDeps } from './units';
 

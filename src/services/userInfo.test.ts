@@ -1,4 +1,4 @@
-import { memorySecureStore, memoryStore } from './testDoubles';
+import { memorySecureStore, memoryStore } from '../../jest/testDoubles';
 import {
   decodeUserInfo,
   loadUserInfo,

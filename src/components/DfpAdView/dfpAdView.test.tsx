@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
-import { mobileAdsFake } from '../../platform/testing';
+import { mobileAdsFake } from '../../../jest/fakes';
 import { ViewportTrackerContext, type TrackedEntry, type TrackerHandle } from '../VisibilityTracker';
 import { DfpAdView, type DfpAdViewProps } from './DfpAdView';
 import { nextSeenState, preTriggerRatio, showsBanner, slotBanner, type SeenState } from './dfpAdViewLogic';

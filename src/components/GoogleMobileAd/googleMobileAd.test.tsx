@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { standInSize } from '../../platform/googleAds/bannerSizes';
-import { mobileAdsFake } from '../../platform/testing';
+import { mobileAdsFake } from '../../../jest/fakes';
 import { GoogleMobileAd } from './GoogleMobileAd';
 import { googleBannerProps, type GoogleMobileAdInputs } from './googleMobileAdLogic';
 

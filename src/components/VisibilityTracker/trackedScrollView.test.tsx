@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { mobileAdsFake } from '../../platform/testing';
+import { mobileAdsFake } from '../../../jest/fakes';
 import { DfpAdView } from '../DfpAdView';
 import { TrackedScrollView } from './TrackedScrollView';
 import { TrackedView } from './TrackedView';

@@ -1,4 +1,4 @@
-import { oneSignalFake } from '../testing';
+import { oneSignalFake } from '../../../jest/fakes';
 import { startOneSignalIfNeeded } from './index.native';
 
 const appId = '5eb5a37e-b458-11e3-ac11-000c2940e62c';

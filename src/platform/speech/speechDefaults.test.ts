@@ -1,6 +1,6 @@
 import Tts from 'react-native-tts';
 
-import { englishVoice, ttsFake } from '../testing';
+import { englishVoice, ttsFake } from '../../../jest/fakes';
 import { applySpeechDefaults } from './speechDefaults';
 
 describe('applySpeechDefaults', () => {

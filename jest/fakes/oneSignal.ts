@@ -1,11 +1,11 @@
 /**
  * Stateful stand-in for react-native-onesignal (v5): it remembers its app id, log levels, user and
- * subscription, and lets a test deliver a notification in the foreground or tap one.
+ * subscription, and the listeners the app adds.
  */
 import { ListenerRegistry } from './listeners';
 
 /** The SDK's log levels, by the numbers it uses. */
-export const LogLevel = { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 } as const;
+const LogLevel = { None: 0, Fatal: 1, Error: 2, Warn: 3, Info: 4, Debug: 5, Verbose: 6 } as const;
 
 export interface OneSignalFakeState {
   /** The id given to `initialize`; undefined while OneSignal was never started. */
@@ -24,16 +24,6 @@ export interface OneSignalFakeState {
   optedIn: boolean;
   subscriptionId: string | null;
   inAppMessagesPaused: boolean;
-}
-
-export interface FakeNotification {
-  notificationId: string;
-  body: string;
-  title?: string;
-  launchURL?: string;
-  additionalData?: object;
-  rawPayload: object;
-  display(): void;
 }
 
 function initialState(): OneSignalFakeState {
@@ -174,21 +164,6 @@ const OneSignal = {
 
 export const oneSignalModule = { __esModule: true, OneSignal, LogLevel, default: OneSignal };
 
-function makeNotification(
-  fields: Partial<Omit<FakeNotification, 'display'>>,
-  onDisplay: () => void,
-): FakeNotification {
-  return {
-    notificationId: fields.notificationId ?? 'notification-1',
-    body: fields.body ?? '',
-    title: fields.title,
-    launchURL: fields.launchURL,
-    additionalData: fields.additionalData,
-    rawPayload: fields.rawPayload ?? {},
-    display: onDisplay,
-  };
-}
-
 export const oneSignalFake = {
   get state(): OneSignalFakeState {
     return state;
@@ -197,34 +172,5 @@ export const oneSignalFake = {
     state = { ...initialState(), ...overrides };
     notificationListeners.clear();
     otherListeners.clear();
-  },
-  /**
-   * A notification arrives while the app is in the foreground. Like the SDK, it is shown unless
-   * a listener calls `preventDefault()`, or shown anyway when one calls `display()`.
-   */
-  receiveInForeground(fields: Partial<Omit<FakeNotification, 'display'>>): { shown: boolean } {
-    let prevented = false;
-    let displayed = false;
-    const notification = makeNotification(fields, () => {
-      displayed = true;
-    });
-    notificationListeners.emit('foregroundWillDisplay', {
-      notification,
-      getNotification: () => notification,
-      preventDefault: () => {
-        prevented = true;
-      },
-    });
-    return { shown: displayed || !prevented };
-  },
-  /** The reader taps a notification. */
-  click(
-    fields: Partial<Omit<FakeNotification, 'display'>>,
-    result: { actionId?: string; url?: string } = {},
-  ): void {
-    notificationListeners.emit('click', { notification: makeNotification(fields, () => undefined), result });
-  },
-  listenerCount(event: 'click' | 'foregroundWillDisplay' | 'permissionChange'): number {
-    return notificationListeners.count(event);
   },
 };

@@ -34,7 +34,7 @@ export const firebaseAppModule = {
 
 // ---- messaging ----
 
-export const AuthorizationStatus = {
+const AuthorizationStatus = {
   NOT_DETERMINED: -1,
   DENIED: 0,
   AUTHORIZED: 1,
@@ -42,7 +42,7 @@ export const AuthorizationStatus = {
   EPHEMERAL: 3,
 } as const;
 
-export interface FakeRemoteMessage {
+interface FakeRemoteMessage {
   messageId?: string;
   data?: Record<string, string | object>;
   notification?: { title?: string; body?: string };
@@ -51,7 +51,7 @@ export interface FakeRemoteMessage {
 
 type BackgroundHandler = (message: FakeRemoteMessage) => Promise<unknown>;
 
-export interface MessagingFakeState {
+interface MessagingFakeState {
   token: string;
   /** Notification permission, an `AuthorizationStatus` value. */
   permission: number;
@@ -85,7 +85,7 @@ function initialMessagingState(): MessagingFakeState {
   };
 }
 
-let messagingState = initialMessagingState();
+const messagingState = initialMessagingState();
 const messageListeners = new ListenerRegistry();
 
 function topicCall(action: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
@@ -176,32 +176,6 @@ export const messagingModule = {
   onNotificationOpenedApp: modular(messagingInstance.onNotificationOpenedApp),
   onTokenRefresh: modular(messagingInstance.onTokenRefresh),
   setBackgroundMessageHandler: modular(messagingInstance.setBackgroundMessageHandler),
-};
-
-export const messagingFake = {
-  get state(): MessagingFakeState {
-    return messagingState;
-  },
-  reset(overrides: Partial<MessagingFakeState> = {}): void {
-    messagingState = { ...initialMessagingState(), ...overrides };
-    messageListeners.clear();
-  },
-  /** Delivers a message to the background handler, as the system does while no screen runs. */
-  async deliverInBackground(message: FakeRemoteMessage): Promise<void> {
-    await messagingState.backgroundHandler?.(message);
-  },
-  /** Delivers a message while the app is in the foreground. */
-  deliverInForeground(message: FakeRemoteMessage): void {
-    messageListeners.emit('message', message);
-  },
-  /** The reader opens the app from a message's notification. */
-  openFromNotification(message: FakeRemoteMessage): void {
-    messageListeners.emit('opened', message);
-  },
-  refreshToken(token: string): void {
-    messagingState.token = token;
-    messageListeners.emit('token', token);
-  },
 };
 
 // ---- analytics ----
@@ -301,11 +275,5 @@ export const analyticsFake = {
   },
   reset(overrides: Partial<AnalyticsFakeState> = {}): void {
     analyticsState = { ...initialAnalyticsState(), ...overrides };
-  },
-  /** Names of the screens logged, in order. */
-  screenNames(): unknown[] {
-    return analyticsState.events
-      .filter((event) => event.name === 'screen_view')
-      .map((e) => e.params?.screen_name);
   },
 };

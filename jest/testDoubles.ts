@@ -1,6 +1,6 @@
-/* Test doubles shared by the tests of this folder: stores that keep their values and can fail. */
-import type { SecureStore } from '../platform/secureStore';
-import type { KeyValueStore } from './storage';
+/* Test doubles of the storage and request layer: stores that keep their values and can fail, and fetch answers. */
+import type { SecureStore } from '../src/platform/secureStore';
+import type { KeyValueStore } from '../src/services/storage';
 
 export interface MemoryStore extends KeyValueStore {
   values: Map<string, string>;

@@ -1,10 +1,10 @@
 /**
  * Stateful stand-in for react-native-tts: an engine with voices and engines that remembers its
- * defaults and what it was asked to speak. Installed by jest.setup.ts; tests read and change it
+ * defaults and what it was asked to speak. Installed by jest/setup.ts; tests read and change it
  * through `ttsFake`.
  */
 import type { NativeEventEmitter } from 'react-native';
-import type { Engine, IOSSilentSwitchBehavior, ReactNativeTts, TtsEvents, Voice } from 'react-native-tts';
+import type { Engine, IOSSilentSwitchBehavior, ReactNativeTts, Voice } from 'react-native-tts';
 
 import { ListenerRegistry } from './listeners';
 
@@ -28,7 +28,7 @@ export interface TtsFakeState {
   installDataRequests: number;
 }
 
-export const turkishVoice: Voice = {
+const turkishVoice: Voice = {
   id: 'tr-tr-x-cfs-local',
   name: 'tr-tr-x-cfs-local',
   language: 'tr-TR',
@@ -48,7 +48,7 @@ export const englishVoice: Voice = {
   notInstalled: false,
 };
 
-export const googleSpeechEngine: Engine = {
+const googleSpeechEngine: Engine = {
   name: 'com.google.android.tts',
   label: 'Speech Services by Google',
   default: true,
@@ -184,13 +184,5 @@ export const ttsFake = {
   reset(overrides: Partial<TtsFakeState> = {}): void {
     state = { ...initialState(), ...overrides };
     listeners.clear();
-  },
-  /** Sends an engine event to the listeners; "tts-finish" also ends the speaking. */
-  emit(type: TtsEvents, event: { utteranceId: string | number; location?: number; length?: number }): void {
-    if (type === 'tts-finish') state.speaking = false;
-    listeners.emit(type, event);
-  },
-  listenerCount(type: TtsEvents): number {
-    return listeners.count(type);
   },
 };

@@ -1,7 +1,6 @@
 /**
- * Stateful stand-ins for react-native-share (the share sheet) and react-native-view-shot
- * (screenshots of a view): they remember what was shared and captured, and a test can make the
- * reader dismiss the sheet or a capture fail.
+ * Stand-ins for react-native-share (the share sheet) and react-native-view-shot (screenshots of a
+ * view): a share succeeds and a capture hands back a file address, as on a device.
  */
 import { createElement, forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
@@ -31,7 +30,7 @@ const Social = {
 
 type ShareOptions = Record<string, unknown>;
 
-export interface ShareFakeState {
+interface ShareFakeState {
   /** Options of every share sheet opened, in order. */
   opened: ShareOptions[];
   /** Options of every share aimed at one app, in order. */
@@ -46,7 +45,7 @@ function initialShareState(): ShareFakeState {
   return { opened: [], single: [], installedPackages: [], error: undefined };
 }
 
-let shareState = initialShareState();
+const shareState = initialShareState();
 
 function share(list: ShareOptions[], options: ShareOptions): Promise<{ success: boolean; message: string }> {
   if (shareState.error) return Promise.reject(shareState.error);
@@ -67,15 +66,6 @@ const RNShare = {
 
 export const shareModule = { __esModule: true, default: RNShare, Social };
 
-export const shareFake = {
-  get state(): ShareFakeState {
-    return shareState;
-  },
-  reset(overrides: Partial<ShareFakeState> = {}): void {
-    shareState = { ...initialShareState(), ...overrides };
-  },
-};
-
 // ---- view shot ----
 
 interface CaptureOptions {
@@ -86,7 +76,7 @@ interface CaptureOptions {
   height?: number;
 }
 
-export interface ViewShotFakeState {
+interface ViewShotFakeState {
   /** Every capture made, with the address handed back. */
   captures: { uri: string; options: CaptureOptions | undefined }[];
   released: string[];
@@ -98,7 +88,7 @@ function initialViewShotState(): ViewShotFakeState {
   return { captures: [], released: [], error: undefined };
 }
 
-let viewShotState = initialViewShotState();
+const viewShotState = initialViewShotState();
 
 function capture(options: CaptureOptions | undefined): Promise<string> {
   if (viewShotState.error) return Promise.reject(viewShotState.error);
@@ -125,14 +115,5 @@ export const viewShotModule = {
   captureScreen: (options?: CaptureOptions) => capture(options),
   releaseCapture: (uri: string): void => {
     viewShotState.released.push(uri);
-  },
-};
-
-export const viewShotFake = {
-  get state(): ViewShotFakeState {
-    return viewShotState;
-  },
-  reset(overrides: Partial<ViewShotFakeState> = {}): void {
-    viewShotState = { ...initialViewShotState(), ...overrides };
   },
 };

@@ -184,15 +184,10 @@ class FakeFullScreenAd {
   }
 }
 
-const createdAds: FakeFullScreenAd[] = [];
-
 function fullScreenAdClass() {
   return {
-    createForAdRequest(adUnitId: string, requestOptions?: RequestOptions): FakeFullScreenAd {
-      const ad = new FakeFullScreenAd(adUnitId, requestOptions);
-      createdAds.push(ad);
-      return ad;
-    },
+    createForAdRequest: (adUnitId: string, requestOptions?: RequestOptions): FakeFullScreenAd =>
+      new FakeFullScreenAd(adUnitId, requestOptions),
   };
 }
 
@@ -223,7 +218,6 @@ export const mobileAdsFake = {
   },
   reset(overrides: Partial<MobileAdsFakeState> = {}): void {
     state = { ...initialState(), ...overrides };
-    createdAds.length = 0;
   },
   /** Props of the banners on screen, in mount order. */
   banners(): AnyBannerProps[] {
@@ -236,9 +230,5 @@ export const mobileAdsFake = {
   /** Every banner of `unitId` on screen reports that no ad came. */
   failBanner(unitId: string, error: Error = new Error('No ad to show.')): void {
     bannersOf(unitId).forEach((props) => props.onAdFailedToLoad?.(error));
-  },
-  /** Full-screen ads created since the last reset, in order. */
-  fullScreenAds(): readonly FakeFullScreenAd[] {
-    return createdAds;
   },
 };

@@ -3,12 +3,12 @@ import type { LinkingOptions } from '@react-navigation/native';
 import { act, render, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import type { Analytics } from '../platform/analytics';
-import { navigationRef, routeNameRef } from '../services/refs';
-import { fetchConfigsDataSourceSuccess } from '../store/configsDataSource';
-import { rootReducers } from '../store/reducers';
-import { AppNavigation } from './AppNavigation';
-import type { RootStackParamList } from './types';
+import { AppNavigation } from '../src/navigation/AppNavigation';
+import type { RootStackParamList } from '../src/navigation/types';
+import type { Analytics } from '../src/platform/analytics';
+import { navigationRef, routeNameRef } from '../src/services/refs';
+import { fetchConfigsDataSourceSuccess } from '../src/store/configsDataSource';
+import { rootReducers } from '../src/store/reducers';
 
 /** A recording stand-in for the analytics adapter. */
 export function fakeAnalytics(logScreenView: Analytics['logScreenView'] = async () => undefined) {

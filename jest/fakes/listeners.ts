@@ -15,10 +15,6 @@ export class ListenerRegistry {
     this.byEvent.get(event)?.delete(listener);
   }
 
-  count(event: string): number {
-    return this.byEvent.get(event)?.size ?? 0;
-  }
-
   /** Calls every listener of `event` in the order they were added; returns their results. */
   emit(event: string, payload: unknown): unknown[] {
     return [...(this.byEvent.get(event) ?? [])].map((listener) =>

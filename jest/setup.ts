@@ -11,29 +11,19 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// Device SDKs of the platform layer (src/platform). The fakes keep state (what was spoken, shared,
-// subscribed, started); tests read and steer them through src/platform/testing.
-/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
-jest.mock('react-native-tts', () => require('./src/platform/testing/tts').ttsModule);
-jest.mock('react-native-onesignal', () => require('./src/platform/testing/oneSignal').oneSignalModule);
-jest.mock(
-  'react-native-google-mobile-ads',
-  () => require('./src/platform/testing/mobileAds').mobileAdsModule,
-);
-jest.mock('@react-native-firebase/app', () => require('./src/platform/testing/firebase').firebaseAppModule);
-jest.mock(
-  '@react-native-firebase/messaging',
-  () => require('./src/platform/testing/firebase').messagingModule,
-);
-jest.mock(
-  '@react-native-firebase/analytics',
-  () => require('./src/platform/testing/firebase').analyticsModule,
-);
+// Device SDKs of the platform layer (src/platform). The fakes keep state (what was spoken,
+// subscribed, started); tests read and steer them through jest/fakes.
+jest.mock('react-native-tts', () => require('./fakes/tts').ttsModule);
+jest.mock('react-native-onesignal', () => require('./fakes/oneSignal').oneSignalModule);
+jest.mock('react-native-google-mobile-ads', () => require('./fakes/mobileAds').mobileAdsModule);
+jest.mock('@react-native-firebase/app', () => require('./fakes/firebase').firebaseAppModule);
+jest.mock('@react-native-firebase/messaging', () => require('./fakes/firebase').messagingModule);
+jest.mock('@react-native-firebase/analytics', () => require('./fakes/firebase').analyticsModule);
 jest.mock('react-native-device-info', () =>
   require('react-native-device-info/jest/react-native-device-info-mock'),
 );
-jest.mock('react-native-share', () => require('./src/platform/testing/share').shareModule);
-jest.mock('react-native-view-shot', () => require('./src/platform/testing/share').viewShotModule);
+jest.mock('react-native-share', () => require('./fakes/share').shareModule);
+jest.mock('react-native-view-shot', () => require('./fakes/share').viewShotModule);
 // expo-screen-orientation, expo-device, expo-application and expo-font come mocked by jest-expo.
 
 // Safe-area insets: the provider draws its children with fixed phone insets.

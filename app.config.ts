@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import { hostBase, hostSettings } from './src/services/hostSettings';
+
 // Build settings. Every id of a vendor SDK comes from the environment of the build;
 // the values below are only the names under which they are read.
 const env = process.env;
@@ -7,17 +9,10 @@ const env = process.env;
 const googleServicesFile = env.GOOGLE_SERVICES_FILE;
 const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST;
 
-// Site links that open the app: the mobile site and the bare-domain site (not the www form).
-// Same settings and defaults as src/services/hosts.ts; only HTTPS hosts can be verified links.
-function hostBase(value: string | undefined, fallback: string): string {
-  const chosen = value && value.trim() ? value.trim() : fallback;
-  return chosen.replace(/\/+$/, '');
-}
-
-const linkHosts = [
-  hostBase(env.EXPO_PUBLIC_MOBILE_SITE, 'https://m.morvalinet.com'),
-  hostBase(env.EXPO_PUBLIC_SITE_ROOT, 'https://morvalinet.com'),
-]
+// Site links that open the app: the mobile site and the bare-domain site (not the www form),
+// read from the same settings and defaults as the app's hosts; only HTTPS hosts can be verified links.
+const linkHosts = (['mobileSite', 'siteRoot'] as const)
+  .map((name) => hostBase(name, env[hostSettings[name].env]))
   .map((base) => new URL(base))
   .filter((url) => url.protocol === 'https:');
 

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { endpointPaths } from './data/endpoints';
+import { endpointPaths } from '../src/services/endpointPaths';
 import { hostPrefixes } from './lib/hostPrefixes';
 import { startDemoServer, type DemoServer } from './lib/server';
 

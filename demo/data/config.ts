@@ -1,14 +1,15 @@
+import { endpointAddresses } from '../../src/services/endpointPaths';
 import type { HostBases } from '../lib/hostPrefixes';
 import { adSettings, type DeviceClass } from './ads';
 import { galleryCategories, newsCategories, videoCategories } from './categories';
-import { endpointTable } from './endpoints';
 
 export const deviceClasses: readonly DeviceClass[] = ['phone', 'tablet'];
 
 /** The remote configuration document the app fetches at every start, for one device class. */
 export function remoteConfig(hosts: HostBases, deviceClass: DeviceClass) {
   return {
-    apis: endpointTable(hosts),
+    // Every endpoint the app asks for, from the app's own table, on this server's hosts.
+    apis: endpointAddresses(hosts),
     ads: {
       android: adSettings('android', deviceClass),
       ios: adSettings('ios', deviceClass),

@@ -1,27 +1,38 @@
+import {
+  hostNames,
+  hostSettings,
+  type HostName,
+  type HostSettingName,
+} from '../../src/services/hostSettings';
+
 /**
  * The demo server stands in for every host of the site under one path prefix each. The same
  * table gives the web build its host settings and the configuration document its addresses,
- * so the two can never disagree.
+ * so the two can never disagree. Every host of the app's table needs a prefix here: a host
+ * without one fails the type check.
  */
-export const hostPrefixes = [
-  { name: 'api', env: 'EXPO_PUBLIC_API_HOST', prefix: '/api' },
-  { name: 'api2', env: 'EXPO_PUBLIC_API_HOST_2', prefix: '/api2' },
-  { name: 'user', env: 'EXPO_PUBLIC_USER_HOST', prefix: '/user' },
-  { name: 'comment', env: 'EXPO_PUBLIC_COMMENT_HOST', prefix: '/comment' },
-  { name: 'search', env: 'EXPO_PUBLIC_SEARCH_HOST', prefix: '/search' },
-  { name: 'video', env: 'EXPO_PUBLIC_VIDEO_HOST', prefix: '/video' },
-  { name: 'mobileSite', env: 'EXPO_PUBLIC_MOBILE_SITE', prefix: '/m' },
-  { name: 'webSite', env: 'EXPO_PUBLIC_WEB_SITE', prefix: '/www' },
-  { name: 'siteRoot', env: 'EXPO_PUBLIC_SITE_ROOT', prefix: '/site' },
-  { name: 'image', env: 'EXPO_PUBLIC_IMAGE_HOST', prefix: '/img' },
-  { name: 'legacyImage', env: 'EXPO_PUBLIC_LEGACY_IMAGE_HOST', prefix: '/img2' },
-] as const;
+const prefixByHost = {
+  api: '/api',
+  api2: '/api2',
+  user: '/user',
+  comment: '/comment',
+  search: '/search',
+  video: '/video',
+  mobileSite: '/m',
+  webSite: '/www',
+  siteRoot: '/site',
+  image: '/img',
+  legacyImage: '/img2',
+} as const satisfies Record<HostName, `/${string}`>;
 
-export type DemoHostName = (typeof hostPrefixes)[number]['name'];
-export type ServicePrefix = (typeof hostPrefixes)[number]['prefix'];
+export type ServicePrefix = (typeof prefixByHost)[HostName];
+
+/** Each host of the app with its build setting and its prefix on the demo server. */
+export const hostPrefixes: readonly { name: HostName; env: HostSettingName; prefix: ServicePrefix }[] =
+  hostNames.map((name) => ({ name, env: hostSettings[name].env, prefix: prefixByHost[name] }));
 
 /** Base address of every host, e.g. `api` → `http://127.0.0.1:8080/api`. */
-export type HostBases = Record<DemoHostName, string>;
+export type HostBases = Record<HostName, string>;
 
 function trimBase(publicBase: string): string {
   return publicBase.replace(/\/+$/, '');

@@ -1,52 +1,17 @@
 import { isTabletClass } from '../platform/device';
 import { isRecord } from './decode';
+import { endpointAddresses, type EndpointKey } from './endpointPaths';
 import { hosts } from './hosts';
 import { currentConfigs } from './stateReader';
 
 /**
- * The built-in endpoint table. The configuration's `apis` record may replace any entry;
- * `endpointUrl` resolves a key at the moment of each request.
+ * The built-in endpoint table: every endpoint of `endpointPaths.ts` on the hosts of the build.
+ * The configuration's `apis` record may replace any entry; `endpointUrl` resolves a key at the
+ * moment of each request.
  */
-export const initialApis = {
-  anasayfa: `${hosts.api}/data/anasayfa.json`,
-  units: `${hosts.api}/api/promo/units/1,2,3,4,5,6`,
-  havadurumu: `${hosts.api}/api/v2/havadurumu/gunluk/`,
-  doviz: `${hosts.api}/data/doviz.json`,
-  galeriDetay: `${hosts.api}/data/galeri/`,
-  haberDetay: `${hosts.api}/data/`,
-  ilginiziCekebilir: `${hosts.api}/data/ilginizi-cekebilir.json`,
-  yorumlar: `${hosts.comment}/v1/comments`,
-  yorumEdit: `${hosts.comment}/v1/edit`,
-  yorumGonder: `${hosts.comment}/v1/submit`,
-  yorumSil: `${hosts.comment}/v1/delete`,
-  resimYukle: `${hosts.user}/imageupload`,
-  yorumBegen: `${hosts.comment}/v1/like`,
-  canliTvList: `${hosts.api}/data/canlitv.json`,
-  avatars: `${hosts.api}/api/v2/avatars`,
-  userDetail: `${hosts.user}/userdetail`,
-  kategori: `${hosts.api}/data/kategori/`,
-  updateUser: `${hosts.user}/updateuser`,
-  arsiv: `${hosts.api}/api/v3/manset/`,
-  fotoGaleri: `${hosts.api}/data/galeri/`,
-  hesapDondurma: `${hosts.user}/suspenduser`,
-  hesapOnaylama: `${hosts.api}/mrv/uservalidatenvi`,
-  mailleGiris: `${hosts.user}/userlogin`,
-  sifreYenileme: `${hosts.user}/remindpassword`,
-  telefonlaGiris: `${hosts.user}/activatewithsms`,
-  mailleKayit: `${hosts.user}/activatewithmail`,
-  galeriArama: `${hosts.search}/galeri/`,
-  profilBilgisi: `${hosts.user}/comments/`,
-  haberArama: `${hosts.search}/haber/`,
-  hesapSilme: `${hosts.user}/terminateuser`,
-  newsImpressionLinkv1: `${hosts.api}/mrv/say/h/`,
-  yorumlarv2: `${hosts.comment}/v2/mrv/comments/{newsid}/{type}/{page}`,
-  yorumlarTekli: `${hosts.comment}/v2/mrv/comment/{commentid}`,
-  facebooklaGiris: `${hosts.user}/activatewithsocialapp/facebook`,
-  googlelaGiris: `${hosts.user}/activatewithsocialapp/google`,
-  applelaGiris: `${hosts.user}/activatewithsocialapp/apple`,
-} as const;
+export const initialApis = endpointAddresses(hosts);
 
-export type EndpointKey = keyof typeof initialApis;
+export type { EndpointKey };
 
 /** Service addresses by endpoint key, as the configuration sends them. */
 export type EndpointTable = Partial<Record<EndpointKey, string>> & Record<string, unknown>;

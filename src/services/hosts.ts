@@ -1,25 +1,27 @@
+import { hostBasesFrom, type HostSettingName } from './hostSettings';
+
 /**
- * Service hosts, settings of the build. Each is a base address without a trailing slash and
- * may carry a path prefix (the demo build points every host at one local server).
- * `process.env.EXPO_PUBLIC_*` must be spelled out in full so the bundler can inline it.
+ * Service hosts, settings of the build (names and defaults in `hostSettings.ts`). Each is a base
+ * address without a trailing slash and may carry a path prefix (the demo build points every
+ * host at one local server).
+ * `process.env.EXPO_PUBLIC_*` must be spelled out in full so the bundler can inline it: a name
+ * looked up at run time reads nothing in a bundle. The record's type asks for every setting of
+ * the table, and no other.
  */
-function base(value: string | undefined, fallback: string): string {
-  const chosen = value && value.trim() ? value.trim() : fallback;
-  return chosen.replace(/\/+$/, '');
-}
+const settingValues: Record<HostSettingName, string | undefined> = {
+  EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST,
+  EXPO_PUBLIC_API_HOST_2: process.env.EXPO_PUBLIC_API_HOST_2,
+  EXPO_PUBLIC_USER_HOST: process.env.EXPO_PUBLIC_USER_HOST,
+  EXPO_PUBLIC_COMMENT_HOST: process.env.EXPO_PUBLIC_COMMENT_HOST,
+  EXPO_PUBLIC_SEARCH_HOST: process.env.EXPO_PUBLIC_SEARCH_HOST,
+  EXPO_PUBLIC_VIDEO_HOST: process.env.EXPO_PUBLIC_VIDEO_HOST,
+  EXPO_PUBLIC_MOBILE_SITE: process.env.EXPO_PUBLIC_MOBILE_SITE,
+  EXPO_PUBLIC_WEB_SITE: process.env.EXPO_PUBLIC_WEB_SITE,
+  EXPO_PUBLIC_SITE_ROOT: process.env.EXPO_PUBLIC_SITE_ROOT,
+  EXPO_PUBLIC_IMAGE_HOST: process.env.EXPO_PUBLIC_IMAGE_HOST,
+  EXPO_PUBLIC_LEGACY_IMAGE_HOST: process.env.EXPO_PUBLIC_LEGACY_IMAGE_HOST,
+};
 
-export const hosts = {
-  api: base(process.env.EXPO_PUBLIC_API_HOST, 'https://api.morvalinet.com'),
-  api2: base(process.env.EXPO_PUBLIC_API_HOST_2, 'https://api2.morvalinet.com'),
-  user: base(process.env.EXPO_PUBLIC_USER_HOST, 'https://uye.morvalinet.com'),
-  comment: base(process.env.EXPO_PUBLIC_COMMENT_HOST, 'https://yorum.morvalinet.com'),
-  search: base(process.env.EXPO_PUBLIC_SEARCH_HOST, 'https://arama.morvalinet.com'),
-  video: base(process.env.EXPO_PUBLIC_VIDEO_HOST, 'https://video.morvalinet.com'),
-  mobileSite: base(process.env.EXPO_PUBLIC_MOBILE_SITE, 'https://m.morvalinet.com'),
-  webSite: base(process.env.EXPO_PUBLIC_WEB_SITE, 'https://www.morvalinet.com'),
-  siteRoot: base(process.env.EXPO_PUBLIC_SITE_ROOT, 'https://morvalinet.com'),
-  image: base(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://i.morvalinet.com'),
-  legacyImage: base(process.env.EXPO_PUBLIC_LEGACY_IMAGE_HOST, 'https://img.morvalinet.com'),
-} as const;
+export const hosts = hostBasesFrom(settingValues);
 
-export type HostName = keyof typeof hosts;
+export type { HostName } from './hostSettings';

@@ -1,7 +1,12 @@
-import type { DemoHostName, HostBases } from '../lib/hostPrefixes';
+import type { HostName } from './hostSettings';
 
-/** The site's endpoint table, in the order the configuration service sends it: key, host, path. */
-export const endpointPaths: readonly (readonly [key: string, host: DemoHostName, path: string])[] = [
+/**
+ * The site's endpoint table, in the order the configuration service sends it: key, the host the
+ * endpoint lives on, and its path there. The app's built-in addresses and the demo server's
+ * configuration document are both built from it; it imports no app code, so Node tools load it
+ * as it is.
+ */
+export const endpointPaths = [
   ['anasayfa', 'api', '/data/anasayfa.json'],
   ['units', 'api', '/api/promo/units/1,2,3,4,5,6'],
   ['havadurumu', 'api', '/api/v2/havadurumu/gunluk/'],
@@ -38,9 +43,15 @@ export const endpointPaths: readonly (readonly [key: string, host: DemoHostName,
   ['facebooklaGiris', 'user', '/activatewithsocialapp/facebook'],
   ['googlelaGiris', 'user', '/activatewithsocialapp/google'],
   ['applelaGiris', 'user', '/activatewithsocialapp/apple'],
-];
+] as const satisfies readonly (readonly [key: string, host: HostName, path: `/${string}`])[];
 
-/** The `apis` record of the configuration: every endpoint on this server's hosts. */
-export function endpointTable(hosts: HostBases): Record<string, string> {
-  return Object.fromEntries(endpointPaths.map(([key, host, path]) => [key, hosts[host] + path]));
+export type EndpointKey = (typeof endpointPaths)[number][0];
+
+/** The address of every endpoint on the given host base addresses, in the order of the table. */
+export function endpointAddresses(
+  hostBases: Readonly<Record<HostName, string>>,
+): Readonly<Record<EndpointKey, string>> {
+  return Object.fromEntries(
+    endpointPaths.map(([key, host, path]) => [key, hostBases[host] + path]),
+  ) as Record<EndpointKey, string>;
 }

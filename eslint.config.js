@@ -26,4 +26,31 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Nothing that exists only for tests ships in a bundle: production files never reach the test
+    // set-up in jest/ nor a testing library. (A rule of its own, so it adds to the one above.)
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: ['jest', 'fast-check', 'react-test-renderer'].map((name) => ({
+            name,
+            message: 'Testing libraries belong in tests (*.test.ts(x)) and jest/, never in app code.',
+          })),
+          patterns: [
+            {
+              group: ['@testing-library/*', '@jest/*', 'react-test-renderer/*', 'fast-check/*'],
+              message: 'Testing libraries belong in tests (*.test.ts(x)) and jest/, never in app code.',
+            },
+            {
+              regex: '^(\\.{1,2}/)+jest(/|$)',
+              message: 'The test set-up in jest/ is for tests (*.test.ts(x)) only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

@@ -5,6 +5,7 @@ import { isTabletClass } from '../platform/device';
 import { lockPortrait } from '../platform/orientation';
 import { registerBackgroundMessageHandler, startOneSignalIfNeeded } from '../platform/push';
 import { setSpeechDefaults } from '../platform/speech';
+import { sdkSettings } from '../services/settings';
 import { handleBackgroundMessage } from './backgroundMessage';
 
 /** Known warnings of the toolkit and its libraries that the development overlay ignores. */
@@ -30,7 +31,7 @@ export function locksPortrait(os: string, tabletClass: boolean): boolean {
 export function runEntry(): void {
   LogBox.ignoreLogs(ignoredWarnings);
   setSpeechDefaults();
-  void startOneSignalIfNeeded();
+  void startOneSignalIfNeeded({ appId: sdkSettings.oneSignalAppId });
   startGoogleMobileAds();
   registerBackgroundMessageHandler(handleBackgroundMessage);
   if (locksPortrait(Platform.OS, isTabletClass)) lockPortrait();

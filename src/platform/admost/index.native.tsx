@@ -9,10 +9,11 @@ import {
   type HostComponent,
 } from 'react-native';
 
-import type { AdmostBannerViewProps, AdmostEvent, AdmostSdk, AdmostStartOptions } from './types';
+import type { Admost, AdmostBannerViewProps, AdmostEvent, AdmostStartOptions } from './types';
 
 export { admostEvents } from './types';
 export type {
+  Admost,
   AdmostAdapter,
   AdmostBannerViewProps,
   AdmostEvent,
@@ -53,7 +54,7 @@ function events(): EventSource {
   return eventSource;
 }
 
-export const admost: AdmostSdk = {
+export const admost: Admost['admost'] = {
   isAvailable: () => nativeModule() !== undefined,
   start(options) {
     nativeModule()?.initAdmost(options);
@@ -81,7 +82,11 @@ const NativeBanner: HostComponent<NativeBannerProps> | null = UIManager.hasViewM
   : null;
 
 /** The SDK's banner view: it loads and shows the ad of its zone inside the given box. */
-export function AdmostBannerView({ zoneId, style, testID }: AdmostBannerViewProps) {
+export const AdmostBannerView: Admost['AdmostBannerView'] = function AdmostBannerView({
+  zoneId,
+  style,
+  testID,
+}) {
   if (!NativeBanner) return <View style={style} testID={testID} />;
   return <NativeBanner zoneId={String(zoneId)} style={style} testID={testID} />;
-}
+};

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { STAND_IN_LOAD_MS, StandInAdBox } from '../standInAd/StandInAdBox';
 import { createEventHub } from './eventHub';
-import { admostEvents, type AdmostBannerViewProps, type AdmostSdk } from './types';
+import { admostEvents, type Admost } from './types';
 
 export { admostEvents } from './types';
 export type {
+  Admost,
   AdmostAdapter,
   AdmostBannerViewProps,
   AdmostEvent,
@@ -16,16 +17,13 @@ export type {
   AdmostSubscription,
 } from './types';
 
-/** How long the browser's stand-in takes to "load" an ad. */
-export const STAND_IN_LOAD_MS = 300;
-
 const hub = createEventHub();
 
 /**
  * The browser build has no mediation SDK. A stand-in answers like it: banners report ready for
  * their zone and draw a labelled box; interstitials report ready and, once shown, dismissed.
  */
-export const admost: AdmostSdk = {
+export const admost: Admost['admost'] = {
   isAvailable: () => true,
   start() {},
   addListener: (event, listener) => hub.addListener(event, listener),
@@ -37,32 +35,23 @@ export const admost: AdmostSdk = {
   },
 };
 
-export function AdmostBannerView({ zoneId, style, testID }: AdmostBannerViewProps) {
+export const AdmostBannerView: Admost['AdmostBannerView'] = function AdmostBannerView({
+  zoneId,
+  style,
+  testID,
+}) {
   useEffect(() => {
     const timer = setTimeout(() => hub.emit(admostEvents.bannerReady, { zoneId }), STAND_IN_LOAD_MS);
     return () => clearTimeout(timer);
   }, [zoneId]);
   return (
     <View style={[style, styles.clip]} testID={testID}>
-      <View style={styles.box}>
-        <AppText style={styles.label} numberOfLines={1}>
-          Reklam · AdMost
-        </AppText>
-      </View>
+      <StandInAdBox label="Reklam · AdMost" style={styles.fill} />
     </View>
   );
-}
+};
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  box: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#EEF1F4',
-    borderWidth: 1,
-    borderStyle: 'dashed',
-    borderColor: '#9AA3AE',
-  },
-  label: { fontSize: 12, fontFamily: 'Inter-Medium', fontWeight: '500', color: '#5B6573' },
+  fill: { flex: 1 },
 });

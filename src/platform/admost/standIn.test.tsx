@@ -1,10 +1,11 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { AdmostEvent } from './types';
+import { STAND_IN_LOAD_MS } from '../standInAd/StandInAdBox';
+import type { Admost, AdmostEvent } from './types';
 
 // The browser build's stand-in SDK, loaded by its file name (Jest resolves the native one).
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { admost, AdmostBannerView, STAND_IN_LOAD_MS }: typeof import('./index') = require('./index.tsx');
+const { admost, AdmostBannerView }: Admost = require('./index.tsx');
 
 describe('browser stand-in of the mediation SDK', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** Consent flags handed to the mediation SDK when it starts. */
@@ -53,4 +54,11 @@ export interface AdmostSdk extends AdmostAdapter {
   loadInterstitial(zoneId: string): void;
   /** Shows the loaded interstitial of a zone. */
   showInterstitial(zoneId: string): void;
+}
+
+/** The adapter as the app imports it: the SDK and its banner view. */
+export interface Admost {
+  admost: AdmostSdk;
+  /** The banner of a zone; it reports ready or failed through the SDK's events. */
+  AdmostBannerView(props: AdmostBannerViewProps): ReactNode;
 }

@@ -1,4 +1,6 @@
+import type { Ads } from './types';
+
 export type { Ads } from './types';
 
 /** The browser build draws stand-in banners, which need no SDK. */
-export async function startGoogleMobileAds(): Promise<void> {}
+export const startGoogleMobileAds: Ads['startGoogleMobileAds'] = async () => {};

@@ -11,4 +11,4 @@ export const analytics: Analytics = {
   },
 };
 
-export const logScreenView = analytics.logScreenView;
+export const logScreenView: Analytics['logScreenView'] = analytics.logScreenView;

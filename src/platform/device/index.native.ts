@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { hasGms } from 'react-native-device-info';
 
 import { askGoogleServices } from './googleServices';
-import type { DeviceFacts } from './types';
+import type { DeviceFacts, GoogleServicesProbe } from './types';
 
 export type { DeviceFacts, GoogleServicesProbe, PlatformName } from './types';
 
@@ -22,6 +22,4 @@ export const deviceFacts: DeviceFacts = {
 
 export const { platformName, isPad, isTV, isTabletClass, appVersion, androidApiLevel } = deviceFacts;
 
-export function hasGoogleServices(): Promise<boolean | undefined> {
-  return askGoogleServices(Platform.OS, hasGms);
-}
+export const hasGoogleServices: GoogleServicesProbe = () => askGoogleServices(Platform.OS, hasGms);

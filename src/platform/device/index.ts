@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { DeviceFacts } from './types';
+import type { DeviceFacts, GoogleServicesProbe } from './types';
 
 export type { DeviceFacts, GoogleServicesProbe, PlatformName } from './types';
 
@@ -16,6 +16,4 @@ export const deviceFacts: DeviceFacts = {
 
 export const { platformName, isPad, isTV, isTabletClass, appVersion, androidApiLevel } = deviceFacts;
 
-export async function hasGoogleServices(): Promise<boolean | undefined> {
-  return false;
-}
+export const hasGoogleServices: GoogleServicesProbe = async () => false;

@@ -1,6 +1,6 @@
 import { loadAsync } from 'expo-font';
 
-import type { AppFontFamily } from './types';
+import type { AppFontFamily, AppFonts } from './types';
 
 export { appFontFamilies } from './types';
 export type { AppFontFamily, AppFonts } from './types';
@@ -14,6 +14,4 @@ const faces: Record<AppFontFamily, number> = {
 };
 
 /** The browser has no embedded faces: each is loaded under its family name. */
-export function loadAppFonts(): Promise<void> {
-  return loadAsync(faces);
-}
+export const loadAppFonts: AppFonts['loadAppFonts'] = () => loadAsync(faces);

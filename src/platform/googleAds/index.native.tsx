@@ -1,19 +1,19 @@
 import { GAMBannerAd } from 'react-native-google-mobile-ads';
 
 import { sdkBannerSize } from './bannerSizes';
-import type { GoogleBannerViewProps } from './types';
+import type { GoogleAds } from './types';
 
 export { ADAPTIVE_BANNER_SIZE } from './bannerSizes';
-export type { GoogleBannerViewProps, GoogleRequestOptions, LoadedBannerSize } from './types';
+export type { GoogleAds, GoogleBannerViewProps, GoogleRequestOptions, LoadedBannerSize } from './types';
 
 /** The Google Ad Manager banner view of a unit; "adaptiveBanner" becomes the adaptive size. */
-export function GoogleBannerView({
+export const GoogleBannerView: GoogleAds['GoogleBannerView'] = function GoogleBannerView({
   unitId,
   sizes,
   requestOptions,
   onAdLoaded,
   onAdFailedToLoad,
-}: GoogleBannerViewProps) {
+}) {
   return (
     <GAMBannerAd
       unitId={unitId}
@@ -23,4 +23,4 @@ export function GoogleBannerView({
       onAdFailedToLoad={onAdFailedToLoad}
     />
   );
-}
+};

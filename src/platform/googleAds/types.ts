@@ -1,3 +1,5 @@
+import type { ReactNode } from 'react';
+
 /** Request options of a Google Ad Manager banner (the article banners target the editor). */
 export interface GoogleRequestOptions {
   customTargeting?: Record<string, string | string[]>;
@@ -19,4 +21,10 @@ export interface GoogleBannerViewProps {
   requestOptions?: GoogleRequestOptions;
   onAdLoaded?: (size: LoadedBannerSize) => void;
   onAdFailedToLoad?: (error: Error) => void;
+}
+
+/** The adapter as the app imports it. */
+export interface GoogleAds {
+  /** The Google Ad Manager banner of a unit, in the first of its sizes that the network fills. */
+  GoogleBannerView(props: GoogleBannerViewProps): ReactNode;
 }

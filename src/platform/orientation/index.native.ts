@@ -1,11 +1,13 @@
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
+import type { OrientationControl } from './types';
+
 export type { OrientationControl } from './types';
 
-export async function lockPortrait(): Promise<void> {
+export const lockPortrait: OrientationControl['lockPortrait'] = async () => {
   try {
     await lockAsync(OrientationLock.PORTRAIT_UP);
   } catch {
     // The screen keeps whatever orientation it has.
   }
-}
+};

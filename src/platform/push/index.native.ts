@@ -2,28 +2,18 @@ import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebas
 import { Platform } from 'react-native';
 import { LogLevel, OneSignal } from 'react-native-onesignal';
 
-import { sdkSettings } from '../../services/settings';
 import { hasGoogleServices } from '../device';
-import type { GoogleServicesProbe } from '../device';
 import { planOneSignalStart, type OneSignalLogLevel } from './oneSignalStart';
-import type { BackgroundMessageHandler } from './types';
+import type { Push } from './types';
 
-export type { BackgroundMessageHandler, Push, PushMessage } from './types';
+export type { BackgroundMessageHandler, OneSignalStartEnv, Push, PushMessage } from './types';
 
 const oneSignalLevels: Record<OneSignalLogLevel, LogLevel> = {
   none: LogLevel.None,
   verbose: LogLevel.Verbose,
 };
 
-/** What the OneSignal start depends on; the defaults are this device and this build. */
-export interface OneSignalStartEnv {
-  os: string;
-  hasGoogleServices: GoogleServicesProbe;
-  isDevelopment: boolean;
-  appId: string;
-}
-
-export async function startOneSignalIfNeeded(env: Partial<OneSignalStartEnv> = {}): Promise<void> {
+export const startOneSignalIfNeeded: Push['startOneSignalIfNeeded'] = async (env) => {
   const {
     os,
     isDevelopment,
@@ -33,7 +23,6 @@ export async function startOneSignalIfNeeded(env: Partial<OneSignalStartEnv> = {
     os: Platform.OS,
     hasGoogleServices,
     isDevelopment: __DEV__,
-    appId: sdkSettings.oneSignalAppId,
     ...env,
   };
   try {
@@ -47,12 +36,12 @@ export async function startOneSignalIfNeeded(env: Partial<OneSignalStartEnv> = {
   } catch {
     // Push through OneSignal stays off for this load of the app.
   }
-}
+};
 
-export function registerBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
+export const registerBackgroundMessageHandler: Push['registerBackgroundMessageHandler'] = (handler) => {
   try {
     setBackgroundMessageHandler(getMessaging(), handler);
   } catch {
     // A build without a Firebase project has no messaging: there is nothing to deliver.
   }
-}
+};

@@ -1,9 +1,9 @@
-import type { BackgroundMessageHandler } from './types';
+import type { Push } from './types';
 
-export type { BackgroundMessageHandler, Push, PushMessage } from './types';
+export type { BackgroundMessageHandler, OneSignalStartEnv, Push, PushMessage } from './types';
 
 /** The browser build has no OneSignal: the Android-only second push service never applies. */
-export async function startOneSignalIfNeeded(): Promise<void> {}
+export const startOneSignalIfNeeded: Push['startOneSignalIfNeeded'] = async () => {};
 
 /** Background push messages do not reach a browser page. */
-export function registerBackgroundMessageHandler(_handler: BackgroundMessageHandler): void {}
+export const registerBackgroundMessageHandler: Push['registerBackgroundMessageHandler'] = () => {};

@@ -1,4 +1,5 @@
-import { keyValueStore } from '../../services/storage';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import type { SecureStore } from './types';
 
 export type { SecureStore } from './types';
@@ -6,7 +7,7 @@ export type { SecureStore } from './types';
 /** The browser has no secure storage: values live in the key-value store (localStorage). */
 export const secureStore: SecureStore = {
   isSecure: false,
-  getItem: (key) => keyValueStore.getItem(key),
-  setItem: (key, value) => keyValueStore.setItem(key, value),
-  removeItem: (key) => keyValueStore.removeItem(key),
+  getItem: (key) => AsyncStorage.getItem(key),
+  setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
 };

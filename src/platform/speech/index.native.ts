@@ -2,10 +2,9 @@ import { Platform } from 'react-native';
 import Tts from 'react-native-tts';
 
 import { applySpeechDefaults } from './speechDefaults';
+import type { Speech } from './types';
 
 export { SPEECH_LANGUAGE } from './types';
 export type { Speech, SpeechVoice } from './types';
 
-export function setSpeechDefaults(): Promise<void> {
-  return applySpeechDefaults(Tts, Platform.OS);
-}
+export const setSpeechDefaults: Speech['setSpeechDefaults'] = () => applySpeechDefaults(Tts, Platform.OS);

@@ -1,4 +1,4 @@
-import { SPEECH_LANGUAGE } from './types';
+import { SPEECH_LANGUAGE, type Speech } from './types';
 
 export { SPEECH_LANGUAGE } from './types';
 export type { Speech, SpeechVoice } from './types';
@@ -9,6 +9,6 @@ export type { Speech, SpeechVoice } from './types';
  */
 const browserSpeech: { language: string | undefined } = { language: undefined };
 
-export async function setSpeechDefaults(): Promise<void> {
+export const setSpeechDefaults: Speech['setSpeechDefaults'] = async () => {
   browserSpeech.language = SPEECH_LANGUAGE;
-}
+};

@@ -1,4 +1,6 @@
+import type { BootSplash } from './types';
+
 export type { BootSplash } from './types';
 
 /** A browser page has no boot splash: the feed shows as soon as it is drawn. */
-export function hideSplash(): void {}
+export const hideSplash: BootSplash['hideSplash'] = () => {};

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 /** A web view showing one web address. */
@@ -11,4 +12,13 @@ export interface AppWebViewProps {
   style?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
   testID?: string;
+}
+
+/** The adapter as the app imports it. */
+export interface WebView {
+  /**
+   * Shows one web address: only an http(s) address, on the allowed origins when there is a list;
+   * an address it may not load draws an empty box.
+   */
+  AppWebView(props: AppWebViewProps): ReactNode;
 }

@@ -3,7 +3,10 @@ import { View } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import { cleanedAddress, navigationAllowed } from './origins';
-import type { AppWebViewProps } from './types';
+import type { WebView } from './types';
+
+export { navigationAllowed, originOf } from './origins';
+export type { AppWebViewProps, WebView } from './types';
 
 let NativeWebView: ComponentType<WebViewProps> | undefined;
 
@@ -27,7 +30,13 @@ const everyOrigin = ['*'];
  * The native web view. It loads only an http(s) address (on the allowed origins when there is a
  * list) and refuses every other navigation; an address it may not load draws an empty box.
  */
-export function AppWebView({ uri, allowedOrigins, style, scrollEnabled, testID }: AppWebViewProps) {
+export const AppWebView: WebView['AppWebView'] = function AppWebView({
+  uri,
+  allowedOrigins,
+  style,
+  scrollEnabled,
+  testID,
+}) {
   if (uri === 'about:blank' || !navigationAllowed(uri, allowedOrigins)) {
     return createElement(View, { testID, style });
   }
@@ -40,4 +49,4 @@ export function AppWebView({ uri, allowedOrigins, style, scrollEnabled, testID }
     onShouldStartLoadWithRequest: (request) => navigationAllowed(request.url, allowedOrigins),
   };
   return createElement(webViewComponent(), props);
-}
+};

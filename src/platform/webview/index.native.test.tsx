@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppWebView } from './AppWebView';
+import { AppWebView } from './index.native';
 
 const widget = 'https://m.site.test/namaz/widget?il=34';
 const origins = ['https://m.site.test'];

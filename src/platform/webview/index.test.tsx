@@ -1,7 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppWebView as BrowserWebView } from './AppWebView.web';
 import { frameFor } from './origins';
+import type { WebView } from './types';
+
+// The browser build's web view, loaded by its file name (Jest resolves the native one).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { AppWebView: BrowserWebView }: WebView = require('./index.tsx');
 
 const widget = 'https://m.site.test/namaz/widget?il=34';
 const origins = ['https://m.site.test'];

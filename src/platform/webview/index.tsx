@@ -2,7 +2,10 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import { frameFor } from './origins';
-import type { AppWebViewProps } from './types';
+import type { WebView } from './types';
+
+export { navigationAllowed, originOf } from './origins';
+export type { AppWebViewProps, WebView } from './types';
 
 /**
  * The browser build's web view: an iframe. A page cannot be stopped from navigating inside an
@@ -10,7 +13,13 @@ import type { AppWebViewProps } from './types';
  * the allowed origins when there is a list); the frame is sandboxed so the page cannot move the
  * app's own window.
  */
-export function AppWebView({ uri, allowedOrigins, style, scrollEnabled = true, testID }: AppWebViewProps) {
+export const AppWebView: WebView['AppWebView'] = function AppWebView({
+  uri,
+  allowedOrigins,
+  style,
+  scrollEnabled = true,
+  testID,
+}) {
   const frame = frameFor(uri, allowedOrigins, pageOrigin());
   return (
     <View style={style} testID={testID}>
@@ -25,7 +34,7 @@ export function AppWebView({ uri, allowedOrigins, style, scrollEnabled = true, t
         : null}
     </View>
   );
-}
+};
 
 function pageOrigin(): string | undefined {
   return typeof window !== 'undefined' ? window.location?.origin : undefined;

@@ -1,3 +1,0 @@
-export { AppWebView } from './AppWebView';
-export { navigationAllowed, originOf } from './origins';
-export type { AppWebViewProps } from './types';

@@ -10,6 +10,9 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    // The platform's ad stand-in box sits below the wrappers (the platform layer imports nothing
+    // above it), so it draws its label with the toolkit's Text and applies the same cap itself.
+    ignores: ['src/platform/standInAd/StandInAdBox.tsx'],
     rules: {
       // Texts go through the app's wrappers, which cap the system font scale at 1.
       'no-restricted-imports': [

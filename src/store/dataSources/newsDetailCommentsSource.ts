@@ -1,22 +1,16 @@
-import type { Dispatch, UnknownAction } from 'redux';
-
-import { MasterFetch, handleErrors } from '../../services/fetch';
-import type { MasterFetchRequest } from '../../services/fetch';
 import { isRecord } from '../../services/decode';
+import { createDataSource, flatActionCreator, idleLoadingRecord } from './createDataSource';
+import type { LoadingDataSourceRecord } from './createDataSource';
+import { asList } from './pages';
 
-export { handleErrors };
+export { handleErrors } from '../../services/fetch';
 
 /**
  * An article's comment pages of five, one comment record per `keyInfo`, and the reply threads
  * of single comments, under the article's id and then the `keyInfo` of the thread request.
  */
-export interface NewsDetailCommentsSource {
-  loading: boolean;
-  error: unknown;
-  refreshing: boolean;
-  isOnline: boolean;
+export interface NewsDetailCommentsSource extends LoadingDataSourceRecord {
   dataControl?: boolean;
-  [keyInfo: string]: unknown;
 }
 
 /** One page of the comment service: the comments (`yorumlar`) beside other fields. */
@@ -30,103 +24,31 @@ export interface CommentMarker {
   id: string;
 }
 
-export const FETCH_NEWSDETAILCOMMENTSSOURCE_BEGIN = 'FETCH_NEWSDETAILCOMMENTSSOURCE_BEGIN';
-export const FETCH_NEWSDETAILCOMMENTSSOURCE_SUCCESS = 'FETCH_NEWSDETAILCOMMENTSSOURCE_SUCCESS';
-export const FETCH_NEWSDETAILCOMMENTSSOURCE_FAILURE = 'FETCH_NEWSDETAILCOMMENTSSOURCE_FAILURE';
 export const DELETE_NEWSDETAILCOMMENTSSOURCE_ITEM = 'DELETE_NEWSDETAILCOMMENTSSOURCE_ITEM';
 
 export const COMMENTS_PAGE_SIZE = 5;
 /** The page number that asks for the reply thread of one comment. */
 export const REPLY_THREAD_PAGE = -1;
 
-export const initialNewsDetailCommentsSource: NewsDetailCommentsSource = {
-  loading: false,
-  error: null,
-  refreshing: false,
-  isOnline: false,
-};
+export const initialNewsDetailCommentsSource: NewsDetailCommentsSource = { ...idleLoadingRecord };
 
 type Id = string | number;
-
-/** Article and reader of the latest comments request; copied into its success action. */
-let newsIdValue: Id | undefined;
-let userIdValue: Id | null | undefined;
-
-export const fetchNewsDetailCommentsSourceBegin = (keyInfo: string) => ({
-  type: FETCH_NEWSDETAILCOMMENTSSOURCE_BEGIN,
-  keyInfo,
-});
-
-export const fetchNewsDetailCommentsSourceSuccess = (
-  payload: unknown,
-  keyInfo: string,
-  isOnline: boolean | null,
-  pageNumber?: unknown,
-) => ({
-  type: FETCH_NEWSDETAILCOMMENTSSOURCE_SUCCESS,
-  payload,
-  keyInfo,
-  isOnline,
-  pageNumber,
-  newsId: newsIdValue,
-  userId: userIdValue,
-});
-
-export const fetchNewsDetailCommentsSourceFailure = (error: unknown) => ({
-  type: FETCH_NEWSDETAILCOMMENTSSOURCE_FAILURE,
-  error,
-});
 
 /**
  * Removes one comment: from the reply thread under `newsIdValue` when `pageNumber` is -1,
  * else from the replies of the comment at `indexValue` (`isAnswer`) or from the comment list.
  */
-export const deleteItem = (
-  id: Id,
-  keyInfoValue: string,
-  newsIdValue?: Id,
-  pageNumber?: number,
-  isAnswer?: boolean,
-  indexValue?: number,
-) => ({
-  type: DELETE_NEWSDETAILCOMMENTSSOURCE_ITEM,
-  id,
-  keyInfoValue,
-  newsIdValue,
-  pageNumber,
-  isAnswer,
-  indexValue,
-});
-
-export function fetchNewsDetailCommentsSource(
-  url: string,
-  keyInfo: string,
-  init?: MasterFetchRequest,
-  pageNumber: number = 0,
-  newsId?: Id,
-  userId?: Id | null,
-) {
-  newsIdValue = newsId;
-  userIdValue = userId;
-  return (dispatch: Dispatch): Promise<void> => {
-    dispatch(fetchNewsDetailCommentsSourceBegin(keyInfo));
-    return MasterFetch(
-      url,
-      dispatch,
-      handleErrors,
-      fetchNewsDetailCommentsSourceSuccess,
-      fetchNewsDetailCommentsSourceFailure,
-      keyInfo,
-      'newsDetailCommentsSource',
-      init,
-      pageNumber,
-    );
-  };
-}
-
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+export const deleteItem = flatActionCreator(
+  DELETE_NEWSDETAILCOMMENTSSOURCE_ITEM,
+  (
+    id: Id,
+    keyInfoValue: string,
+    newsIdValue?: Id,
+    pageNumber?: number,
+    isAnswer?: boolean,
+    indexValue?: number,
+  ) => ({ id, keyInfoValue, newsIdValue, pageNumber, isAnswer, indexValue }),
+);
 
 function commentsOf(answer: unknown): unknown[] {
   return isRecord(answer) ? asList(answer.yorumlar) : [];
@@ -147,22 +69,17 @@ function without(record: Record<string, unknown>, key: string): Record<string, u
   return rest;
 }
 
-type CommentsAction = UnknownAction & {
-  keyInfo?: string;
-  payload?: unknown;
-  isOnline?: boolean | null;
-  pageNumber?: unknown;
-  newsId?: Id;
-  userId?: Id | null;
-  error?: unknown;
-  id?: Id;
-  keyInfoValue?: string;
-  newsIdValue?: Id;
-  isAnswer?: boolean;
-  indexValue?: number;
-};
+/** What the success action of this slice carries (see the factory call below). */
+interface CommentsSuccess {
+  keyInfo: string;
+  payload: unknown;
+  isOnline: boolean | null;
+  pageNumber: unknown;
+  newsId: Id | undefined;
+  userId: Id | null | undefined;
+}
 
-function withSuccess(state: NewsDetailCommentsSource, a: CommentsAction): NewsDetailCommentsSource {
+function withSuccess(state: NewsDetailCommentsSource, a: CommentsSuccess): NewsDetailCommentsSource {
   const key = String(a.keyInfo);
   const online = a.isOnline === true;
   const comments = commentsOf(a.payload);
@@ -202,8 +119,11 @@ function withSuccess(state: NewsDetailCommentsSource, a: CommentsAction): NewsDe
   return { ...state, ...flags, [key]: value };
 }
 
-function withDeleted(state: NewsDetailCommentsSource, a: CommentsAction): NewsDetailCommentsSource {
-  const id = a.id as Id;
+function withDeleted(
+  state: NewsDetailCommentsSource,
+  a: ReturnType<typeof deleteItem>,
+): NewsDetailCommentsSource {
+  const { id } = a;
   const key = String(a.keyInfoValue);
   const keep = (entries: unknown) => asList(entries).filter((entry) => !hasId(entry, id));
 
@@ -225,21 +145,29 @@ function withDeleted(state: NewsDetailCommentsSource, a: CommentsAction): NewsDe
   return { ...state, [key]: { ...record, yorumlar: keep(comments) } };
 }
 
-export function newsDetailCommentsSourceReducer(
-  state: NewsDetailCommentsSource = initialNewsDetailCommentsSource,
-  action: UnknownAction,
-): NewsDetailCommentsSource {
-  const a = action as CommentsAction;
-  switch (a.type) {
-    case FETCH_NEWSDETAILCOMMENTSSOURCE_BEGIN:
-      return { ...state, loading: true, refreshing: true };
-    case FETCH_NEWSDETAILCOMMENTSSOURCE_SUCCESS:
-      return withSuccess(state, a);
-    case FETCH_NEWSDETAILCOMMENTSSOURCE_FAILURE:
-      return { ...state, loading: false, refreshing: false, error: a.error };
-    case DELETE_NEWSDETAILCOMMENTSSOURCE_ITEM:
-      return withDeleted(state, a);
-    default:
-      return state;
-  }
-}
+/** Article and reader of the latest comments request are copied into its success action. */
+const newsDetailComments = createDataSource({
+  name: 'newsDetailCommentsSource',
+  initialState: initialNewsDetailCommentsSource,
+  loadingFlags: true,
+  paged: true,
+  latest: { newsId: undefined as Id | undefined, userId: undefined as Id | null | undefined },
+  begin: (keyInfo: string) => ({ keyInfo }),
+  request: (keyInfo: string, pageNumber: number = 0, newsId?: Id, userId?: Id | null) => ({
+    begin: [keyInfo] as const,
+    extra: pageNumber,
+    latest: { newsId, userId },
+  }),
+  on: { success: withSuccess },
+  extraCases: (builder) => builder.addCase(deleteItem, withDeleted),
+});
+
+export const fetchNewsDetailCommentsSourceBegin = newsDetailComments.begin;
+export const fetchNewsDetailCommentsSourceSuccess = newsDetailComments.success;
+export const fetchNewsDetailCommentsSourceFailure = newsDetailComments.failure;
+export const fetchNewsDetailCommentsSource = newsDetailComments.fetch;
+export const newsDetailCommentsSourceReducer = newsDetailComments.reducer;
+
+export const FETCH_NEWSDETAILCOMMENTSSOURCE_BEGIN = fetchNewsDetailCommentsSourceBegin.type;
+export const FETCH_NEWSDETAILCOMMENTSSOURCE_SUCCESS = fetchNewsDetailCommentsSourceSuccess.type;
+export const FETCH_NEWSDETAILCOMMENTSSOURCE_FAILURE = fetchNewsDetailCommentsSourceFailure.type;

@@ -1,19 +1,13 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import { createDataSource, idleLoadingRecord } from './createDataSource';
+import type { LoadingDataSourceRecord } from './createDataSource';
+import { asList, beginPage, endPage } from './pages';
 
-import { MasterFetch, handleErrors } from '../../services/fetch';
-import type { MasterFetchRequest } from '../../services/fetch';
-
-export { handleErrors };
+export { handleErrors } from '../../services/fetch';
 
 /** Photo and video gallery pages of ten, one list per `keyInfo`. */
-export interface PhotoGalleryDataSource {
-  loading: boolean;
-  error: unknown;
-  refreshing: boolean;
-  isOnline: boolean;
+export interface PhotoGalleryDataSource extends LoadingDataSourceRecord {
   offlineCache: unknown[];
   dataControl?: boolean;
-  [keyInfo: string]: unknown;
 }
 
 /** Ten gallery items laid out as three small sets and the items shown alone. */
@@ -29,75 +23,12 @@ export interface EmptyMarker {
   id: string;
 }
 
-export const FETCH_PHOTOGALLERYDATASOURCE_BEGIN = 'FETCH_PHOTOGALLERYDATASOURCE_BEGIN';
-export const FETCH_PHOTOGALLERYDATASOURCE_SUCCESS = 'FETCH_PHOTOGALLERYDATASOURCE_SUCCESS';
-export const FETCH_PHOTOGALLERYDATASOURCE_FAILURE = 'FETCH_PHOTOGALLERYDATASOURCE_FAILURE';
-
 export const PHOTO_GALLERY_PAGE_SIZE = 10;
 
 export const initialPhotoGalleryDataSource: PhotoGalleryDataSource = {
-  loading: false,
-  error: null,
-  refreshing: false,
-  isOnline: false,
+  ...idleLoadingRecord,
   offlineCache: [],
 };
-
-/** Whether the latest gallery request was for videos; copied into its success action. */
-let isVideoGalleryValue: boolean | undefined;
-
-export const fetchPhotoGalleryDataSourceBegin = (keyInfo: string, pageNumber: number) => ({
-  type: FETCH_PHOTOGALLERYDATASOURCE_BEGIN,
-  keyInfo,
-  pageNumber,
-});
-
-export const fetchPhotoGalleryDataSourceSuccess = (
-  payload: unknown,
-  keyInfo: string,
-  isOnline: boolean | null,
-  pageNumber?: unknown,
-) => ({
-  type: FETCH_PHOTOGALLERYDATASOURCE_SUCCESS,
-  payload,
-  keyInfo,
-  isOnline,
-  pageNumber,
-  isVideoGallery: isVideoGalleryValue,
-});
-
-export const fetchPhotoGalleryDataSourceFailure = (error: unknown) => ({
-  type: FETCH_PHOTOGALLERYDATASOURCE_FAILURE,
-  error,
-});
-
-export function fetchPhotoGalleryDataSource(
-  url: string,
-  keyInfo: string,
-  init?: MasterFetchRequest,
-  pageNumber: number = 1,
-  isVideoGallery?: boolean,
-) {
-  isVideoGalleryValue = isVideoGallery;
-  return (dispatch: Dispatch): Promise<void> => {
-    dispatch(fetchPhotoGalleryDataSourceBegin(keyInfo, pageNumber));
-    return MasterFetch(
-      url,
-      dispatch,
-      handleErrors,
-      fetchPhotoGalleryDataSourceSuccess,
-      fetchPhotoGalleryDataSourceFailure,
-      keyInfo,
-      'photoGalleryDataSource',
-      init,
-      pageNumber,
-    );
-  };
-}
-
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
 
 /**
  * The first ten items as one block: items 1, 4 and 10 alone, 2–3, 5–7 and 8–9 as sets.
@@ -117,53 +48,42 @@ export function groupGalleryItems(items: unknown[]): GalleryBlock[] {
 
 export const emptyMarker = (): EmptyMarker => ({ type: 'empty', id: `${Date.now()}_empty` });
 
-type GalleryAction = UnknownAction & {
-  keyInfo?: string;
-  pageNumber?: unknown;
-  payload?: unknown;
-  isOnline?: boolean | null;
-  isVideoGallery?: boolean;
-  error?: unknown;
-};
-
-export function photoGalleryDataSourceReducer(
-  state: PhotoGalleryDataSource = initialPhotoGalleryDataSource,
-  action: UnknownAction,
-): PhotoGalleryDataSource {
-  const a = action as GalleryAction;
-  switch (a.type) {
-    case FETCH_PHOTOGALLERYDATASOURCE_BEGIN: {
-      const key = String(a.keyInfo);
-      const firstPage = a.pageNumber === 1;
-      return {
-        ...state,
-        loading: firstPage,
-        refreshing: !firstPage,
-        offlineCache: asList(state[key]),
-        ...(firstPage ? { [key]: [] } : {}),
-      };
-    }
-    case FETCH_PHOTOGALLERYDATASOURCE_SUCCESS: {
-      const key = String(a.keyInfo);
-      const online = a.isOnline === true;
-      const answer = asList(a.payload);
-      const grouped = a.isVideoGallery ? answer : groupGalleryItems(answer);
+/** Whether the latest gallery request was for videos is copied into its success action. */
+const photoGallery = createDataSource({
+  name: 'photoGalleryDataSource',
+  initialState: initialPhotoGalleryDataSource,
+  loadingFlags: true,
+  paged: true,
+  latest: { isVideoGallery: undefined as boolean | undefined },
+  begin: (keyInfo: string, pageNumber: number) => ({ keyInfo, pageNumber }),
+  request: (keyInfo: string, pageNumber: number = 1, isVideoGallery?: boolean) => ({
+    begin: [keyInfo, pageNumber] as const,
+    extra: pageNumber,
+    latest: { isVideoGallery },
+  }),
+  on: {
+    begin: (state, action) => beginPage(state, action, asList(state[action.keyInfo])),
+    success: (state, action) => {
+      const key = String(action.keyInfo);
+      const online = action.isOnline === true;
+      const answer = asList(action.payload);
+      const grouped = action.isVideoGallery ? answer : groupGalleryItems(answer);
       let list: unknown[];
       if (!online) list = state.offlineCache;
-      else if (a.pageNumber !== 1) list = [...asList(state[key]), ...grouped];
+      else if (action.pageNumber !== 1) list = [...asList(state[key]), ...grouped];
       else list = answer.length > 0 ? grouped : [emptyMarker()];
-      return {
-        ...state,
-        [key]: list,
-        dataControl: online && Array.isArray(a.payload) && a.payload.length === PHOTO_GALLERY_PAGE_SIZE,
-        loading: false,
-        refreshing: false,
-        error: null,
-      };
-    }
-    case FETCH_PHOTOGALLERYDATASOURCE_FAILURE:
-      return { ...state, loading: false, refreshing: false, error: a.error };
-    default:
-      return state;
-  }
-}
+      const full = Array.isArray(action.payload) && action.payload.length === PHOTO_GALLERY_PAGE_SIZE;
+      return endPage(state, key, list, online && full);
+    },
+  },
+});
+
+export const fetchPhotoGalleryDataSourceBegin = photoGallery.begin;
+export const fetchPhotoGalleryDataSourceSuccess = photoGallery.success;
+export const fetchPhotoGalleryDataSourceFailure = photoGallery.failure;
+export const fetchPhotoGalleryDataSource = photoGallery.fetch;
+export const photoGalleryDataSourceReducer = photoGallery.reducer;
+
+export const FETCH_PHOTOGALLERYDATASOURCE_BEGIN = fetchPhotoGalleryDataSourceBegin.type;
+export const FETCH_PHOTOGALLERYDATASOURCE_SUCCESS = fetchPhotoGalleryDataSourceSuccess.type;
+export const FETCH_PHOTOGALLERYDATASOURCE_FAILURE = fetchPhotoGalleryDataSourceFailure.type;

@@ -1,26 +1,17 @@
-import type { Dispatch, UnknownAction } from 'redux';
+import { createDataSource, flatActionCreator } from './createDataSource';
+import type { DataSourceRecord } from './createDataSource';
+import { asList } from './pages';
 
-import { MasterFetch, handleErrors } from '../../services/fetch';
-import type { MasterFetchRequest } from '../../services/fetch';
-
-export { handleErrors };
+export { handleErrors } from '../../services/fetch';
 
 /**
  * A reader's profile and its comment pages of ten. Each comment list under `keyInfo` has its
  * own flags `<keyInfo>_loading`, `<keyInfo>_refreshing` and `<keyInfo>_dataControl`.
  */
-export interface ProfileDetailSource {
-  error: unknown;
+export interface ProfileDetailSource extends DataSourceRecord {
   isOnline: boolean;
-  [keyInfo: string]: unknown;
 }
 
-export const FETCH_PROFILEDETAILSOURCE_BEGIN = 'FETCH_PROFILEDETAILSOURCE_BEGIN';
-export const FETCH_PROFILEDETAILSOURCE_SUCCESS = 'FETCH_PROFILEDETAILSOURCE_SUCCESS';
-export const FETCH_PROFILEDETAILSOURCE_FAILURE = 'FETCH_PROFILEDETAILSOURCE_FAILURE';
-export const FETCH_PROFILEDETAILCOMMENTSSOURCE_BEGIN = 'FETCH_PROFILEDETAILCOMMENTSSOURCE_BEGIN';
-export const FETCH_PROFILEDETAILCOMMENTSSOURCE_SUCCESS = 'FETCH_PROFILEDETAILCOMMENTSSOURCE_SUCCESS';
-export const FETCH_PROFILEDETAILCOMMENTSSOURCE_FAILURE = 'FETCH_PROFILEDETAILCOMMENTSSOURCE_FAILURE';
 export const DELETE_PROFILEDETAILCOMMENTSSOURCE_ITEM = 'DELETE_PROFILEDETAILCOMMENTSSOURCE_ITEM';
 
 export const PROFILE_COMMENTS_PAGE_SIZE = 10;
@@ -32,100 +23,10 @@ export const initialProfileDetailSource: ProfileDetailSource = {
 
 type Id = string | number;
 
-export const fetchProfileDetailSourceBegin = (keyInfo: string) => ({
-  type: FETCH_PROFILEDETAILSOURCE_BEGIN,
-  keyInfo,
-});
-
-export const fetchProfileDetailSourceSuccess = (
-  payload: unknown,
-  keyInfo: string,
-  isOnline: boolean | null,
-) => ({
-  type: FETCH_PROFILEDETAILSOURCE_SUCCESS,
-  payload,
-  keyInfo,
-  isOnline,
-});
-
-export const fetchProfileDetailSourceFailure = (error: unknown) => ({
-  type: FETCH_PROFILEDETAILSOURCE_FAILURE,
-  error,
-});
-
-export const fetchProfileDetailCommentsSourceBegin = (keyInfo: string, pageNumber: number) => ({
-  type: FETCH_PROFILEDETAILCOMMENTSSOURCE_BEGIN,
-  keyInfo,
-  pageNumber,
-});
-
-export const fetchProfileDetailCommentsSourceSuccess = (
-  payload: unknown,
-  keyInfo: string,
-  isOnline: boolean | null,
-  pageNumber?: unknown,
-) => ({
-  type: FETCH_PROFILEDETAILCOMMENTSSOURCE_SUCCESS,
-  payload,
-  keyInfo,
-  isOnline,
-  pageNumber,
-});
-
-/** Carries the request's `keyInfo` so that the list's own flags can be cleared. */
-export const fetchProfileDetailCommentsSourceFailure = (error: unknown, keyInfo?: string) => ({
-  type: FETCH_PROFILEDETAILCOMMENTSSOURCE_FAILURE,
-  error,
-  keyInfo,
-});
-
-export const deleteProfileDetailCommentsSourceItem = (id: Id, keyInfoValue: string) => ({
-  type: DELETE_PROFILEDETAILCOMMENTSSOURCE_ITEM,
-  id,
-  keyInfoValue,
-});
-
-export function fetchProfileDetailSource(url: string, keyInfo: string, init?: MasterFetchRequest) {
-  return (dispatch: Dispatch): Promise<void> => {
-    dispatch(fetchProfileDetailSourceBegin(keyInfo));
-    return MasterFetch(
-      url,
-      dispatch,
-      handleErrors,
-      fetchProfileDetailSourceSuccess,
-      fetchProfileDetailSourceFailure,
-      keyInfo,
-      'profileDetailSource',
-      init,
-    );
-  };
-}
-
-export function fetchProfileDetailCommentsSource(
-  url: string,
-  keyInfo: string,
-  init?: MasterFetchRequest,
-  pageNumber: number = 0,
-) {
-  return (dispatch: Dispatch): Promise<void> => {
-    dispatch(fetchProfileDetailCommentsSourceBegin(keyInfo, pageNumber));
-    return MasterFetch(
-      url,
-      dispatch,
-      handleErrors,
-      fetchProfileDetailCommentsSourceSuccess,
-      (error) => fetchProfileDetailCommentsSourceFailure(error, keyInfo),
-      keyInfo,
-      'profileDetailCommentsSource',
-      init,
-      pageNumber,
-    );
-  };
-}
-
-function asList(value: unknown): unknown[] {
-  return Array.isArray(value) ? value : [];
-}
+export const deleteProfileDetailCommentsSourceItem = flatActionCreator(
+  DELETE_PROFILEDETAILCOMMENTSSOURCE_ITEM,
+  (id: Id, keyInfoValue: string) => ({ id, keyInfoValue }),
+);
 
 function hasId(entry: unknown, id: Id): boolean {
   if (typeof entry !== 'object' || entry === null) return false;
@@ -139,68 +40,77 @@ function without(record: ProfileDetailSource, key: string): ProfileDetailSource 
   return rest as ProfileDetailSource;
 }
 
-type ProfileAction = UnknownAction & {
-  keyInfo?: string;
-  payload?: unknown;
-  isOnline?: boolean | null;
-  pageNumber?: unknown;
-  error?: unknown;
-  id?: Id;
-  keyInfoValue?: string;
-};
-
-function withComments(state: ProfileDetailSource, a: ProfileAction): ProfileDetailSource {
-  const key = String(a.keyInfo);
-  const online = a.isOnline === true;
-  const flags = {
-    [`${key}_loading`]: false,
-    [`${key}_refreshing`]: false,
-    [`${key}_dataControl`]:
-      online && Array.isArray(a.payload) && a.payload.length === PROFILE_COMMENTS_PAGE_SIZE,
-    error: null,
-  };
-  if (!Array.isArray(a.payload)) return { ...without(state, key), ...flags };
-  const list = online && a.pageNumber !== 0 ? [...asList(state[key]), ...a.payload] : a.payload;
-  return { ...state, ...flags, [key]: list };
-}
+/**
+ * The comment lists: page 0 starts a list, later pages are appended when online. The failure
+ * action carries the request's `keyInfo`, so that the list's own flags can be cleared.
+ */
+const profileComments = createDataSource({
+  name: 'profileDetailCommentsSource',
+  initialState: initialProfileDetailSource,
+  paged: true,
+  failureWithKey: true,
+  begin: (keyInfo: string, pageNumber: number) => ({ keyInfo, pageNumber }),
+  request: (keyInfo: string, pageNumber: number = 0) => ({
+    begin: [keyInfo, pageNumber] as const,
+    extra: pageNumber,
+  }),
+  on: {
+    begin: (state, { keyInfo, pageNumber }) => ({
+      ...state,
+      [`${keyInfo}_loading`]: pageNumber === 0,
+      [`${keyInfo}_refreshing`]: pageNumber !== 0,
+    }),
+    success: (state, { keyInfo, payload, isOnline, pageNumber }) => {
+      const key = String(keyInfo);
+      const online = isOnline === true;
+      const flags = {
+        [`${key}_loading`]: false,
+        [`${key}_refreshing`]: false,
+        [`${key}_dataControl`]:
+          online && Array.isArray(payload) && payload.length === PROFILE_COMMENTS_PAGE_SIZE,
+        error: null,
+      };
+      if (!Array.isArray(payload)) return { ...without(state, key), ...flags };
+      const list = online && pageNumber !== 0 ? [...asList(state[key]), ...payload] : payload;
+      return { ...state, ...flags, [key]: list };
+    },
+    failure: (state, { error, keyInfo }) => {
+      const flags =
+        keyInfo === undefined ? {} : { [`${keyInfo}_loading`]: false, [`${keyInfo}_refreshing`]: false };
+      return { ...state, ...flags, error };
+    },
+  },
+});
 
 /** One reducer for the profile and its comment lists, combined under two names. */
-export function profileDetailSourceReducer(
-  state: ProfileDetailSource = initialProfileDetailSource,
-  action: UnknownAction,
-): ProfileDetailSource {
-  const a = action as ProfileAction;
-  switch (a.type) {
-    case FETCH_PROFILEDETAILSOURCE_BEGIN:
-      return { ...state };
-    case FETCH_PROFILEDETAILSOURCE_SUCCESS:
-      return { ...state, [String(a.keyInfo)]: a.payload, error: null };
-    case FETCH_PROFILEDETAILSOURCE_FAILURE:
-      return { ...state, error: a.error };
-    case FETCH_PROFILEDETAILCOMMENTSSOURCE_BEGIN: {
-      const key = String(a.keyInfo);
-      return {
-        ...state,
-        [`${key}_loading`]: a.pageNumber === 0,
-        [`${key}_refreshing`]: a.pageNumber !== 0,
-      };
-    }
-    case FETCH_PROFILEDETAILCOMMENTSSOURCE_SUCCESS:
-      return withComments(state, a);
-    case FETCH_PROFILEDETAILCOMMENTSSOURCE_FAILURE: {
-      const flags =
-        a.keyInfo === undefined
-          ? {}
-          : { [`${a.keyInfo}_loading`]: false, [`${a.keyInfo}_refreshing`]: false };
-      return { ...state, ...flags, error: a.error };
-    }
-    case DELETE_PROFILEDETAILCOMMENTSSOURCE_ITEM: {
-      const key = String(a.keyInfoValue);
-      return { ...state, [key]: asList(state[key]).filter((entry) => !hasId(entry, a.id as Id)) };
-    }
-    default:
-      return state;
-  }
-}
+const profile = createDataSource({
+  name: 'profileDetailSource',
+  initialState: initialProfileDetailSource,
+  begin: (keyInfo: string) => ({ keyInfo }),
+  extraCases: (builder) => {
+    profileComments
+      .addCases(builder)
+      .addCase(deleteProfileDetailCommentsSourceItem, (state, { id, keyInfoValue }) => {
+        const key = String(keyInfoValue);
+        return { ...state, [key]: asList(state[key]).filter((entry) => !hasId(entry, id)) };
+      });
+  },
+});
 
+export const fetchProfileDetailSourceBegin = profile.begin;
+export const fetchProfileDetailSourceSuccess = profile.success;
+export const fetchProfileDetailSourceFailure = profile.failure;
+export const fetchProfileDetailSource = profile.fetch;
+export const fetchProfileDetailCommentsSourceBegin = profileComments.begin;
+export const fetchProfileDetailCommentsSourceSuccess = profileComments.success;
+export const fetchProfileDetailCommentsSourceFailure = profileComments.failure;
+export const fetchProfileDetailCommentsSource = profileComments.fetch;
+export const profileDetailSourceReducer = profile.reducer;
 export const profileDetailCommentsSourceReducer = profileDetailSourceReducer;
+
+export const FETCH_PROFILEDETAILSOURCE_BEGIN = fetchProfileDetailSourceBegin.type;
+export const FETCH_PROFILEDETAILSOURCE_SUCCESS = fetchProfileDetailSourceSuccess.type;
+export const FETCH_PROFILEDETAILSOURCE_FAILURE = fetchProfileDetailSourceFailure.type;
+export const FETCH_PROFILEDETAILCOMMENTSSOURCE_BEGIN = fetchProfileDetailCommentsSourceBegin.type;
+export const FETCH_PROFILEDETAILCOMMENTSSOURCE_SUCCESS = fetchProfileDetailCommentsSourceSuccess.type;
+export const FETCH_PROFILEDETAILCOMMENTSSOURCE_FAILURE = fetchProfileDetailCommentsSourceFailure.type;

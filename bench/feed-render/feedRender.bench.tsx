@@ -9,7 +9,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as splash from '../../src/platform/splash';
 import { resetHomeModuleState } from '../../src/screens/Home/Home';
-import { fakeNetwork, feed, flush, news, renderHome } from '../../src/screens/Home/testing/homeHarness';
+import { fakeNetwork, feed, flush, news, renderHome } from '../../jest/homeHarness';
 import { routeNameRef } from '../../src/services/refs';
 import { setBaseFontSize, setReadNewsCount, setUnreadNotificationCount } from '../../src/store/themePref';
 

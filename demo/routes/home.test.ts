@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { provinceList } from '../../src/services/provinces';
-import { defaultCurrencySettings } from '../../src/screens/Home/feedLoad';
+import { defaultCurrencySettings } from '../../src/screens/Home/feed/feedLoad';
 import { remoteConfig } from '../data/config';
 import { pictureSize } from '../data/pictures';
 import { hostBases } from '../lib/hostPrefixes';

@@ -13,7 +13,7 @@ import {
 import * as splash from '../../platform/splash';
 import { routeNameRef } from '../../services/refs';
 import { resetHomeModuleState } from './Home';
-import { fakeNetwork, flush, renderHome, scrollFeed, settle } from './testing/homeHarness';
+import { fakeNetwork, flush, renderHome, scrollFeed, settle } from '../../../jest/homeHarness';
 
 /** Each run mounts the whole screen, so the runs are fewer than for a pure decoder. */
 const HOME_RENDER_RUNS = 150;

@@ -8,7 +8,7 @@ import * as splash from '../../platform/splash';
 import * as units from '../../services/units';
 import { appUserAgent } from '../../services/headers';
 import { routeNameRef } from '../../services/refs';
-import type { HomeNewsItem } from './feedTypes';
+import type { HomeNewsItem } from './feed/feedTypes';
 import { resetHomeModuleState } from './Home';
 import { longBackgroundSpan } from './lifecycle';
 import {
@@ -27,7 +27,7 @@ import {
   settle,
   weatherBody,
   type Network,
-} from './testing/homeHarness';
+} from '../../../jest/homeHarness';
 
 // The web view's native module is not part of the test runtime.
 let network: Network;

@@ -47,13 +47,13 @@ import {
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { setLiveTvPref } from '../../store/themePref';
 import { setDimensions, viewportWidth } from '../../styles';
-import type { CurrencyQuote } from './feedTypes';
-import type { FeaturedLayout } from './featured';
-import { buildFeaturedList, nextFeaturedLayout } from './featured';
-import { FeaturedHeading, FeaturedRowView } from './FeaturedList';
-import { HomeAdSlot } from './HomeAdSlot';
+import type { CurrencyQuote } from './feed/feedTypes';
+import type { FeaturedLayout } from './featured/featured';
+import { buildFeaturedList, nextFeaturedLayout } from './featured/featured';
+import { FeaturedHeading, FeaturedRowView } from './featured/FeaturedList';
+import { HomeAdSlot } from './ads/HomeAdSlot';
 import { showExitToast, showOfflineToast } from './homeToasts';
-import { KutualtiAd, MansetaltiAd } from './HouseAds';
+import { KutualtiAd, MansetaltiAd } from './tiles/HouseAds';
 import {
   backDecision,
   focusDelay,
@@ -65,7 +65,7 @@ import {
   refreshScreenViewDelay,
   retryLabel,
 } from './lifecycle';
-import { prayerTimesWidget } from './prayerTimes';
+import { prayerTimesWidget } from './sections/prayerTimes';
 import { createPullGesture } from './pullGesture';
 import {
   BreakingStrip,
@@ -74,15 +74,15 @@ import {
   ThirdBlock,
   TileRow,
   type TileActionHandler,
-} from './SectionRows';
-import type { SectionRow } from './sections';
-import { feedSections } from './sections';
-import type { BannerChoice, SlotHeights, SlotName } from './slots';
-import { gatedBanner, initialSlotHeights, sameBanner } from './slots';
+} from './sections/SectionRows';
+import type { SectionRow } from './sections/sections';
+import { feedSections } from './sections/sections';
+import type { BannerChoice, SlotHeights, SlotName } from './ads/slots';
+import { gatedBanner, initialSlotHeights, sameBanner } from './ads/slots';
 import { moveStickyBanner } from './stickyBanner';
 import { useFeedLoader } from './useFeedLoader';
-import { WeatherBar } from './WeatherBar';
-import { CurrencyStrip } from './CurrencyStrip';
+import { WeatherBar } from './weather/WeatherBar';
+import { CurrencyStrip } from './currency/CurrencyStrip';
 
 const logo = require('./img/logo.png');
 const chevron = require('./img/chevron.png');

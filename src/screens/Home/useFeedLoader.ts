@@ -8,10 +8,10 @@ import { appUserAgent } from '../../services/headers';
 import { provinceList } from '../../services/provinces';
 import { keyValueStore } from '../../services/storage';
 import { unitController } from '../../services/units';
-import { createLoadSequence, loadFeedDocument, randomNumber, type FeedLoadDeps } from './feedLoad';
-import type { FeedDocument, ProvinceWeather } from './feedTypes';
+import { createLoadSequence, loadFeedDocument, randomNumber, type FeedLoadDeps } from './feed/feedLoad';
+import type { FeedDocument, ProvinceWeather } from './feed/feedTypes';
 import { moveStickyBanner } from './stickyBanner';
-import { emptyProvinceWeather, loadWeather, pickProvince, type WeatherLoaderDeps } from './weather';
+import { emptyProvinceWeather, loadWeather, pickProvince, type WeatherLoaderDeps } from './weather/weather';
 
 const userAgentHeaders = () => ({ 'User-Agent': appUserAgent });
 

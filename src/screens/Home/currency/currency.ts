@@ -1,5 +1,5 @@
 /** Formatting and colours of the currency strip. */
-import type { QuoteValue } from './feedTypes';
+import type { QuoteValue } from '../feed/feedTypes';
 
 export const currencyColors = {
   up: '#73BE50',

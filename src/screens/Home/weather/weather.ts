@@ -1,6 +1,6 @@
-import { asFiniteNumber, asText, isRecord } from '../../services/decode';
-import { decodeWeatherAnswer, decodeWeatherDays } from './feedDecode';
-import type { ChosenProvince, ProvinceWeather, WeatherDay } from './feedTypes';
+import { asFiniteNumber, asText, isRecord } from '../../../services/decode';
+import { decodeWeatherAnswer, decodeWeatherDays } from '../feed/feedDecode';
+import type { ChosenProvince, ProvinceWeather, WeatherDay } from '../feed/feedTypes';
 
 export interface ProvinceOption {
   label: string;

@@ -2,17 +2,17 @@ import { Image, type ImageProps } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { liveBadgePicture } from '../../services/endpoints';
-import { normalisedSource, replaceCropValue } from '../../services/pictures';
-import { viewportWidth } from '../../styles';
-import type { AppColors } from '../../styles/theme';
-import type { HomeNewsItem } from './feedTypes';
+import { AppText } from '../../../components/AppText';
+import { liveBadgePicture } from '../../../services/endpoints';
+import { normalisedSource, replaceCropValue } from '../../../services/pictures';
+import { viewportWidth } from '../../../styles';
+import type { AppColors } from '../../../styles/theme';
+import type { HomeNewsItem } from '../feed/feedTypes';
 import type { TileKind } from './tiles';
 import { tileBox, tileTime, tileTitle } from './tiles';
 
-const gradient = require('./img/transparentLinearVertical.png');
-const breakingIcon = require('./img/sonDakikaIconAlternative.png');
+const gradient = require('../img/transparentLinearVertical.png');
+const breakingIcon = require('../img/sonDakikaIconAlternative.png');
 
 /** A tap on a tile: its kind, the item, and its position in the drawn list. */
 export type TileTapHandler = (kind: TileKind, item: HomeNewsItem, position: number) => void;

@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import type { AppColors } from '../../styles/theme';
+import { AppText } from '../../../components/AppText';
+import type { AppColors } from '../../../styles/theme';
 import { changeColor, formatChange, formatPrice, quoteTextColor, sponsorRowShown } from './currency';
-import type { CurrencyQuote } from './feedTypes';
+import type { CurrencyQuote } from '../feed/feedTypes';
 
-const fadeLight = require('./img/transparentLinear.png');
-const fadeDark = require('./img/transparentLinearAlternative.png');
-const sponsorIcon = require('./img/bitexenIcon.png');
-const sponsorLogo = require('./img/bitexenLogo.png');
-const bitcoinLogo = require('./img/bitcoinLogo.png');
+const fadeLight = require('../img/transparentLinear.png');
+const fadeDark = require('../img/transparentLinearAlternative.png');
+const sponsorIcon = require('../img/bitexenIcon.png');
+const sponsorLogo = require('../img/bitexenLogo.png');
+const bitcoinLogo = require('../img/bitcoinLogo.png');
 
 export interface CurrencyStripProps {
   quotes: CurrencyQuote[];

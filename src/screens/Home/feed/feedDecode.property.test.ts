@@ -7,12 +7,12 @@ import {
   hostileUnitsAnswer,
   hostileValue,
   hostileWeatherAnswer,
-} from '../../../jest/hostile';
-import { adPlacement, adSettingsFor, lazySlotInputs } from '../../components/DfpAdView/adPlacementLogic';
-import { memoryStore } from '../../services/testDoubles';
-import { unitController } from '../../services/units';
-import { changeColor, formatChange, formatPrice } from './currency';
-import { buildFeaturedList } from './featured';
+} from '../../../../jest/hostile';
+import { adPlacement, adSettingsFor, lazySlotInputs } from '../../../components/DfpAdView/adPlacementLogic';
+import { memoryStore } from '../../../../jest/testDoubles';
+import { unitController } from '../../../services/units';
+import { changeColor, formatChange, formatPrice } from '../currency/currency';
+import { buildFeaturedList } from '../featured/featured';
 import {
   decodeCurrencyAnswer,
   decodeCurrencySettings,
@@ -21,9 +21,9 @@ import {
   decodeWeatherAnswer,
 } from './feedDecode';
 import type { HomeNewsItem, WeatherDay } from './feedTypes';
-import { feedSections } from './sections';
-import { tileTime, tileTitle } from './tiles';
-import { weatherCells } from './weather';
+import { feedSections } from '../sections/sections';
+import { tileTime, tileTitle } from '../tiles/tiles';
+import { weatherCells } from '../weather/weather';
 
 const NUM_RUNS = 2000;
 

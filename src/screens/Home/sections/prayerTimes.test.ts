@@ -1,4 +1,4 @@
-import { navigationAllowed } from '../../platform/webview/origins';
+import { navigationAllowed } from '../../../platform/webview/origins';
 import { namazvaktiv3Style, prayerTimesWidget, whitelistHandler } from './prayerTimes';
 
 describe('prayer-times web view', () => {

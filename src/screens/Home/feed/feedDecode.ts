@@ -12,7 +12,7 @@ import {
   asCount,
   isRecord,
   type JsonRecord,
-} from '../../services/decode';
+} from '../../../services/decode';
 import type {
   CurrencyQuote,
   CurrencySetting,

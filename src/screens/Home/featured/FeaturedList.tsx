@@ -2,16 +2,16 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { CardNews, type CardNewsProps } from '../../components/CardNews';
-import type { AppColors } from '../../styles/theme';
+import { AppText } from '../../../components/AppText';
+import { CardNews, type CardNewsProps } from '../../../components/CardNews';
+import type { AppColors } from '../../../styles/theme';
 import type { FeaturedCard, FeaturedLayout, FeaturedRow } from './featured';
-import type { HomeNewsItem } from './feedTypes';
+import type { HomeNewsItem } from '../feed/feedTypes';
 
 const layoutPictures = {
-  1: require('./img/layoutTypeOne.png'),
-  2: require('./img/layoutTypeTwo.png'),
-  3: require('./img/layoutTypeThree.png'),
+  1: require('../img/layoutTypeOne.png'),
+  2: require('../img/layoutTypeTwo.png'),
+  3: require('../img/layoutTypeThree.png'),
 } as const;
 
 export interface FeaturedHeadingProps {

@@ -1,5 +1,5 @@
-import { originOf } from '../../platform/webview/origins';
-import { isRecord } from '../../services/decode';
+import { originOf } from '../../../platform/webview/origins';
+import { isRecord } from '../../../services/decode';
 
 /** The prayer-times widget of the configuration (`namazvaktiv3`). */
 export interface PrayerTimesWidget {

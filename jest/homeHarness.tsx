@@ -10,11 +10,11 @@ import type { ComponentType } from 'react';
 import { RefreshControl } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { lightNavigationTheme } from '../../../navigation/navigationTheme';
-import { fetchConfigsDataSourceSuccess } from '../../../store/configsDataSource';
-import { rootReducers } from '../../../store/reducers';
-import type { FeedDocument, HomeNewsItem } from '../feedTypes';
-import { Home } from '../Home';
+import { lightNavigationTheme } from '../src/navigation/navigationTheme';
+import { fetchConfigsDataSourceSuccess } from '../src/store/configsDataSource';
+import { rootReducers } from '../src/store/reducers';
+import type { FeedDocument, HomeNewsItem } from '../src/screens/Home/feed/feedTypes';
+import { Home } from '../src/screens/Home/Home';
 
 export const news = (id: string, extra: Partial<HomeNewsItem> = {}): HomeNewsItem => ({
   id,

@@ -1,4 +1,4 @@
-import type { HomeNewsItem, HomeVideoItem } from './feedTypes';
+import type { HomeNewsItem, HomeVideoItem } from '../feed/feedTypes';
 
 export type FeaturedLayout = 1 | 2 | 3;
 

@@ -1,5 +1,5 @@
-import { decodeFeedDocument } from './feedDecode';
-import type { FeedDocument } from './feedTypes';
+import { decodeFeedDocument } from '../feed/feedDecode';
+import type { FeedDocument } from '../feed/feedTypes';
 import { feedSections } from './sections';
 
 const phone = { tabletClass: false, houseAdVisible: true };

@@ -1,5 +1,5 @@
-import { memoryStore } from '../../services/testDoubles';
-import { unitController } from '../../services/units';
+import { memoryStore } from '../../../../jest/testDoubles';
+import { unitController } from '../../../services/units';
 import type { FeedLoadDeps, FetchAnswer, PromoMerge } from './feedLoad';
 import { decodeCurrencyAnswer, decodeCurrencySettings, defaultCurrencySettings } from './feedDecode';
 import { loadFeedDocument, randomNumber } from './feedLoad';

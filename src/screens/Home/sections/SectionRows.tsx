@@ -1,18 +1,18 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { InfiniteScroll } from '../../components/InfiniteScroll';
-import { TrackedView } from '../../components/VisibilityTracker';
-import { AppWebView } from '../../platform/webview';
-import { viewportWidth } from '../../styles';
-import type { AppColors } from '../../styles/theme';
-import type { HomeNewsItem } from './feedTypes';
-import { HomeAdSlot, type HomeAdSlotProps } from './HomeAdSlot';
+import { InfiniteScroll } from '../../../components/InfiniteScroll';
+import { TrackedView } from '../../../components/VisibilityTracker';
+import { AppWebView } from '../../../platform/webview';
+import { viewportWidth } from '../../../styles';
+import type { AppColors } from '../../../styles/theme';
+import type { HomeNewsItem } from '../feed/feedTypes';
+import { HomeAdSlot, type HomeAdSlotProps } from '../ads/HomeAdSlot';
 import type { PrayerTimesWidget } from './prayerTimes';
 import { namazvaktiv3Style, whitelistHandler } from './prayerTimes';
-import type { TileAction, TileKind } from './tiles';
-import { tileTap, withoutPromoted } from './tiles';
-import type { TileProps } from './Tiles';
+import type { TileAction, TileKind } from '../tiles/tiles';
+import { tileTap, withoutPromoted } from '../tiles/tiles';
+import type { TileProps } from '../tiles/Tiles';
 import {
   BreakingTile,
   FourthRowTile,
@@ -20,7 +20,7 @@ import {
   SecondRowTile,
   SideColumnTile,
   ThirdRowTile,
-} from './Tiles';
+} from '../tiles/Tiles';
 
 export type TileActionHandler = (action: TileAction) => void;
 

@@ -1,4 +1,4 @@
-import type { ProvinceWeather } from './feedTypes';
+import type { ProvinceWeather } from '../feed/feedTypes';
 import type { ProvinceOption, WeatherLoaderDeps } from './weather';
 import {
   choosedProvinceKey,

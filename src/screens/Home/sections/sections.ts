@@ -1,4 +1,4 @@
-import type { FeedDocument, HomeNewsItem, KutualtiHouseAd, MansetaltiHouseAd } from './feedTypes';
+import type { FeedDocument, HomeNewsItem, KutualtiHouseAd, MansetaltiHouseAd } from '../feed/feedTypes';
 
 /** One block of the Home body, in the order the reader scrolls through them. */
 export type SectionRow =

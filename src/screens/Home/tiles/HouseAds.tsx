@@ -2,10 +2,10 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { viewportWidth } from '../../styles';
-import type { AppColors } from '../../styles/theme';
-import type { KutualtiHouseAd, MansetaltiHouseAd } from './feedTypes';
+import { AppText } from '../../../components/AppText';
+import { viewportWidth } from '../../../styles';
+import type { AppColors } from '../../../styles/theme';
+import type { KutualtiHouseAd, MansetaltiHouseAd } from '../feed/feedTypes';
 import { kutualtiHeight } from './tiles';
 
 function picture(address: unknown): { uri: string } | null {

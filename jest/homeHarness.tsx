@@ -15,6 +15,13 @@ import { fetchConfigsDataSourceSuccess } from '../src/store/configsDataSource';
 import { rootReducers } from '../src/store/reducers';
 import type { FeedDocument, HomeNewsItem } from '../src/screens/Home/feed/feedTypes';
 import { Home } from '../src/screens/Home/Home';
+import { homeSession } from '../src/screens/Home/homeSession';
+
+/** Puts Home's app-long values back as at a fresh start of the app. */
+export function freshAppRun() {
+  homeSession.exitArmed = false;
+  homeSession.homeShown = false;
+}
 
 export const news = (id: string, extra: Partial<HomeNewsItem> = {}): HomeNewsItem => ({
   id,

@@ -8,8 +8,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as splash from '../../src/platform/splash';
-import { resetHomeModuleState } from '../../src/screens/Home/Home';
-import { fakeNetwork, feed, flush, news, renderHome } from '../../jest/homeHarness';
+import { fakeNetwork, feed, flush, freshAppRun, news, renderHome } from '../../jest/homeHarness';
 import { routeNameRef } from '../../src/services/refs';
 import { setBaseFontSize, setReadNewsCount, setUnreadNotificationCount } from '../../src/store/themePref';
 
@@ -82,7 +81,7 @@ function scrollTo(y: number, contentHeight: number) {
 it('keeps the mounted cards bounded and draws no card for an unrelated preference', async () => {
   jest.useFakeTimers();
   jest.spyOn(splash, 'hideSplash').mockImplementation(() => undefined);
-  resetHomeModuleState();
+  freshAppRun();
   routeNameRef.current = 'Home';
   const big = feed('A');
   big.sondakika = { items: Array.from({ length: featuredEntries }, (_, i) => news(`F${i}`)) };

@@ -12,8 +12,7 @@ import {
 } from '../../../jest/hostile';
 import * as splash from '../../platform/splash';
 import { routeNameRef } from '../../services/refs';
-import { resetHomeModuleState } from './Home';
-import { fakeNetwork, flush, renderHome, scrollFeed, settle } from '../../../jest/homeHarness';
+import { fakeNetwork, flush, freshAppRun, renderHome, scrollFeed, settle } from '../../../jest/homeHarness';
 
 /** Each run mounts the whole screen, so the runs are fewer than for a pure decoder. */
 const HOME_RENDER_RUNS = 150;
@@ -40,7 +39,7 @@ describe('the Home screen over hostile answers', () => {
         hostileHomeConfig,
         async (document, units, weather, currency, configs) => {
           await AsyncStorage.clear();
-          resetHomeModuleState();
+          freshAppRun();
           routeNameRef.current = 'Home';
           fakeNetwork({
             feed: () => document,

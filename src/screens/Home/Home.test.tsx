@@ -9,13 +9,13 @@ import * as units from '../../services/units';
 import { appUserAgent } from '../../services/headers';
 import { routeNameRef } from '../../services/refs';
 import type { HomeNewsItem } from './feed/feedTypes';
-import { resetHomeModuleState } from './Home';
 import { longBackgroundSpan } from './lifecycle';
 import {
   failing,
   fakeNetwork,
   feed,
   flush,
+  freshAppRun,
   held,
   news,
   ok,
@@ -37,7 +37,7 @@ let hideSplash: jest.SpyInstance;
 beforeEach(async () => {
   jest.useFakeTimers();
   await AsyncStorage.clear();
-  resetHomeModuleState();
+  freshAppRun();
   routeNameRef.current = 'Home';
   opened.length = 0;
   network = fakeNetwork();

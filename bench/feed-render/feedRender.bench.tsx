@@ -91,7 +91,7 @@ it('keeps the mounted cards bounded and draws no card for an unrelated preferenc
   }));
   fakeNetwork({ feed: () => big });
 
-  const { store } = await renderHome();
+  const { store, unmount } = await renderHome();
   await flush(1000);
   await flush(750);
 
@@ -130,5 +130,7 @@ it('keeps the mounted cards bounded and draws no card for an unrelated preferenc
   expect(deepestRow).toBeGreaterThan(totalRows - 20);
   expect(most).toBeLessThan(featuredEntries / 3);
   expect(rendersAfterPreferences).toBe(0);
+  // Unmount while the fake clock still holds the screen's timers, so none of them runs for real.
+  await act(async () => unmount());
   jest.useRealTimers();
 });

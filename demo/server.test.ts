@@ -95,9 +95,9 @@ describe('configuration route', () => {
       const prefix = hostPrefixes.find((h) => h.name === host)!.prefix;
       expect(doc.apis[key]).toBe(`${demo.url}${prefix}${suffix}`);
     }
-    expect(doc.ads.android.detail_interstitial_count).toBe(10);
-    expect(doc.ads.ios.idfa_title).toEqual(expect.any(String));
-    expect(doc.ads.android.idfa_title).toBeUndefined();
+    expect(doc.ads.android?.detail_interstitial_count).toBe(10);
+    expect(doc.ads.ios?.idfa_title).toEqual(expect.any(String));
+    expect(doc.ads.android!.idfa_title).toBeUndefined();
   });
 
   it('answers an unknown device class and an unknown API path with JSON 404s, never the app shell', async () => {

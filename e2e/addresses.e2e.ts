@@ -24,7 +24,9 @@ async function headlinesLeadTo(page: Page, address: string): Promise<void> {
   await page.route('**/api/data/anasayfa.json', async (route) => {
     const response = await route.fetch();
     const feed = (await response.json()) as { slider: { items: Record<string, unknown>[] }[] };
-    feed.slider[0].items = feed.slider[0].items.map((item) => ({
+    const [headline] = feed.slider;
+    assert.ok(headline);
+    headline.items = headline.items.map((item) => ({
       ...item,
       type: 'popup',
       redirectUrl: address,

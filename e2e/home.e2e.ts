@@ -87,7 +87,7 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
         (rows) => rows.length === 7,
         'seven currency rows',
       );
-      assert.match(quotes[0], /^DOLAR32\.4518/);
+      assert.match(quotes[0]!, /^DOLAR32\.4518/);
 
       const heading = page.getByText('Öne çıkan haberler');
       await scrollFeedUntil(page, () => heading.isVisible(), 'the featured heading');
@@ -109,7 +109,7 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
           '/api/data/doviz.json',
         ],
       );
-      assert.match(services[1].query.n, /^\d{6}$/);
+      assert.match(services[1]!.query.n!, /^\d{6}$/);
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -129,7 +129,7 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
         selectedIndex: number;
         firstSlider?: boolean;
       };
-      assert.equal(params.itemList[0].title, title);
+      assert.equal(params.itemList[0]?.title, title);
       assert.equal(params.selectedIndex, 0);
       assert.equal(params.firstSlider, true);
       assert.ok(params.itemList.every((item) => item.type !== 'popup'));

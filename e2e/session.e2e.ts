@@ -71,10 +71,11 @@ describe('stored sign-in at start', { timeout: suiteTimeoutMs }, () => {
 
       // The user detail is asked for first and the configuration only after its answer.
       const [config] = await waitForRequests(configPath);
+      assert.ok(config);
       const details = await loggedRequests({ path: userDetailPath });
       assert.equal(details.length, 1);
-      assert.equal(details[0].query.token, 'demo-token-ayse');
-      assert.ok(details[0].seq < config.seq, 'the configuration is asked for after the user detail');
+      assert.equal(details[0]?.query.token, 'demo-token-ayse');
+      assert.ok(details[0]!.seq < config.seq, 'the configuration is asked for after the user detail');
 
       await page.waitForFunction(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').picture !== '');
       const record = JSON.parse((await stored(page, 'userInfo')) ?? 'null');
@@ -102,7 +103,7 @@ describe('stored sign-in at start', { timeout: suiteTimeoutMs }, () => {
       await page.waitForFunction(() => localStorage.getItem('userInfo') === null, undefined, {
         timeout: waitMs,
       });
-      assert.equal((await loggedRequests({ path: userDetailPath }))[0].query.token, 'suresi-dolmus-token');
+      assert.equal((await loggedRequests({ path: userDetailPath }))[0]?.query.token, 'suresi-dolmus-token');
     });
   });
 
@@ -114,6 +115,7 @@ describe('stored sign-in at start', { timeout: suiteTimeoutMs }, () => {
       const [detail] = await waitForRequests(userDetailPath, 1, loadMs);
       // The user service answers after 60 s: the app gives up on it after 10, well before.
       const [config] = await waitForRequests(configPath, 1, 45_000);
+      assert.ok(detail && config);
       const waited = Date.parse(config.time) - Date.parse(detail.time);
       assert.ok(waited >= 9_500 && waited < 30_000, `configuration asked ${waited} ms after the user detail`);
       assert.deepEqual(JSON.parse((await stored(page, 'userInfo')) ?? 'null'), storedMember);
@@ -142,10 +144,10 @@ describe('configuration service unavailable', { timeout: suiteTimeoutMs }, () =>
       await shown(page, 'home-screen').first().waitFor({ timeout: loadMs });
 
       const [config] = await waitForRequests(configPath);
-      assert.equal(config.fault, 'down');
+      assert.equal(config?.fault, 'down');
       const moved = await waitForRequests('/user/v2/userdetail');
       assert.equal(moved.length, 1);
-      assert.equal(moved[0].query.token, 'demo-token-ayse');
+      assert.equal(moved[0]?.query.token, 'demo-token-ayse');
       assert.equal((await loggedRequests({ path: userDetailPath })).length, 0);
       assert.equal(await stored(page, 'configBackup'), copy);
       assert.deepEqual(pageErrors, []);
@@ -158,7 +160,7 @@ describe('configuration service unavailable', { timeout: suiteTimeoutMs }, () =>
       await seedStorage(page, { newVersionUser: '1' });
       await page.goto('/');
       const [config] = await waitForRequests(configPath, 1, loadMs);
-      assert.equal(config.fault, 'error');
+      assert.equal(config?.fault, 'error');
       await shown(page, 'home-screen').first().waitFor();
       assert.equal(await stored(page, 'configBackup'), null);
       assert.deepEqual(pageErrors, []);

@@ -106,7 +106,7 @@ it('keeps the mounted cards bounded and draws no card for an unrelated preferenc
     scrollTo(y, contentHeight);
     await flush(50);
     most = Math.max(most, mockCards.mounted);
-    if (samples.length === 0 || y - samples[samples.length - 1][0] >= 20_000)
+    if (samples.length === 0 || y - samples[samples.length - 1]![0] >= 20_000)
       samples.push([y, mockCards.mounted]);
   }
 

@@ -67,7 +67,9 @@ async function oneRun(page: Page, base: string): Promise<RunResult> {
     undefined,
     { timeout: 60_000, polling: 100 },
   );
-  const marks = await page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+  const marks = await page.evaluate(
+    () => (window as unknown as { __marks: { headline: number; featured: number } }).__marks,
+  );
   // The page's own resource timing, on the same clock as the marks; the document itself counts too.
   const requests = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({ at: entry.startTime, url: entry.name })),
@@ -86,7 +88,8 @@ async function oneRun(page: Page, base: string): Promise<RunResult> {
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  // NaN for no values, as before.
+  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 async function main() {

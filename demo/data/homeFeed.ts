@@ -97,7 +97,8 @@ export interface DemoNewsItem {
 
 /** The news item of story `index` (any whole number: the stories repeat under new ids). */
 export function newsItem(hosts: HostBases, index: number, now: Date): DemoNewsItem {
-  const story = stories[index % stories.length];
+  // Callers pass indices from 0 up, so the remainder is a valid position.
+  const story = stories[index % stories.length]!;
   const round = Math.floor(index / stories.length);
   const id = String(firstId + index);
   const title = round === 0 ? story.title : `${story.title} (${round + 1}. gün)`;
@@ -131,7 +132,7 @@ function liveChannel(hosts: HostBases, now: Date): DemoNewsItem {
 }
 
 function videoItem(hosts: HostBases, index: number) {
-  const story = stories[(index * 3 + 1) % stories.length];
+  const story = stories[(index * 3 + 1) % stories.length]!; // index ≥ 0, so in range
   return {
     id: `v${index + 1}`,
     title: `Video: ${story.title}`,

@@ -44,7 +44,7 @@ export function picture(path: string): Buffer {
         : [226, 1, 26];
     const f = y / Math.max(1, height - 1);
     const band = ((x + y) >> 5) & 1 ? 8 : 0;
-    return [0, 1, 2].map((c) => Math.round(top[c] * (1 - f) + bottom[c] * f + band)) as [
+    return ([0, 1, 2] as const).map((c) => Math.round(top[c] * (1 - f) + bottom[c] * f + band)) as [
       number,
       number,
       number,

@@ -19,7 +19,8 @@ function clock(minutes: number): string {
 export function prayerTimes(now = new Date()): { name: string; time: string }[] {
   const month = now.getUTCMonth();
   const season = month === 11 || month < 2 ? 0 : month < 5 ? 1 : month < 8 ? 2 : 3;
-  return seasons[season].map((minutes, i) => ({ name: names[i], time: clock(minutes) }));
+  // Four seasons, each with one time per name.
+  return seasons[season]!.map((minutes, i) => ({ name: names[i]!, time: clock(minutes) }));
 }
 
 export function prayerTimesPage(now = new Date()): string {

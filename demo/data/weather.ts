@@ -63,10 +63,10 @@ export function weatherOf(slug: string, now = new Date()): { data: { days: DemoW
   let h = seed(slug);
   const days = Array.from({ length: 10 }, (_, i) => {
     h = Math.imul(h ^ (i + 1), 2654435761) >>> 0;
-    const code = codes[h % codes.length];
+    const code = codes[h % codes.length]!; // h is unsigned, so in range
     const snowy = code === '19' && base > 15;
     return {
-      day_short: dayNames[(now.getUTCDay() + i) % 7],
+      day_short: dayNames[(now.getUTCDay() + i) % 7]!,
       // The service sends some codes as numbers and drops the leading zero.
       weather_icon: i % 4 === 1 ? Number(snowy ? '12' : code) : snowy ? '12' : code,
       temperature: base + ((h >>> 8) % 7) - 3,

@@ -25,7 +25,9 @@ const inputs = [
 export function hostSettingNames(
   source = readFileSync(path.join(repoRoot, 'src/services/hosts.ts'), 'utf8'),
 ) {
-  return [...new Set([...source.matchAll(/process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)/g)].map((m) => m[1]))];
+  return [
+    ...new Set([...source.matchAll(/process\.env\.(EXPO_PUBLIC_[A-Z0-9_]+)/g)].flatMap((m) => m[1] ?? [])),
+  ];
 }
 
 /**

@@ -13,7 +13,7 @@ const crcTable = (() => {
 
 function crc32(buf: Buffer): number {
   let c = 0xffffffff;
-  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+  for (const byte of buf) c = crcTable[(c ^ byte) & 0xff]! ^ (c >>> 8); // the table has 256 entries
   return (c ^ 0xffffffff) >>> 0;
 }
 

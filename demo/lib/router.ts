@@ -45,7 +45,7 @@ export function compilePath(pattern: string): Route['matcher'] {
       names.push(m[1]);
       source += '([^/]+?)';
     } else {
-      names.push(m[2]);
+      names.push(m[2]!); // the other alternative matched
       source += '(.*)';
     }
     last = m.index + m[0].length;

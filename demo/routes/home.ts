@@ -10,7 +10,7 @@ import { route, type Route } from '../lib/router';
 export const homeRoutes: Route[] = [
   route('GET', '/data/anasayfa.json', ({ hosts }) => json(homeFeed(hosts))),
   route('GET', '/api/v2/havadurumu/gunluk/:slug', ({ params }) => {
-    const weather = weatherOf(params.slug);
+    const weather = weatherOf(params.slug ?? '');
     return weather ? json(weather) : notFound('İl bulunamadı');
   }),
   route('GET', '/data/doviz.json', () => json(currencyQuotes())),

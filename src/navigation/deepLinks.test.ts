@@ -27,7 +27,7 @@ describe('articleKeyFromPath', () => {
 
 describe('stateForLinkPath', () => {
   const homeStackOf = (path: string, options?: { pageAddress?: boolean }) =>
-    stateForLinkPath(path, options)?.routes[0].state?.routes[0].state?.routes[0].state;
+    stateForLinkPath(path, options)?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
 
   it('opens the named article above Home', () => {
     expect(homeStackOf('/gundem/secim-sonuclari')).toEqual({
@@ -44,7 +44,7 @@ describe('stateForLinkPath', () => {
   });
 
   it('opens the bare stub item when the path names no article', () => {
-    const item = (homeStackOf('/a/b.php')?.routes[1].params as { itemList: object[] }).itemList[0];
+    const item = (homeStackOf('/a/b.php')?.routes[1]?.params as { itemList: object[] }).itemList[0];
     expect(item).toEqual({
       id: '758747',
       pictureUrl: '',
@@ -81,8 +81,8 @@ describe('stateForLinkPath', () => {
   );
 
   it('opens an article on a page address of its own', () => {
-    expect(homeStackOf('/gundem/secim', { pageAddress: true })?.routes[1].name).toBe('NewsDetail');
-    expect(homeStackOf('/uygulama', { pageAddress: false })?.routes[1].name).toBe('NewsDetail');
+    expect(homeStackOf('/gundem/secim', { pageAddress: true })?.routes[1]?.name).toBe('NewsDetail');
+    expect(homeStackOf('/uygulama', { pageAddress: false })?.routes[1]?.name).toBe('NewsDetail');
   });
 });
 

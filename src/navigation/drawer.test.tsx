@@ -6,7 +6,7 @@ import { currentRoute, navigateOutside, renderNavigation } from '../../jest/rend
 import { navigationRef } from '../services/refs';
 
 function drawerIsOpen(): boolean {
-  const drawer = navigationRef.getRootState()?.routes[0].state;
+  const drawer = navigationRef.getRootState()?.routes[0]?.state;
   return (drawer?.history ?? []).some((entry) => (entry as { type?: string }).type === 'drawer');
 }
 

@@ -21,7 +21,7 @@ function homeStackRouteNames(): string[] {
 /** The last drawn element with a test id: the header of the screen on top. */
 function topmost(testID: string) {
   const all = screen.getAllByTestId(testID);
-  return all[all.length - 1];
+  return all[all.length - 1]!;
 }
 
 async function open(name: ScreenRouteName, params?: object) {

@@ -5,8 +5,8 @@ import { pushOrReplace } from './pushOrReplace';
 
 /** The routes of the modal stack and of the home stack, bottom first, with their parameters. */
 function stacks() {
-  const modal = navigationRef.getRootState()?.routes[0].state?.routes[0].state;
-  const home = modal?.routes[0].state;
+  const modal = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state;
+  const home = modal?.routes[0]?.state;
   return {
     modal: (modal?.routes ?? []).map((r) => r.name),
     home: (home?.routes ?? []).map((r) => [r.name, r.params]),

@@ -40,7 +40,7 @@ export function isModalRoute(name: string | undefined): name is ModalRouteName {
 }
 
 /** The navigator routes that hold a screen route, outermost first. */
-export function navigatorPathOf(name: ScreenRouteName): (keyof RootParamList)[] {
+export function navigatorPathOf(name: ScreenRouteName): ['App', ...(keyof RootParamList)[]] {
   return isHomeRoute(name)
     ? ['App', 'ModalStackContainer', 'HomeStackContainer']
     : ['App', 'ModalStackContainer'];

@@ -56,7 +56,7 @@ describe('MasterBasicFetch', () => {
     );
     server.finish('{"err_code":0}');
     await expect(pending).resolves.toEqual({ code: 200, body: { err_code: 0 } });
-    const [url, init] = server.calls[0];
+    const [url, init] = server.calls[0]!;
     expect(url).toBe('https://c.test/v1/submit');
     expect(init).toEqual({ method: 'POST', headers: { 'User-Agent': 'mrvApp/ios/1.0' }, body: form });
     expect(init.signal).toBeUndefined();

@@ -56,6 +56,6 @@ const YOUTUBE_LINK =
 /** A YouTube short, embed, "v" or watch link gives its 11-character video id; anything else its address. */
 export function checkYoutubeLink(address: unknown): VideoSource {
   if (typeof address !== 'string' || address === '') return { status: false, url: '' };
-  const match = YOUTUBE_LINK.exec(address);
-  return match ? { status: true, url: match[1] } : { status: false, url: address };
+  const id = YOUTUBE_LINK.exec(address)?.[1];
+  return id !== undefined ? { status: true, url: id } : { status: false, url: address };
 }

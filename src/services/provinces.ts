@@ -18,7 +18,7 @@ export function provinceSlug(name: string): string {
   return name
     .replace(/[Iİ]/g, 'i')
     .toLowerCase()
-    .replace(/[çğıöşüâ]/g, (letter) => TURKISH_FOLDS[letter]);
+    .replace(/[çğıöşüâ]/g, (letter) => TURKISH_FOLDS[letter] ?? letter);
 }
 
 // Labels in licence-plate order; six are shortened and get their full name's slug.

@@ -83,8 +83,8 @@ describe('the configuration road, online', () => {
     await t.run();
     expect(t.slice()).toEqual({ loading: false, error: null, configs: fresh });
     expect(JSON.parse(t.storage.values.get('configBackup')!)).toEqual(fresh);
-    expect(t.requests[0][0]).toBe(configUrl);
-    expect(t.requests[0][1]).toMatchObject({
+    expect(t.requests[0]?.[0]).toBe(configUrl);
+    expect(t.requests[0]?.[1]).toMatchObject({
       method: 'GET',
       headers: { 'User-Agent': 'mrvApp/android/5.0' },
     });
@@ -243,7 +243,7 @@ describe('configChecker', () => {
 
     await configChecker(store.dispatch);
 
-    const [url, init] = fetchMock.mock.calls[0];
+    const [url, init] = fetchMock.mock.calls[0]!;
     expect(url).toBe(configEndpoint);
     expect(url).toBe(`${hosts.api}/api/v2/config/phone`);
     expect(init).toMatchObject({ method: 'GET', headers: { 'User-Agent': appUserAgent } });

@@ -153,7 +153,7 @@ describe('checkStoredSession, replies of the user service', () => {
       },
     });
     await t.run();
-    const [url, init] = t.requests[0];
+    const [url, init] = t.requests[0]!;
     expect(url).toBe('https://uye2.test/userdetail?token=a%2Bb%26c%3Dd%2F%C3%A9');
     expect(init).toMatchObject({
       method: 'GET',
@@ -172,7 +172,7 @@ describe('checkStoredSession, replies of the user service', () => {
     if (configBackup !== undefined) stored.configBackup = configBackup;
     const t = setUp({ stored });
     await t.run();
-    expect(t.requests[0][0]).toBe(`${initialApis.userDetail}?token=demo-token-ayse`);
+    expect(t.requests[0]?.[0]).toBe(`${initialApis.userDetail}?token=demo-token-ayse`);
   });
 });
 

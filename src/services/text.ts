@@ -3,8 +3,9 @@
 /** The first character of a name in upper case; "Z" (of "Ziyaretçi") for a guest. */
 export function getFirstLetter(name: unknown): string {
   const text = typeof name === 'string' && name !== '' ? name : 'Ziyaretçi';
+  // `text` is never empty, so it has a first character.
   const [first] = Array.from(text);
-  return first.toUpperCase();
+  return first!.toUpperCase();
 }
 
 function capitalise(word: string): string {

@@ -31,10 +31,10 @@ describe('unitController', () => {
       deps(),
     );
     expect(result).toBe(feed);
-    expect(ids(feed.slider[0].items)).toEqual([
+    expect(ids(feed.slider[0]!.items)).toEqual([
       'Sponsorlu: a', 'haber-1', 'Sponsorlu: b', 'haber-2', 'haber-3', 'haber-4', 'haber-5',
     ]); // prettier-ignore
-    expect(feed.slider[0].items[0]).toEqual({
+    expect(feed.slider[0]!.items[0]).toEqual({
       ...unit('a', 1),
       type: 'popup',
       redirectUrl: 'https://reklam.test/a',
@@ -98,7 +98,7 @@ describe('unitController', () => {
     await unitController({ '1': [unit('a', 1)] }, doc, '1', target, 'items', undefined, deps());
     const list =
       target === 'slider'
-        ? doc.slider[0].items
+        ? doc.slider[0]!.items
         : target === 'sondakika'
           ? doc.sondakika.items
           : doc.more_news;
@@ -123,7 +123,7 @@ describe('unitController', () => {
     ] as const) {
       await unitController(units, feed, group, target, 'items', undefined, deps());
     }
-    expect(ids(feed.slider[0].items)).toEqual(['haber-1', 'haber-2', 'haber-3']);
+    expect(ids(feed.slider[0]!.items)).toEqual(['haber-1', 'haber-2', 'haber-3']);
     expect(ids(feed.sondakika.items)).toEqual(['son-1', 'Sponsorlu: d', 'son-2', 'son-3']);
   });
 
@@ -154,6 +154,6 @@ describe('unitController', () => {
     d.storage.failing.add('setItem');
     const doc = { slider: [{ items: items(1) }] };
     await unitController({ '1': [unit('a', 1)] }, doc, '1', 'slider', 'items', 'save', d);
-    expect(ids(doc.slider[0].items)).toEqual(['Sponsorlu: a', 'haber-1']);
+    expect(ids(doc.slider[0]!.items)).toEqual(['Sponsorlu: a', 'haber-1']);
   });
 });

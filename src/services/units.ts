@@ -93,7 +93,8 @@ export function unitsToPlace(candidates: PromoUnit[], random: () => number): Pro
   const pool = keyed.filter(({ key }) => (counts.get(key) ?? 0) > 1).map(({ unit }) => unit);
   if (pool.length === 0) return sure;
   const drawn = pool[Math.min(pool.length - 1, Math.floor(random() * pool.length))];
-  return [...sure, drawn];
+  // A draw outside [0, 1) (or NaN) picks no unit rather than an empty entry.
+  return drawn === undefined ? sure : [...sure, drawn];
 }
 
 function placed(unit: PromoUnit): PlacedUnit {

@@ -281,10 +281,10 @@ describe('write-back', () => {
 
     await jest.advanceTimersByTimeAsync(1500);
     expect(storage.writes).toHaveLength(1);
-    const themePref = JSON.parse(storage.writes[0].themePref as string);
+    const themePref = JSON.parse(storage.writes[0]?.themePref as string);
     expect(themePref).toEqual({ prefer: true, url: '', count: 4, fontSize: 18, attStatus: false });
     // Only the preferences are written.
-    expect(Object.keys(storage.writes[0]).sort()).toEqual(['_persist', 'themePref']);
+    expect(Object.keys(storage.writes[0]!).sort()).toEqual(['_persist', 'themePref']);
   });
 
   it('writes nothing for an action that changes no persisted slice', async () => {

@@ -13,7 +13,7 @@ const sdk = (name: 'READY' | 'FAIL', zoneId: unknown) =>
   });
 
 const bannerHeightOf = (index = 0) =>
-  StyleSheet.flatten(screen.getAllByTestId('admost-banner')[index].props.style).height;
+  StyleSheet.flatten(screen.getAllByTestId('admost-banner')[index]!.props.style).height;
 
 describe('banner events', () => {
   it.each([

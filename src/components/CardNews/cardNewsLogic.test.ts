@@ -174,7 +174,7 @@ describe('itemList handed to the article pager', () => {
 
   it('leaves promoted items out, and opens the tapped item when there is no list', () => {
     const mixed = [{ id: 1 }, { id: 2, type: 'popup' }, { id: 3 }];
-    expect(newsDetailItemList(mixed, -1, mixed[0]).map((i) => i.id)).toEqual([1, 3]);
+    expect(newsDetailItemList(mixed, -1, mixed[0]!).map((i) => i.id)).toEqual([1, 3]);
     expect(newsDetailItemList(undefined, -1, tapped)).toEqual([tapped]);
   });
 });

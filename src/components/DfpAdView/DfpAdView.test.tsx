@@ -76,7 +76,7 @@ function fakeTracker() {
   };
   return {
     handle,
-    ratio: () => entries[0].ratio(),
+    ratio: () => entries[0]!.ratio(),
     enter: () => act(() => entries.forEach((e) => e.onEnter())),
     leave: () => act(() => entries.forEach((e) => e.onLeave())),
   };

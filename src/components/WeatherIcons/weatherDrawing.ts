@@ -62,7 +62,7 @@ export function meetingAngle(c: Circle, d: Circle, pick: 'upper' | 'lower' | 'le
   const h = Math.sqrt(Math.max(0, c.r * c.r - along * along));
   const mx = c.cx + (along * dx) / dist;
   const my = c.cy + (along * dy) / dist;
-  const points: [number, number][] = [
+  const points: [[number, number], [number, number]] = [
     [mx + (h * dy) / dist, my - (h * dx) / dist],
     [mx - (h * dy) / dist, my + (h * dx) / dist],
   ];
@@ -101,7 +101,8 @@ export function clip(stroke: Stroke, hidden: Region): Stroke[] {
       start = null;
     }
   }
-  if (pieces.length === 1 && pieces[0][0] === 0 && pieces[0][1] === 1) return [stroke];
+  const [only] = pieces;
+  if (pieces.length === 1 && only?.[0] === 0 && only[1] === 1) return [stroke];
   return pieces.map(([t0, t1]) => {
     if (s.kind === 'line') {
       const [x1, y1] = at(t0);

@@ -27,7 +27,8 @@ export const GoogleBannerView: GoogleAds['GoogleBannerView'] = function GoogleBa
   const loaded = useEffectEvent((width: number, height: number) => onAdLoaded?.({ width, height }));
   const sizeKey = `${size.width}x${size.height}`;
   useEffect(() => {
-    const [width, height] = sizeKey.split('x').map(Number);
+    // sizeKey is always "<width>x<height>".
+    const [width, height] = sizeKey.split('x').map(Number) as [number, number];
     const timer = setTimeout(() => loaded(width, height), STAND_IN_LOAD_MS);
     return () => clearTimeout(timer);
   }, [unitId, sizeKey]);

@@ -15,7 +15,7 @@ export function cleanedAddress(address: string): string {
 /** The scheme of an address, lower-cased ("https", "mailto"); nothing for a relative address. */
 export function schemeOf(address: string): string | undefined {
   const match = /^([a-z][a-z0-9+.-]*):/i.exec(cleanedAddress(address));
-  return match ? match[1].toLowerCase() : undefined;
+  return match?.[1]?.toLowerCase();
 }
 
 /**
@@ -24,10 +24,12 @@ export function schemeOf(address: string): string | undefined {
  */
 export function originOf(address: string): string | undefined {
   const match = /^(https?):\/\/([^/?#\\]*)/i.exec(cleanedAddress(address));
-  if (!match) return undefined;
-  const authority = match[2].slice(match[2].lastIndexOf('@') + 1);
+  const scheme = match?.[1];
+  const host = match?.[2];
+  if (scheme === undefined || host === undefined) return undefined;
+  const authority = host.slice(host.lastIndexOf('@') + 1);
   if (!authority || authority.startsWith(':')) return undefined;
-  return `${match[1].toLowerCase()}://${authority.toLowerCase()}`;
+  return `${scheme.toLowerCase()}://${authority.toLowerCase()}`;
 }
 
 /**

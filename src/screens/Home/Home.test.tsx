@@ -145,6 +145,7 @@ describe('Home over bad answers', () => {
   it('draws nulls, objects in place of texts and values that cannot be turned into text as absent', async () => {
     const document = feed('A');
     const [headline, second] = document.slider as unknown as { items: unknown[] }[];
+    if (!headline || !second) throw new Error('the sample feed has two sliders');
     headline.items = [
       null,
       { ...news('A1'), overlay_text: { title: { ad: 'x' }, subtitle: cannotBeText() } },
@@ -266,7 +267,7 @@ describe('Home tiles and house ads', () => {
   it('opens the article pager from the tapped headline with promoted items left out', async () => {
     await renderHome();
     await settle();
-    fireEvent.press(screen.getAllByLabelText('Haber A2')[0]);
+    fireEvent.press(screen.getAllByLabelText('Haber A2')[0]!);
     await flush();
     expect(opened.at(-1)).toEqual({
       name: 'NewsDetail',
@@ -279,7 +280,7 @@ describe('Home tiles and house ads', () => {
   it('tells the reader when a promoted tile has no address', async () => {
     await renderHome();
     await settle();
-    fireEvent.press(screen.getAllByLabelText('Haber Ap')[0]);
+    fireEvent.press(screen.getAllByLabelText('Haber Ap')[0]!);
     expect(toasts.at(-1)).toMatchObject({
       type: 'info',
       text1: '',

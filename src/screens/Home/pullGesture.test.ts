@@ -9,7 +9,7 @@ describe('pull to refresh in the browser', () => {
     ['an upward swipe', 0, [300, 100], false],
   ])('%s refreshes: %s', (_label, offset, ys, refresh) => {
     const gesture = createPullGesture();
-    gesture.start(ys[0], offset);
+    gesture.start(ys[0]!, offset);
     ys.slice(1).forEach((y) => gesture.move(y));
     expect(gesture.end()).toBe(refresh);
   });

@@ -152,7 +152,8 @@ export function buildFeaturedList(
           kind: 'cards',
           key: `p${r}`,
           columns: 2,
-          cards: [pair[0], pair[1] ?? null],
+          // A chunk is never empty.
+          cards: [pair[0]!, pair[1] ?? null],
         }));
   return { itemList, rows, heading: sequence.length > 0 };
 }

@@ -69,7 +69,7 @@ describe('loadWeather for the feed load', () => {
     await flush();
     expect(requested).toEqual(['istanbul']);
     expect(current()).toEqual({ id: 34, province: 'istanbul', heatValues: days });
-    expect(JSON.parse(storage.data[choosedProvinceKey])).toEqual({
+    expect(JSON.parse(storage.data[choosedProvinceKey]!)).toEqual({
       pCode: 34,
       province: 'istanbul',
       heatValues: days,
@@ -115,7 +115,7 @@ describe('loadWeather for the province picker', () => {
     await flush();
     expect(requested).toEqual(['ankara']);
     expect(current()).toEqual({ id: 6, province: 'ankara', heatValues: days });
-    expect(JSON.parse(storage.data[choosedProvinceKey]).pCode).toBe(6);
+    expect(JSON.parse(storage.data[choosedProvinceKey]!).pCode).toBe(6);
   });
 
   it('asks nothing for the plate code already stored', async () => {
@@ -198,7 +198,7 @@ describe('province picker', () => {
     ['another province before the first load', 5, false, false],
   ])('a pick of %s', (_label, index, feedReady, loadNow) => {
     const result = pickProvince(emptyProvinceWeather, provinceList, index, feedReady);
-    expect(result.next).toMatchObject({ id: index + 1, province: provinceList[index].value });
+    expect(result.next).toMatchObject({ id: index + 1, province: provinceList[index]?.value });
     expect(result.loadNow).toBe(loadNow);
   });
 });

@@ -13,7 +13,8 @@ import { Provider } from 'react-redux';
 import { lightNavigationTheme } from '../src/navigation/navigationTheme';
 import { fetchConfigsDataSourceSuccess } from '../src/store/configsDataSource';
 import { rootReducers } from '../src/store/reducers';
-import type { FeedDocument, HomeNewsItem } from '../src/screens/Home/feed/feedTypes';
+import type { HomeNewsItem } from '../src/services/newsItems';
+import type { FeedDocument } from '../src/screens/Home/feed/feedTypes';
 import { Home } from '../src/screens/Home/Home';
 import { homeSession } from '../src/screens/Home/homeSession';
 

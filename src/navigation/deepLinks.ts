@@ -1,6 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import type { NewsDetailParams, NewsItem } from './types';
+import type { NewsItem } from '../services/newsItems';
+import type { NewsDetailParams } from './types';
 
 /** The app's own link scheme. */
 export const APP_SCHEME_PREFIX = 'morvalinet://';

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { homeScrollRef } from '../services/refs';
+import { scrollHomeToTop } from '../services/refs';
 import type { AppColors } from '../styles/theme';
 import { closeButtonParts, menuRectangle } from '../styles/theme';
 import { shaStyle } from '../styles';
@@ -13,14 +13,6 @@ import { navigateTo } from './navigate';
 type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
 const logo = require('../assets/img/icon.png');
-
-/** Scrolls the home feed back to its top, whichever list holds it. */
-export function scrollHomeToTop(): void {
-  const list = homeScrollRef.current;
-  if (!list) return;
-  if ('scrollToOffset' in list) list.scrollToOffset({ offset: 0, animated: true });
-  else list.scrollTo({ y: 0, animated: true });
-}
 
 /** The site's logo in the header's centre: on `Home` it scrolls the feed up, elsewhere it returns to `Home`. */
 export function LogoButton({ routeName, navigation }: { routeName: string; navigation: StackNavigation }) {

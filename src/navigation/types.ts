@@ -1,35 +1,12 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { NewsItem } from '../services/newsItems';
+
 /**
  * The route table of the whole app: every route, the parameters its callers pass, and the
  * navigators that hold them. Screens hand each other data only through these parameters.
  */
-
-/**
- * One entry of any news list. The services send English or Turkish field names and any field
- * may be missing, so only the names the app reads are typed and the rest stays open.
- */
-export interface NewsItem {
-  id?: string | number;
-  type?: string;
-  title?: string;
-  baslik?: string;
-  subtitle?: string;
-  aciklama?: string;
-  pictureUrl?: string;
-  pictureUrlmanset?: string;
-  redirectUrl?: string;
-  yonlendirme_url?: string;
-  slug?: string;
-  sef?: string;
-  url?: string;
-  totalComment?: string | number;
-  zaman?: string;
-  date?: string;
-  editorName?: string;
-  [key: string]: unknown;
-}
 
 /** The stored user record (own profile) or a comment's author record, as `Profile` receives it. */
 export interface ProfileUserParam {

@@ -19,6 +19,14 @@ export const homeScrollRef: {
     | null;
 } = { current: null };
 
+/** Scrolls the home feed back to its top, whichever list holds it. */
+export function scrollHomeToTop(): void {
+  const list = homeScrollRef.current;
+  if (!list) return;
+  if ('scrollToOffset' in list) list.scrollToOffset({ offset: 0, animated: true });
+  else list.scrollTo({ y: 0, animated: true });
+}
+
 /** True for 1000 ms after a tap, against double taps. */
 export const buttonClicked: { current: boolean } = { current: false };
 

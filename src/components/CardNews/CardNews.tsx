@@ -5,8 +5,9 @@ import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { CommentsCountIconTwo } from '../../assets/img/commentsCountIconTwo';
 import { PlayIconLayout } from '../../assets/img/playIconLayout';
-import type { NewsItem, RootParamList } from '../../navigation/types';
+import type { RootParamList } from '../../navigation/types';
 import { openLink } from '../../services/links';
+import type { NewsItem } from '../../services/newsItems';
 import { showToast, unreachableContentMessage } from '../../services/toast';
 import { lightTheme, shaStyle, viewportWidth, type AppColors } from '../../styles';
 import { AppText } from '../AppText';

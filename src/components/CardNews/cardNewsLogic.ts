@@ -3,20 +3,13 @@
  * names, first non-empty wins), how its seen mark is keyed, how big its picture is in each
  * layout, and where a tap goes.
  */
-import type { LiveTvChannelsParams, NewsDetailParams, NewsItem } from '../../navigation/types';
+import type { LiveTvChannelsParams, NewsDetailParams } from '../../navigation/types';
+import type { NewsItem, VideoItem } from '../../services/newsItems';
 import { normalisedSource } from '../../services/pictures';
 
-/** An entry of a video list, drawn by the video card. */
-export interface VideoItem {
-  download_link?: unknown;
-  thumb_image?: unknown;
-  total?: unknown;
-  baslik?: unknown;
-  title?: unknown;
-  videoUrl?: unknown;
-  [key: string]: unknown;
-}
+export type { VideoItem };
 
+/** What a card draws: a news item or an entry of a video list. */
 export type CardItem = NewsItem | VideoItem;
 
 export const VIDEO_LABEL = 'VİDEO HABER';

@@ -8,7 +8,7 @@ import * as splash from '../../platform/splash';
 import * as units from '../../services/units';
 import { appUserAgent } from '../../services/headers';
 import { routeNameRef } from '../../services/refs';
-import type { HomeNewsItem } from './feed/feedTypes';
+import type { HomeNewsItem } from '../../services/newsItems';
 import { longBackgroundSpan } from './lifecycle';
 import {
   failing,

@@ -3,7 +3,7 @@ import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
 import { AnnouncementModal } from '../../components/AnnouncementModal';
 import { TrackingExplanationModal } from '../../components/TrackingExplanationModal';
-import { scrollHomeToTop } from '../../navigation/headerParts';
+import { scrollHomeToTop } from '../../services/refs';
 import type { AppColors } from '../../styles/theme';
 
 const logo = require('./img/logo.png');

@@ -3,7 +3,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { isTabletClass } from '../../platform/device';
 import type { FeaturedLayout } from './featured/featured';
 import { buildFeaturedList, nextFeaturedLayout } from './featured/featured';
-import type { FeedDocument, HomeNewsItem } from './feed/feedTypes';
+import type { HomeNewsItem } from '../../services/newsItems';
+import type { FeedDocument } from './feed/feedTypes';
 import { feedRows, type FeedRow } from './feedRows';
 
 export interface FeedRows {

@@ -3,12 +3,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, BackHandler, Platform } from 'react-native';
 
-import { scrollHomeToTop } from '../../navigation/headerParts';
 import type { AppScreenProps } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
 import { stopReadingAloud } from '../../services/readAloud';
-import { routeNameRef } from '../../services/refs';
+import { routeNameRef, scrollHomeToTop } from '../../services/refs';
 import { resetInterstitials } from '../../services/tracking';
 import { homeSession } from './homeSession';
 import { showExitToast, showOfflineToast } from './homeToasts';

@@ -6,7 +6,7 @@ import { AppText } from '../../../components/AppText';
 import { CardNews, type CardNewsProps } from '../../../components/CardNews';
 import type { AppColors } from '../../../styles/theme';
 import type { FeaturedCard, FeaturedLayout, FeaturedRow } from './featured';
-import type { HomeNewsItem } from '../feed/feedTypes';
+import type { HomeNewsItem } from '../../../services/newsItems';
 
 const layoutPictures = {
   1: require('../img/layoutTypeOne.png'),

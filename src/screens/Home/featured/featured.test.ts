@@ -1,6 +1,6 @@
 import type { FeaturedCard, FeaturedRow } from './featured';
 import { buildFeaturedList, featuredCards, nextFeaturedLayout } from './featured';
-import type { HomeNewsItem, HomeVideoItem } from '../feed/feedTypes';
+import type { HomeNewsItem, HomeVideoItem } from '../../../services/newsItems';
 
 const news = (n: number): HomeNewsItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: `n${i}`, title: `Haber ${i}` }));

@@ -1,4 +1,4 @@
-import type { HomeNewsItem, HomeVideoItem } from '../feed/feedTypes';
+import type { HomeNewsItem, HomeVideoItem } from '../../../services/newsItems';
 
 export type FeaturedLayout = 1 | 2 | 3;
 

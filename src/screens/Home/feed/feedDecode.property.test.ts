@@ -20,7 +20,8 @@ import {
   decodeUnitGroups,
   decodeWeatherAnswer,
 } from './feedDecode';
-import type { HomeNewsItem, WeatherDay } from './feedTypes';
+import type { HomeNewsItem } from '../../../services/newsItems';
+import type { WeatherDay } from './feedTypes';
 import { feedSections } from '../sections/sections';
 import { tileTime, tileTitle } from '../tiles/tiles';
 import { weatherCells } from '../weather/weather';

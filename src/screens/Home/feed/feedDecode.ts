@@ -13,12 +13,11 @@ import {
   isRecord,
   type JsonRecord,
 } from '../../../services/decode';
+import { decodeNewsItem, decodeVideoItem, type HomeNewsItem } from '../../../services/newsItems';
 import type {
   CurrencyQuote,
   CurrencySetting,
   FeedDocument,
-  HomeNewsItem,
-  HomeVideoItem,
   KutualtiHouseAd,
   MansetaltiHouseAd,
   SliderSection,
@@ -40,52 +39,6 @@ export const droppedFeedKeys: readonly string[] = [
 function put<T extends object, K extends keyof T>(record: T, key: K, value: T[K] | undefined): void {
   if (value === undefined) delete record[key];
   else record[key] = value;
-}
-
-const newsTextKeys = [
-  'type',
-  'title',
-  'baslik',
-  'pictureUrl',
-  'pictureUrlmanset',
-  'redirectUrl',
-  'yonlendirme_url',
-  'date',
-  'zaman',
-  'slug',
-  'videoUrl',
-] as const;
-
-/**
- * A news item of a feed list; nothing for an entry that is not a record. The fields Home reads
- * keep their value only when it has their type; the others go on as they came (the news card
- * and the article page read them with their own checks).
- */
-export function decodeNewsItem(value: unknown): HomeNewsItem | undefined {
-  if (!isRecord(value)) return undefined;
-  const item: HomeNewsItem = { ...value };
-  for (const key of newsTextKeys) put(item, key, asText(value[key]));
-  put(item, 'id', asTextOrNumber(value.id));
-  const overlay = value.overlay_text;
-  put(
-    item,
-    'overlay_text',
-    isRecord(overlay)
-      ? { title: asText(overlay.title) ?? '', subtitle: asText(overlay.subtitle) ?? '' }
-      : undefined,
-  );
-  return item;
-}
-
-const videoTextKeys = ['download_link', 'thumb_image', 'baslik', 'title', 'videoUrl'] as const;
-
-/** An entry of the feed's `video` list; nothing for an entry that is not a record. */
-export function decodeVideoItem(value: unknown): HomeVideoItem | undefined {
-  if (!isRecord(value)) return undefined;
-  const item: HomeVideoItem = { ...value };
-  for (const key of videoTextKeys) put(item, key, asText(value[key]));
-  put(item, 'total', asTextOrNumber(value.total));
-  return item;
 }
 
 function newsList(holder: unknown): HomeNewsItem[] {

@@ -1,38 +1,10 @@
 /**
  * Records of the home feed as the screen reads them, once `feedDecode.ts` has read the services'
  * answers. The services send Turkish field names and every field may be missing: a named field is
- * either absent or of the type given here; fields Home does not read stay open as `unknown`.
+ * either absent or of the type given here; fields Home does not read stay open as `unknown`. The
+ * news and video items of its lists are the app's shared ones (`src/services/newsItems.ts`).
  */
-
-/** One entry of a feed list (sections, breaking news, the featured list). */
-export interface HomeNewsItem {
-  id?: string | number;
-  type?: string;
-  title?: string;
-  baslik?: string;
-  pictureUrl?: string;
-  pictureUrlmanset?: string;
-  redirectUrl?: string;
-  yonlendirme_url?: string;
-  date?: string;
-  zaman?: string;
-  slug?: string;
-  videoUrl?: string;
-  /** The caption block over a headline picture; a part the service left out is the empty text. */
-  overlay_text?: { title: string; subtitle: string };
-  [key: string]: unknown;
-}
-
-/** One entry of the feed's `video` list. */
-export interface HomeVideoItem {
-  download_link?: string;
-  thumb_image?: string;
-  total?: number | string;
-  baslik?: string;
-  title?: string;
-  videoUrl?: string;
-  [key: string]: unknown;
-}
+import type { HomeNewsItem, HomeVideoItem } from '../../../services/newsItems';
 
 export interface SliderSection {
   category?: { id?: number };

@@ -6,7 +6,7 @@ import { TrackedView } from '../../../components/VisibilityTracker';
 import { AppWebView } from '../../../platform/webview';
 import { viewportWidth } from '../../../styles';
 import type { AppColors } from '../../../styles/theme';
-import type { HomeNewsItem } from '../feed/feedTypes';
+import type { HomeNewsItem } from '../../../services/newsItems';
 import { HomeAdSlot, type HomeAdSlotProps } from '../ads/HomeAdSlot';
 import type { PrayerTimesWidget } from './prayerTimes';
 import { namazvaktiv3Style, whitelistHandler } from './prayerTimes';

@@ -1,4 +1,5 @@
-import type { FeedDocument, HomeNewsItem, KutualtiHouseAd, MansetaltiHouseAd } from '../feed/feedTypes';
+import type { HomeNewsItem } from '../../../services/newsItems';
+import type { FeedDocument, KutualtiHouseAd, MansetaltiHouseAd } from '../feed/feedTypes';
 
 /** One block of the Home body, in the order the reader scrolls through them. */
 export type SectionRow =

@@ -7,7 +7,7 @@ import { liveBadgePicture } from '../../../services/endpoints';
 import { normalisedSource, replaceCropValue } from '../../../services/pictures';
 import { viewportWidth } from '../../../styles';
 import type { AppColors } from '../../../styles/theme';
-import type { HomeNewsItem } from '../feed/feedTypes';
+import type { HomeNewsItem } from '../../../services/newsItems';
 import type { TileKind } from './tiles';
 import { tileBox, tileTime, tileTitle } from './tiles';
 

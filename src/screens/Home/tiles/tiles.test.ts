@@ -1,4 +1,4 @@
-import type { HomeNewsItem } from '../feed/feedTypes';
+import type { HomeNewsItem } from '../../../services/newsItems';
 import type { TileKind } from './tiles';
 import { kutualtiHeight, tileBox, tileTap, tileTime, withoutPromoted } from './tiles';
 

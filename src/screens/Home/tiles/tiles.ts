@@ -1,4 +1,4 @@
-import type { HomeNewsItem } from '../feed/feedTypes';
+import type { HomeNewsItem } from '../../../services/newsItems';
 
 /** The six kinds of news tile of the Home sections. */
 export type TileKind = 'breaking' | 'headline' | 'sideColumn' | 'secondRow' | 'thirdRow' | 'fourthRow';

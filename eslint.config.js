@@ -30,6 +30,17 @@ module.exports = defineConfig([
     },
   },
   {
+    // Screens, the navigation root and the app root take shared components from the index
+    // (src/components), never from a component's own folder. Inside src/components the
+    // components import each other directly; tests may reach into a folder. (A rule of its own,
+    // so it adds to the restricted imports above instead of replacing them.)
+    files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-internal-modules': ['error', { forbid: ['**/src/components/*/**'] }],
+    },
+  },
+  {
     // Nothing that exists only for tests ships in a bundle: production files never reach the test
     // set-up in jest/ nor a testing library. (A rule of its own, so it adds to the one above.)
     files: ['src/**/*.{ts,tsx}'],

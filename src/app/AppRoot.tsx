@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorBoundary } from '../components';
 import { RootStackContainer } from '../navigation/RootStackContainer';
 import { loadAppFonts } from '../platform/fonts';
 import type { KeyValueStore } from '../services/storage';

@@ -1,7 +1,8 @@
 /**
- * The shared components. Screens and the navigation root take them from here; inside
- * src/components the components use each other directly. The weather icons are reached through
- * `weatherIconPicker` in ./WeatherIcons.
+ * The shared components. Screens, the navigation root and the app root take them from here only
+ * (a lint rule forbids reaching into a component's folder); inside src/components the components
+ * use each other directly, never through this file. The weather icons are not exported: screens
+ * reach them through `weatherIconPicker`.
  */
 export { AppText, AppTextInput, MAX_FONT_SCALE } from './AppText';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
@@ -21,6 +22,10 @@ export { AdmostBanner, type AdmostBannerProps } from './AdmostBanner';
 export { GoogleMobileAd, type GoogleMobileAdProps } from './GoogleMobileAd';
 export { StickyCloseButton, type StickyCloseButtonProps } from './StickyCloseButton';
 export { NativeAdView, type NativeAdViewProps } from './NativeAdView';
+export { AnnouncementModal, type AnnouncementModalProps } from './AnnouncementModal';
+export { TrackingExplanationModal, type TrackingExplanationModalProps } from './TrackingExplanationModal';
+export { NightModeSwitch, type NightModeSwitchProps } from './NightModeSwitch';
+export { weatherIconPicker } from './WeatherIcons';
 export {
   TrackedFlatList,
   TrackedScrollView,

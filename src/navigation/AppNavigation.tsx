@@ -6,7 +6,7 @@ import Toast, { ErrorToast, InfoToast, SuccessToast } from 'react-native-toast-m
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 
-import { MAX_FONT_SCALE } from '../components/AppText';
+import { MAX_FONT_SCALE } from '../components';
 
 import { analytics as platformAnalytics } from '../platform/analytics';
 import type { Analytics } from '../platform/analytics';

@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AppText } from '../components/AppText';
+import { AppText } from '../components';
 import { shaStyle } from '../styles';
 import type { NavigationAppTheme } from './navigationTheme';
 import { describeParams, showsRouteParams } from './routeParamsText';

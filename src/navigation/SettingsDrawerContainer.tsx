@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorBoundary } from '../components';
 import { DrawerContent } from '../screens/DrawerContent';
 import { ModalStackContainer } from './ModalStackContainer';
 import type { NavigationAppTheme } from './navigationTheme';

@@ -2,7 +2,7 @@
  * Route-change tracking: a screen view per new current route, the page-view counter toward the
  * next interstitial, and `routeNameRef`. No React here; the navigation root wires it in.
  */
-import { adSettingsFor } from '../components/DfpAdView/adPlacementLogic';
+import { adSettingsFor } from '../components';
 
 /** These screens log their own screen views, so the tracker logs none for them. */
 export const selfLoggingRoutes: readonly string[] = ['NewsDetail', 'Home', 'CategoryDetail', 'PhotoGallery'];

@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp, Theme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { ErrorBoundary } from '../components/ErrorBoundary';
+import { ErrorBoundary } from '../components';
 import { shaStyle } from '../styles';
 import type { AppColors } from '../styles/theme';
 import type { NavigationAppTheme } from './navigationTheme';

@@ -2,8 +2,7 @@ import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
-import { NightModeSwitch } from '../../components/NightModeSwitch';
+import { AppText, NightModeSwitch } from '../../components';
 import { navigateTo } from '../../navigation/navigate';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { RootParamList, ScreenRouteName } from '../../navigation/types';

@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StatusBar, StyleSheet, View, type FlatList } from 'react-native';
 
-import { TrackedFlatList } from '../../components/VisibilityTracker';
+import { TrackedFlatList } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { openLink } from '../../services/links';

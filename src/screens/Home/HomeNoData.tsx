@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../components/AppText';
+import { AppText } from '../../components';
 import type { AppColors } from '../../styles/theme';
 import { noDataMessage, retryLabel } from './lifecycle';
 

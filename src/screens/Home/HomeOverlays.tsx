@@ -1,8 +1,7 @@
 import { Image } from 'expo-image';
 import { Animated, Platform, Pressable, StyleSheet } from 'react-native';
 
-import { AnnouncementModal } from '../../components/AnnouncementModal';
-import { TrackingExplanationModal } from '../../components/TrackingExplanationModal';
+import { AnnouncementModal, TrackingExplanationModal } from '../../components';
 import { scrollHomeToTop } from '../../services/refs';
 import type { AppColors } from '../../styles/theme';
 

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 
-import type { CardNewsProps } from '../../components/CardNews';
+import type { CardNewsProps } from '../../components';
 import { isTabletClass } from '../../platform/device';
 import { provinceList } from '../../services/provinces';
 import type { AppColors } from '../../styles/theme';

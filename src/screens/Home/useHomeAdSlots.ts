@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
-import { adPlacement, adSettingsFor } from '../../components/DfpAdView/adPlacementLogic';
+import { adPlacement, adSettingsFor } from '../../components';
 import { platformName } from '../../platform/device';
 import { runInterstitialScheduler } from '../../services/tracking';
 import { useAppSelector } from '../../store/hooks';

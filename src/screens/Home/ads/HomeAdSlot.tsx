@@ -1,8 +1,7 @@
 import { memo, useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { AdmostBanner } from '../../../components/AdmostBanner';
-import { GoogleMobileAd } from '../../../components/GoogleMobileAd';
+import { AdmostBanner, GoogleMobileAd } from '../../../components';
 import type { BannerChoice, SlotName } from './slots';
 import { loadedSlotHeight } from './slots';
 

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../components';
 import type { AppColors } from '../../../styles/theme';
 import { changeColor, formatChange, formatPrice, quoteTextColor, sponsorRowShown } from './currency';
 import type { CurrencyQuote } from '../feed/feedTypes';

@@ -2,8 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { CardNews, type CardNewsProps } from '../../../components/CardNews';
+import { AppText, CardNews, type CardNewsProps } from '../../../components';
 import type { AppColors } from '../../../styles/theme';
 import type { FeaturedCard, FeaturedLayout, FeaturedRow } from './featured';
 import type { HomeNewsItem } from '../../../services/newsItems';

@@ -1,8 +1,7 @@
 import { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
-import { InfiniteScroll } from '../../../components/InfiniteScroll';
-import { TrackedView } from '../../../components/VisibilityTracker';
+import { InfiniteScroll, TrackedView } from '../../../components';
 import { AppWebView } from '../../../platform/webview';
 import { viewportWidth } from '../../../styles';
 import type { AppColors } from '../../../styles/theme';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../components';
 import { viewportWidth } from '../../../styles';
 import type { AppColors } from '../../../styles/theme';
 import type { KutualtiHouseAd, MansetaltiHouseAd } from '../feed/feedTypes';

@@ -2,7 +2,7 @@ import { Image, type ImageProps } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
+import { AppText } from '../../../components';
 import { liveBadgePicture } from '../../../services/endpoints';
 import { normalisedSource, replaceCropValue } from '../../../services/pictures';
 import { viewportWidth } from '../../../styles';

@@ -2,8 +2,7 @@ import { Picker } from '@react-native-picker/picker';
 import { memo, useState } from 'react';
 import { Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components/AppText';
-import { weatherIconPicker } from '../../../components/WeatherIcons';
+import { AppText, weatherIconPicker } from '../../../components';
 import type { AppColors } from '../../../styles/theme';
 import type { ProvinceWeather, WeatherDay } from '../feed/feedTypes';
 import type { ProvinceOption } from './weather';

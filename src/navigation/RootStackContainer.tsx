@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
 
-import { runRootMountStep } from '../services/session';
+import { runRootMountStep } from '../app/rootMount';
 import type { AppDispatch, RootState } from '../store/store';
 import { AppNavigation } from './AppNavigation';
 

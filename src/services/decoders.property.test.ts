@@ -9,7 +9,6 @@ import {
   fetchConfigsDataSourceFailure,
   fetchConfigsDataSourceSuccess,
 } from '../store/configsDataSource';
-import { setUserThemePrefReducer } from '../store/themePref';
 import { endpointUrl, initialApis } from './endpoints';
 import { handleErrors } from './fetch';
 import { checkProfileImage, checkYoutubeLink, normalisedSource, replaceCropValue } from './pictures';
@@ -173,17 +172,21 @@ describe('decoders take any JSON without throwing', () => {
             picture: '',
           }),
         });
-        const store = configureStore({ reducer: combineReducers({ themePref: setUserThemePrefReducer }) });
+        let unread: unknown;
         let configurations = 0;
-        await checkStoredSession(store.dispatch, {
+        const report = {
+          unreadCount: (count?: number) => {
+            unread = count;
+          },
+          requestConfiguration: () => (configurations += 1),
+        };
+        await checkStoredSession(report, {
           storage,
           userStores: { storage, secure: memorySecureStore() },
           request: async () => reply(JSON.stringify(body)),
-          configChecker: () => (configurations += 1),
           limitMs: 10_000,
         });
         expect(configurations).toBe(1);
-        const unread = store.getState().themePref.unreadCount;
         expect(unread === undefined || typeof unread === 'number').toBe(true);
       }),
     );

@@ -1,12 +1,7 @@
-import { combineReducers, configureStore } from '@reduxjs/toolkit';
-
 import { memorySecureStore, memoryStore, reply } from '../../jest/testDoubles';
-import type { AdmostStartOptions } from '../platform/admost';
-import { initialThemePref, setUnreadNotificationCount, setUserThemePrefReducer } from '../store/themePref';
-import type { ThemePref } from '../store/themePref';
 import { initialApis } from './endpoints';
-import { checkStoredSession, runRootMountStep } from './session';
-import type { RootMountDeps, SessionCheckDeps } from './session';
+import { checkStoredSession } from './session';
+import type { SessionCheckDeps, SessionReport } from './session';
 import { userTokenKey } from './userInfo';
 
 const member = {
@@ -31,11 +26,14 @@ function setUp({
   const secure = memorySecureStore();
   const log: string[] = [];
   const requests: [string, RequestInit][] = [];
-  const store = configureStore({
-    reducer: combineReducers({ themePref: setUserThemePrefReducer }),
-    preloadedState: { themePref: { ...initialThemePref, unreadCount } as ThemePref },
-  });
-  store.dispatch(setUnreadNotificationCount(unreadCount));
+  // The unread count the app holds: the last one the check reported.
+  let unread = unreadCount;
+  const report: SessionReport = {
+    unreadCount: (count) => {
+      unread = count;
+    },
+    requestConfiguration: () => log.push('configuration'),
+  };
   const deps: SessionCheckDeps = {
     storage,
     userStores: { storage, secure },
@@ -44,7 +42,6 @@ function setUp({
       requests.push([url, init]);
       return answer(init);
     },
-    configChecker: () => log.push('configuration'),
     limitMs: 10_000,
   };
   const userInfo = async () => {
@@ -59,8 +56,8 @@ function setUp({
     log,
     requests,
     userInfo,
-    unread: () => store.getState().themePref.unreadCount,
-    run: () => checkStoredSession(store.dispatch, deps),
+    unread: () => unread,
+    run: () => checkStoredSession(report, deps),
   };
 }
 
@@ -245,63 +242,5 @@ describe('checkStoredSession, without a user-detail request', () => {
     expect(t.log.at(-1)).toBe('configuration');
     expect(t.log.filter((step) => step === 'configuration')).toHaveLength(1);
     expect(t.unread()).toBe(5);
-  });
-});
-
-describe('runRootMountStep', () => {
-  function mount({ attStatus = true, available = true, platform = 'ios' } = {}) {
-    const store = configureStore({
-      reducer: combineReducers({ themePref: setUserThemePrefReducer }),
-      preloadedState: {
-        themePref: {
-          ...initialThemePref,
-          url: 'https://canli.test/tv.m3u8',
-          pauseControl: true,
-          count: 7,
-          attStatus,
-        },
-      },
-    });
-    const started: AdmostStartOptions[] = [];
-    const steps: string[] = [];
-    const deps: RootMountDeps = {
-      admost: { isAvailable: () => available, start: (options) => started.push(options) },
-      platform,
-      appIds: {
-        ios: '11111111-2222-3333-4444-555555555555',
-        android: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
-      },
-      checkStoredSession: () => {
-        steps.push('session check started');
-        return new Promise(() => undefined);
-      },
-      markReady: () => steps.push('ready'),
-    };
-    runRootMountStep(store.dispatch, store.getState, deps);
-    return { themePref: store.getState().themePref, started, steps };
-  }
-
-  it('clears the live stream and the page-view counter, starts the check without waiting and marks the root ready', () => {
-    const { themePref, steps } = mount();
-    expect(themePref.url).toBe('');
-    expect('pauseControl' in themePref).toBe(false);
-    expect(themePref.count).toBe(0);
-    expect(steps).toEqual(['session check started', 'ready']);
-  });
-
-  it.each([
-    ['ios', '11111111-2222-3333-4444-555555555555'],
-    ['android', 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee'],
-  ])('starts AdMost on %s with its app id and consent flags once tracking was settled', (platform, appId) => {
-    expect(mount({ platform }).started).toEqual([
-      { appId, userConsent: true, subjectToGDPR: false, subjectToCCPA: false, userChild: false },
-    ]);
-  });
-
-  it.each([
-    ['tracking not settled yet', { attStatus: false }],
-    ['the SDK missing from the build', { available: false }],
-  ])('does not start AdMost with %s', (_name, options) => {
-    expect(mount(options).started).toEqual([]);
   });
 });

@@ -1,0 +1,83 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+
+import type { AdmostStartOptions } from '../platform/admost';
+import type { ConfigDispatch } from '../store/configFetch';
+import { initialThemePref, setUserThemePrefReducer } from '../store/themePref';
+import { runRootMountStep, sessionReportTo } from './rootMount';
+import type { RootMountDeps } from './rootMount';
+
+describe('runRootMountStep', () => {
+  function mount({ attStatus = true, available = true, platform = 'ios' } = {}) {
+    const store = configureStore({
+      reducer: combineReducers({ themePref: setUserThemePrefReducer }),
+      preloadedState: {
+        themePref: {
+          ...initialThemePref,
+          url: 'https://canli.test/tv.m3u8',
+          pauseControl: true,
+          count: 7,
+          attStatus,
+        },
+      },
+    });
+    const started: AdmostStartOptions[] = [];
+    const steps: string[] = [];
+    const deps: RootMountDeps = {
+      admost: { isAvailable: () => available, start: (options) => started.push(options) },
+      platform,
+      appIds: {
+        ios: '11111111-2222-3333-4444-555555555555',
+        android: 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee',
+      },
+      checkStoredSession: () => {
+        steps.push('session check started');
+        return new Promise(() => undefined);
+      },
+      markReady: () => steps.push('ready'),
+    };
+    runRootMountStep(store.dispatch, store.getState, deps);
+    return { themePref: store.getState().themePref, started, steps };
+  }
+
+  it('clears the live stream and the page-view counter, starts the check without waiting and marks the root ready', () => {
+    const { themePref, steps } = mount();
+    expect(themePref.url).toBe('');
+    expect('pauseControl' in themePref).toBe(false);
+    expect(themePref.count).toBe(0);
+    expect(steps).toEqual(['session check started', 'ready']);
+  });
+
+  it.each([
+    ['ios', '11111111-2222-3333-4444-555555555555'],
+    ['android', 'aaaaaaaa-bbbb-cccc-dddd-eeeeeeeeeeee'],
+  ])('starts AdMost on %s with its app id and consent flags once tracking was settled', (platform, appId) => {
+    expect(mount({ platform }).started).toEqual([
+      { appId, userConsent: true, subjectToGDPR: false, subjectToCCPA: false, userChild: false },
+    ]);
+  });
+
+  it.each([
+    ['tracking not settled yet', { attStatus: false }],
+    ['the SDK missing from the build', { available: false }],
+  ])('does not start AdMost with %s', (_name, options) => {
+    expect(mount(options).started).toEqual([]);
+  });
+});
+
+describe('sessionReportTo', () => {
+  it('puts the reported unread count into themePref and loads the configuration with the store', () => {
+    const store = configureStore({
+      reducer: combineReducers({ themePref: setUserThemePrefReducer }),
+      preloadedState: { themePref: { ...initialThemePref, unreadCount: 5 } },
+    });
+    const loads: ConfigDispatch[] = [];
+    const report = sessionReportTo(store.dispatch, (dispatch) => loads.push(dispatch));
+    report.unreadCount(3);
+    expect(store.getState().themePref.unreadCount).toBe(3);
+    report.unreadCount();
+    expect(store.getState().themePref.unreadCount).toBeUndefined();
+    expect(loads).toEqual([]);
+    report.requestConfiguration();
+    expect(loads).toEqual([store.dispatch]);
+  });
+});

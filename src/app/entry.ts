@@ -19,7 +19,6 @@ export const ignoredWarnings = [
   'No ad to show',
   'Did not receive response to shouldStartLoad in time',
   'new NativeEventEmitter',
-  'Require cycle:',
 ];
 
 /** Whether the screen is locked to portrait: Android and iPhones are, iPads and Apple TV are not. */

@@ -1,6 +1,71 @@
+const path = require('path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-plugin-prettier/recommended');
+
+// The layers of src/, top to bottom: app → screens → components → navigation / store → services
+// (with styles and assets beside it) → platform. A file imports its own layer and the ones below;
+// the exceptions are written out in the zones. See "Layers" in the conventions.
+const layerMessage = 'A layer imports only the layers below it (see "Layers" in the conventions).';
+const dirs = (...names) => names.map((name) => `src/${name}`);
+// The navigators register the screens; no other navigation file reaches them.
+const screenRegistrars = [
+  'RootStackContainer',
+  'HomeStackContainer',
+  'ModalStackContainer',
+  'SettingsDrawerContainer',
+  'RoutePlaceholder',
+];
+// Each zone: files in `target` may not import from `from`.
+const layerZones = [
+  // src/app is the top: the navigation root calls the root mount step, nothing else comes back up.
+  {
+    target: dirs('screens', 'components', 'store', 'services', 'styles', 'assets', 'platform'),
+    from: 'src/app',
+  },
+  { target: 'src/navigation/!(RootStackContainer).*', from: 'src/app' },
+  { target: 'src/navigation/RootStackContainer.tsx', from: 'src/app', except: ['./rootMount.ts'] },
+  { target: dirs('components', 'store', 'services', 'styles', 'assets', 'platform'), from: 'src/screens' },
+  { target: `src/navigation/!(${screenRegistrars.join('|')}).*`, from: 'src/screens' },
+  { target: dirs('store', 'services', 'styles', 'assets', 'platform'), from: 'src/components' },
+  // Below navigation only its route types may be named, and only in type-only imports (see
+  // routeTypesOnly below); the platform layer does not even name them.
+  {
+    target: dirs('components', 'store', 'services', 'styles', 'assets'),
+    from: 'src/navigation',
+    except: ['./types.ts'],
+  },
+  { target: 'src/platform', from: 'src/navigation' },
+  { target: dirs('services', 'styles', 'assets', 'platform'), from: 'src/store' },
+  { target: 'src/platform', from: dirs('services', 'styles') },
+  // The font adapter loads the font files; nothing else of the platform reaches the assets.
+  { target: 'src/platform', from: 'src/assets', except: ['./fonts'] },
+].map((zone) => ({ ...zone, message: layerMessage }));
+
+// The route types cross down into components, store and services as types only: an import (or
+// re-export) of navigation/types there must be `import type` / `export type`, or name types only.
+const routeTypesOnly = {
+  meta: {
+    type: 'problem',
+    messages: {
+      value:
+        'Below navigation, take the route types with `import type` (or `export type`): only types cross the layers.',
+    },
+    schema: [],
+  },
+  create(context) {
+    function check(node) {
+      if (!node.source || !/(^|\/)navigation\/types$/.test(node.source.value)) return;
+      if ((node.importKind ?? node.exportKind) === 'type') return;
+      const specifiers = node.specifiers ?? [];
+      const kind = (specifier) => specifier.importKind ?? specifier.exportKind;
+      if (specifiers.length > 0 && specifiers.every((specifier) => kind(specifier) === 'type')) return;
+      context.report({ node, messageId: 'value' });
+    }
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -66,5 +131,25 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // The direction of the layers, for app code (tests may set up any layer around the one they
+    // test). import/no-restricted-paths resolves each import, however its path is spelled.
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: path.dirname(module.filename), zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/{components,store,services,styles,assets}/**/*.{ts,tsx,js,jsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    plugins: { layers: { rules: { 'route-types-only': routeTypesOnly } } },
+    rules: { 'layers/route-types-only': 'error' },
+  },
+  {
+    // Nothing imports in a circle (type-only imports excepted: they vanish from the bundle).
+    files: ['src/**/*.{ts,tsx,js,jsx}'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },
 ]);

@@ -8,14 +8,7 @@ import {
   initialConfigsDataSource,
 } from './configsDataSource';
 import type { ConfigsDataSource } from './configsDataSource';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from '../../jest/deepFreeze';
 
 const document = { apis: { home: 'https://example.test/home' }, maxCommentSize: 500 };
 const failure = new Error('Service Unavailable');

@@ -15,14 +15,7 @@ import {
   setUserThemePrefReducer as reducer,
 } from './themePref';
 import type { ThemePref } from './themePref';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from '../../jest/deepFreeze';
 
 const pref = (fields: Partial<ThemePref> = {}): ThemePref => ({ ...initialThemePref, ...fields });
 const { pauseControl: _pause, ...withoutPause } = initialThemePref;

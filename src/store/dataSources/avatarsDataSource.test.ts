@@ -8,14 +8,7 @@ import {
   initialAvatarsDataSource,
 } from './avatarsDataSource';
 import type { AvatarsDataSource } from './avatarsDataSource';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from '../../../jest/deepFreeze';
 
 const avatars = [{ id: 1, url: 'https://example.test/a1.png' }];
 

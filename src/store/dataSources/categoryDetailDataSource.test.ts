@@ -8,17 +8,10 @@ import {
   initialCategoryDetailDataSource,
 } from './categoryDetailDataSource';
 import type { CategoryDetailDataSource } from './categoryDetailDataSource';
+import { deepFreeze } from '../../../jest/deepFreeze';
 
 const NOW = 1_700_000_000_000;
 const AD = { type: 'ad', id: `${NOW}_ad` };
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const items = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const slice = (fields: Record<string, unknown> = {}) =>

@@ -12,14 +12,7 @@ import {
   initialHomeDataSource,
 } from './homeDataSource';
 import type { HomeDataSource } from './homeDataSource';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from '../../../jest/deepFreeze';
 
 const feed = [{ type: 'manset', items: [{ id: 1 }] }];
 const slice = (fields: Partial<HomeDataSource> = {}) =>

@@ -12,14 +12,7 @@ import {
   liveTvChannelsDataSourceReducer as reducer,
 } from './liveTvChannelsDataSource';
 import type { LiveTvChannelsDataSource } from './liveTvChannelsDataSource';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from '../../../jest/deepFreeze';
 
 const channels = [
   { id: 1, title: 'Haber' },

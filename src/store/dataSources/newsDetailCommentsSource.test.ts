@@ -10,18 +10,11 @@ import {
   newsDetailCommentsSourceReducer as reducer,
 } from './newsDetailCommentsSource';
 import type { NewsDetailCommentsSource } from './newsDetailCommentsSource';
+import { deepFreeze } from '../../../jest/deepFreeze';
 
 const NOW = 1_700_000_000_000;
 const AD = { type: 'ad', id: `${NOW}` };
 const EMPTY = { type: 'empty', id: `${NOW}_empty` };
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const comments = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const slice = (fields: Record<string, unknown> = {}) =>

@@ -8,14 +8,7 @@ import {
   newsDetailSourceReducer as reducer,
 } from './newsDetailSource';
 import type { NewsDetailSource } from './newsDetailSource';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from '../../../jest/deepFreeze';
 
 const article = { id: 42, title: 'Başlık', body: '<p>…</p>' };
 const slice = (fields: Partial<NewsDetailSource> = {}) => ({ ...initialNewsDetailSource, ...fields });

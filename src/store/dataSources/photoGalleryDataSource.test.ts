@@ -13,16 +13,9 @@ import {
   photoGalleryDataSourceReducer as reducer,
 } from './photoGalleryDataSource';
 import type { PhotoGalleryDataSource } from './photoGalleryDataSource';
+import { deepFreeze } from '../../../jest/deepFreeze';
 
 const NOW = 1_700_000_000_000;
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 const items = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 

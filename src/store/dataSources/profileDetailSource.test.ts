@@ -17,14 +17,7 @@ import {
   profileDetailSourceReducer as reducer,
 } from './profileDetailSource';
 import type { ProfileDetailSource } from './profileDetailSource';
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
+import { deepFreeze } from '../../../jest/deepFreeze';
 
 const entries = (count: number, from = 1) => Array.from({ length: count }, (_, i) => ({ id: from + i }));
 const profile = { id: 7, username: 'okur' };

@@ -18,6 +18,7 @@ import {
   waitUntil,
   withPhonePage,
 } from './helpers';
+import { restingHeadline } from './headlineTile';
 
 const feedPath = '/api/data/anasayfa.json';
 
@@ -41,27 +42,6 @@ async function pullToRefresh(page: Page) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/**
- * Waits until the headline pager rests where it starts, on the first headline of its second copy
- * (it moves there a moment after it is drawn), and returns that headline's tile.
- */
-async function restingHeadline(page: Page) {
-  const section = visible(page, 'headline-section');
-  const list = section.getByTestId('infinite-scroll-list');
-  const index = await waitUntil(
-    () =>
-      list.evaluate((box) => {
-        const el = box as HTMLElement;
-        const cells = el.firstElementChild?.children.length ?? 0;
-        const start = cells / 2;
-        return cells >= 4 && cells % 2 === 0 && el.scrollLeft === start * el.clientWidth ? start : -1;
-      }),
-    (at) => at > 0,
-    'the headline pager at its start',
-  );
-  return section.getByTestId('headline-tile').nth(index);
 }
 
 describe('home feed', { timeout: suiteTimeoutMs }, () => {

@@ -1,17 +1,26 @@
 /**
- * Cold start of the web build: headless Chromium with a phone viewport and the CPU slowed 4×,
- * against the local demo services. For each run it prints the time from navigation to the first
- * headline tile in view and to the first featured card drawn, and the requests made until then.
+ * Cold start of the web build against a blank app of the same stack (native stack + drawer,
+ * Redux Toolkit store persisted over AsyncStorage, toast host, one screen with one text): headless
+ * Chromium with a phone viewport and the CPU slowed 4×, against the local demo services, a fresh
+ * browser context for every run, the two apps alternating (which goes first alternates too).
+ *
+ * For the app it prints the time from navigation to the first home feed text (the house ad's
+ * title under the headline pager), to the first headline tile in view and to the first featured
+ * card drawn, and the requests made until then; for the blank app the time to its one text; then
+ * both medians of the first text and their ratio.
  *
  *   npx tsx bench/startup [--runs 7] [--port 8187] [--force]
+ *
+ * The blank app is served on the next port (`--port` + 1).
  */
 import path from 'node:path';
 
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { buildWeb } from '../../demo/lib/buildWeb';
 import { repoRoot, startDemoServer } from '../../demo/lib/server';
 import { launchBrowser } from '../../e2e/helpers';
+import { blankWebRoot, buildBlankWeb } from './blankApp';
 
 function option(name: string, fallback: number): number {
   const at = process.argv.indexOf(`--${name}`);
@@ -23,30 +32,52 @@ const port = option('port', 8187);
 const cpuSlowdown = 4;
 const webRoot = path.join(repoRoot, 'dist', 'web-bench');
 
+/** Milestone name → the element whose first appearance in view (with text, where asked) marks it. */
+type Milestones = Record<string, { selector: string; withText?: boolean; inView?: boolean }>;
+
+const appMilestones: Milestones = {
+  firstText: { selector: '[data-testid="mansetalti-ad"]', withText: true, inView: true },
+  headline: { selector: '[data-testid="headline-tile"]', inView: true },
+  featured: { selector: '[data-testid="card-news"]' },
+};
+const blankMilestones: Milestones = {
+  firstText: { selector: '[data-testid="blank-text"]', withText: true, inView: true },
+};
+
 // Runs in the page before any of its scripts: notes when each milestone first holds. A text, not
 // a function: the TypeScript runner would wrap a function's inner functions in helpers the page
 // does not have.
-const milestoneScript = `
+const milestoneScript = (milestones: Milestones) => `
 (() => {
+  const wanted = ${JSON.stringify(milestones)};
   const marks = {};
   window.__marks = marks;
   const inView = (el) => {
-    if (!el) return false;
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
   };
+  const holds = (m) => {
+    const el = document.querySelector(m.selector);
+    if (!el) return false;
+    if (m.inView && !inView(el)) return false;
+    if (m.withText && !(el.innerText || '').trim()) return false;
+    return true;
+  };
   const timer = setInterval(() => {
     const now = performance.now();
-    if (marks.headline === undefined && inView(document.querySelector('[data-testid="headline-tile"]'))) {
-      marks.headline = now;
+    let open = 0;
+    for (const name of Object.keys(wanted)) {
+      if (marks[name] !== undefined) continue;
+      if (holds(wanted[name])) marks[name] = now;
+      else open++;
     }
-    if (marks.featured === undefined && document.querySelector('[data-testid="card-news"]')) marks.featured = now;
-    if (marks.headline !== undefined && marks.featured !== undefined) clearInterval(timer);
+    if (!open) clearInterval(timer);
   }, 10);
 })();
 `;
 
-interface RunResult {
+interface AppRun {
+  firstTextMs: number;
   headlineMs: number;
   featuredMs: number;
   requestsToHeadline: number;
@@ -54,35 +85,60 @@ interface RunResult {
   serviceRequestsToFeatured: number;
 }
 
-async function oneRun(page: Page, base: string): Promise<RunResult> {
+async function measure(page: Page, url: string, milestones: Milestones) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-  await page.addInitScript({ content: milestoneScript });
-  await page.goto(`${base}/`, { waitUntil: 'commit' });
+  await page.addInitScript({ content: milestoneScript(milestones) });
+  await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
-    () => {
+    (names) => {
       const marks = (window as unknown as { __marks?: Record<string, number> }).__marks;
-      return marks?.headline !== undefined && marks?.featured !== undefined;
+      return names.every((name) => marks?.[name] !== undefined);
     },
-    undefined,
+    Object.keys(milestones),
     { timeout: 60_000, polling: 100 },
   );
-  const marks = await page.evaluate(
-    () => (window as unknown as { __marks: { headline: number; featured: number } }).__marks,
-  );
+  return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
+}
+
+async function appRun(page: Page, base: string): Promise<AppRun> {
+  const marks = await measure(page, `${base}/`, appMilestones);
   // The page's own resource timing, on the same clock as the marks; the document itself counts too.
   const requests = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({ at: entry.startTime, url: entry.name })),
   );
   const until = (ms: number) => [{ at: 0, url: page.url() }, ...requests.filter((r) => r.at <= ms)];
   const isService = (url: string) => /\/(api|img|m|user|comment|search|video)\//.test(new URL(url).pathname);
+  const featured = marks.featured!;
   return {
-    headlineMs: marks.headline,
-    featuredMs: marks.featured,
-    requestsToHeadline: until(marks.headline).length,
-    requestsToFeatured: until(marks.featured).length,
-    serviceRequestsToFeatured: until(marks.featured).filter((r) => isService(r.url)).length,
+    firstTextMs: marks.firstText!,
+    headlineMs: marks.headline!,
+    featuredMs: featured,
+    requestsToHeadline: until(marks.headline!).length,
+    requestsToFeatured: until(featured).length,
+    serviceRequestsToFeatured: until(featured).filter((r) => isService(r.url)).length,
   };
+}
+
+async function blankRun(page: Page, base: string): Promise<number> {
+  return (await measure(page, `${base}/`, blankMilestones)).firstText!;
+}
+
+/** A fresh context per run: nothing cached, nothing stored. */
+async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'tr-TR',
+    timezoneId: 'Europe/Istanbul',
+  });
+  try {
+    return await run(await context.newPage());
+  } finally {
+    await context.close();
+  }
 }
 
 function median(values: number[]): number {
@@ -93,43 +149,56 @@ function median(values: number[]): number {
 }
 
 async function main() {
-  await buildWeb({ port, outDir: webRoot, force: process.argv.includes('--force') });
+  const force = process.argv.includes('--force');
+  await buildWeb({ port, outDir: webRoot, force });
+  await buildBlankWeb({ force, outDir: blankWebRoot });
   const demo = await startDemoServer({ port, webRoot });
+  const blank = await startDemoServer({ port: port + 1, webRoot: blankWebRoot });
   const browser = await launchBrowser();
-  const results: RunResult[] = [];
+  const results: AppRun[] = [];
+  const blankResults: number[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'tr-TR',
-        timezoneId: 'Europe/Istanbul',
-      });
-      const page = await context.newPage();
-      results.push(await oneRun(page, demo.url));
-      await context.close();
+      const app = () => inFreshContext(browser, (page) => appRun(page, demo.url));
+      const other = () => inFreshContext(browser, (page) => blankRun(page, blank.url));
+      if (i % 2 === 0) {
+        results.push(await app());
+        blankResults.push(await other());
+      } else {
+        blankResults.push(await other());
+        results.push(await app());
+      }
     }
   } finally {
     await browser.close();
     await demo.close();
+    await blank.close();
   }
   const fmt = (n: number) => n.toFixed(0).padStart(8);
-  console.log(`\nCold start, web build, 390×844, CPU ${cpuSlowdown}× slower, ${runs} runs\n`);
-  console.log('run  headline ms  featured ms  requests→headline  requests→featured  (site hosts)');
+  console.log(`\nCold start, web build, 390×844, CPU ${cpuSlowdown}× slower, ${runs} runs of each app\n`);
+  console.log(
+    'run  first text ms  headline ms  featured ms  requests→headline  requests→featured  (site hosts)  blank app ms',
+  );
   results.forEach((r, i) =>
     console.log(
-      `${String(i + 1).padStart(3)}  ${fmt(r.headlineMs)}     ${fmt(r.featuredMs)}     ${fmt(r.requestsToHeadline)}` +
-        `           ${fmt(r.requestsToFeatured)}           ${fmt(r.serviceRequestsToFeatured)}`,
+      `${String(i + 1).padStart(3)}  ${fmt(r.firstTextMs)}       ${fmt(r.headlineMs)}     ${fmt(r.featuredMs)}     ` +
+        `${fmt(r.requestsToHeadline)}           ${fmt(r.requestsToFeatured)}           ` +
+        `${fmt(r.serviceRequestsToFeatured)}      ${fmt(blankResults[i]!)}`,
     ),
   );
+  const appText = median(results.map((r) => r.firstTextMs));
+  const blankText = median(blankResults);
   console.log(
-    `\nmedian: first headline tile in view ${median(results.map((r) => r.headlineMs)).toFixed(0)} ms, ` +
+    `\nmedian: first home feed text ${appText.toFixed(0)} ms, ` +
+      `first headline tile in view ${median(results.map((r) => r.headlineMs)).toFixed(0)} ms, ` +
       `first featured card ${median(results.map((r) => r.featuredMs)).toFixed(0)} ms, ` +
       `requests until the headline ${median(results.map((r) => r.requestsToHeadline))}, ` +
       `until the featured card ${median(results.map((r) => r.requestsToFeatured))} ` +
       `(${median(results.map((r) => r.serviceRequestsToFeatured))} to the site's hosts)`,
+  );
+  console.log(
+    `median: blank app of the same stack, first text ${blankText.toFixed(0)} ms\n` +
+      `ratio app / blank (first text): ${(appText / blankText).toFixed(2)}`,
   );
 }
 

@@ -10,12 +10,17 @@ const items = (n: number, prefix = 'Haber') =>
   Array.from({ length: n }, (_, i) => ({ title: `${prefix} ${i + 1}` }));
 
 let scrolled: number[];
+let offsets: number[];
 let failing: boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
   scrolled = [];
+  offsets = [];
   failing = false;
+  jest.spyOn(FlatList.prototype, 'scrollToOffset').mockImplementation((params: { offset: number }) => {
+    offsets.push(params.offset);
+  });
   jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(function (
     this: FlatList<Item>,
     params: { index: number },
@@ -90,6 +95,21 @@ describe('InfiniteScroll', () => {
     renderCarousel({ data: items(6), type: false });
     scroll(1600, 390, 1993);
     expect(scrolled[0]).toBeCloseTo(3.67);
+  });
+
+  it('a strip given its card pitch snaps by it and jumps to whole cards', () => {
+    renderCarousel({ data: items(6), type: false, itemPitch: 176 });
+    expect(screen.getByTestId('infinite-scroll-list').props.snapToInterval).toBe(176);
+    act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS));
+    // The start: card 6, the first of the second copy, at the left edge.
+    expect(offsets).toEqual([6 * 176]);
+    // The right end (content 3 + 12 x 176) shows card 10 at the left edge: card 4 after the jump.
+    scroll(3 + 12 * 176 - 390, 390, 3 + 12 * 176);
+    expect(offsets).toEqual([6 * 176, 4 * 176]);
+    act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS));
+    scroll(5, 390, 3 + 12 * 176);
+    expect(offsets).toEqual([6 * 176, 4 * 176, 6 * 176]);
+    expect(scrolled).toEqual([]);
   });
 
   it('a tablet strip (isFocused given) ignores scrolling while not focused', () => {

@@ -12,6 +12,7 @@ import {
 import { viewportWidth } from '../../styles';
 import {
   carouselConstants,
+  cardOffset,
   drawnList,
   loops,
   MAX_SCROLL_RETRIES,
@@ -20,6 +21,7 @@ import {
   scrollStep,
   snapOffset,
   startIndex,
+  validPitch,
   type CarouselConstants,
   type CarouselType,
 } from './infiniteScrollLogic';
@@ -41,6 +43,11 @@ export interface InfiniteScrollProps<T> {
   themeBoolean?: boolean;
   /** The tablet row layout: a change redraws and scrolls back to the page shown. */
   isHorizontalLayout?: boolean;
+  /**
+   * Strips: the distance from one card's left edge to the next one's (the card's width and its
+   * side margins). The strip then snaps by it and its jumps land on whole cards.
+   */
+  itemPitch?: number;
 }
 
 interface InfiniteScrollState<T> {
@@ -109,7 +116,18 @@ export class InfiniteScroll<T> extends Component<InfiniteScrollProps<T>, Infinit
   }
 
   private constants(): CarouselConstants {
-    return carouselConstants(this.props.type, this.props.isFocused !== undefined, viewportWidth);
+    return carouselConstants(
+      this.props.type,
+      this.props.isFocused !== undefined,
+      viewportWidth,
+      this.pitch(),
+    );
+  }
+
+  /** The card pitch of a strip, when the caller gave a usable one. */
+  private pitch(): number | undefined {
+    const { type, itemPitch } = this.props;
+    return type !== true && validPitch(itemPitch) ? itemPitch : undefined;
   }
 
   private startLoop(): void {
@@ -138,7 +156,9 @@ export class InfiniteScroll<T> extends Component<InfiniteScrollProps<T>, Infinit
     if (!retry) this.retries = 0;
     this.requestedIndex = target;
     this.ownScrollUntil = Date.now() + OWN_SCROLL_MS;
-    list.scrollToIndex({ index: target, animated: false });
+    const pitch = this.pitch();
+    if (pitch) list.scrollToOffset({ offset: cardOffset(target, pitch), animated: false });
+    else list.scrollToIndex({ index: target, animated: false });
   }
 
   private onScrollToIndexFailed = (): void => {
@@ -155,7 +175,14 @@ export class InfiniteScroll<T> extends Component<InfiniteScrollProps<T>, Infinit
     const looping = loops(length, constants.rightStep) && this.state.list.length === 2 * length;
     const step = scrollStep(
       { offsetX: contentOffset.x, viewportWidth: layoutMeasurement.width, contentWidth: contentSize.width },
-      { length, rightStep: constants.rightStep, end: this.end, paged: constants.paged, looping },
+      {
+        length,
+        rightStep: constants.rightStep,
+        end: this.end,
+        paged: constants.paged,
+        looping,
+        itemPitch: this.pitch(),
+      },
     );
     this.end = step.end;
     if (step.jumpTo !== undefined) this.scrollTo(step.jumpTo);

@@ -1,4 +1,5 @@
 import {
+  cardOffset,
   carouselConstants,
   drawnList,
   minimumLoopLength,
@@ -47,6 +48,24 @@ describe('constants by type and device class', () => {
     ],
   ])('%s', (_case, type, focusGiven, expected) => {
     expect(carouselConstants(type, focusGiven, 390)).toEqual(expected);
+  });
+
+  it.each([
+    ['half-width strip', false, false, 176, 176],
+    ['wide strip', null, false, 338, 338],
+    ['tablet strip', false, true, 359, 359],
+    ['a pitch of 0 keeps the table', false, false, 0, 166],
+    ['no pitch keeps the table', null, false, undefined, 328],
+  ])('%s snaps by the card pitch it is given', (_case, type, focusGiven, pitch, interval) => {
+    expect(carouselConstants(type, focusGiven, 390, pitch).snapInterval).toBe(interval);
+  });
+
+  it('the pager pages by its own width whatever pitch it is given', () => {
+    expect(carouselConstants(true, true, 820, 300)).toEqual({
+      paged: true,
+      deceleration: 'normal',
+      rightStep: 1,
+    });
   });
 
   it.each([
@@ -106,6 +125,47 @@ describe('scroll steps', () => {
     );
     expect(step.jumpTo).toBeCloseTo(target);
     expect(step.activeIndex).toBeUndefined();
+  });
+
+  // A strip that knows its card pitch P jumps to the same card in the other copy, to the
+  // nearest whole card, so that the card at the left edge after the jump sits on the snap grid.
+  it.each([
+    // label, L, P, viewport, offset (content = 3 + 2LP), jump index, offset after the jump
+    ['phone half-width, left end', 6, 176, 390, 0, 6, 1056],
+    ['phone half-width, left end a card in', 6, 176, 390, 10, 6, 1056],
+    ['phone half-width, right end', 6, 176, 390, 3 + 12 * 176 - 390, 4, 704],
+    ['phone wide, right end', 4, 338, 390, 3 + 8 * 338 - 390, 3, 1014],
+    ['iPad third row, right end', 5, 359, 820, 3 + 10 * 359 - 820, 3, 1077],
+    ['iPad wide row, right end', 5, 256, 820, 3 + 10 * 256 - 820, 2, 512],
+  ])('%s: L %p, pitch %p, viewport %p at %p jumps to card %p (offset %p)', (...row) => {
+    const [, length, pitch, viewportWidth, offsetX, index, offset] = row as [
+      string,
+      number,
+      number,
+      number,
+      number,
+      number,
+      number,
+    ];
+    const contentWidth = 3 + 2 * length * pitch;
+    const step = scrollStep(
+      { offsetX, viewportWidth, contentWidth },
+      { length, rightStep: 2.33, end: true, paged: false, looping: true, itemPitch: pitch },
+    );
+    expect(step.jumpTo).toBe(index);
+    expect(cardOffset(index, pitch)).toBe(offset);
+    expect(snapOffset(offset, pitch)).toBe(offset);
+    // The jump shows the same cards it left, within half a card.
+    const seen = offsetX <= 12 ? offsetX + length * pitch : offsetX - length * pitch;
+    expect(Math.abs(offset - seen)).toBeLessThanOrEqual(pitch / 2);
+  });
+
+  it.each([
+    [3.67, 176, 704],
+    [4.2, 338, 1352],
+    [6, 166, 996],
+  ])('a jump to index %p with cards %p apart scrolls to the whole card at %p', (index, pitch, offset) => {
+    expect(cardOffset(index, pitch)).toBe(offset);
   });
 
   it('a list too short to loop never jumps, from either end', () => {

@@ -21,8 +21,19 @@ export interface CarouselConstants {
  * The constants by `type` and by whether `isFocused` was given at all (the callers give it on
  * iPad and Apple TV only), at this drawing's viewport width.
  */
-export function carouselConstants(type: CarouselType, focusGiven: boolean, vw: number): CarouselConstants {
+export function carouselConstants(
+  type: CarouselType,
+  focusGiven: boolean,
+  vw: number,
+  itemPitch?: number,
+): CarouselConstants {
   if (type === true) return { paged: true, deceleration: 'normal', rightStep: 1 };
+  const table = stripConstants(type, focusGiven, vw);
+  // A strip snaps by the distance from one card to the next when the caller knows it.
+  return validPitch(itemPitch) ? { ...table, snapInterval: itemPitch } : table;
+}
+
+function stripConstants(type: CarouselType, focusGiven: boolean, vw: number): CarouselConstants {
   if (focusGiven && (type === false || type === null)) {
     return { paged: false, snapInterval: Math.round(vw * 0.3), deceleration: 'fast', rightStep: 3.31 };
   }
@@ -54,6 +65,19 @@ export function startIndex(length: number, rightStep: number): number {
   return loops(length, rightStep) ? length : 0;
 }
 
+/** A usable card pitch: a positive finite width. */
+export function validPitch(pitch: number | undefined): pitch is number {
+  return typeof pitch === 'number' && Number.isFinite(pitch) && pitch > 0;
+}
+
+/**
+ * The strip's scroll offset that puts the card at `index` (of the drawn list) at the left edge:
+ * whole cards only, so that a jump lands on the same grid as the snapping.
+ */
+export function cardOffset(index: number, pitch: number): number {
+  return Math.round(index) * pitch;
+}
+
 export const LEFT_EDGE = 12;
 export const RIGHT_EDGE_SLACK = 6;
 
@@ -72,6 +96,11 @@ export interface ScrollState {
   paged: boolean;
   /** The drawn list is the doubled current list. */
   looping: boolean;
+  /**
+   * The distance from one card to the next, when known: the edge jumps then go to the same
+   * place in the other copy, to the nearest whole card.
+   */
+  itemPitch?: number;
 }
 
 export interface ScrollStep {
@@ -91,9 +120,12 @@ export function scrollStep(frame: ScrollFrame, state: ScrollState): ScrollStep {
   const { offsetX, viewportWidth, contentWidth } = frame;
   const step: ScrollStep = { end: state.end };
   if (state.looping) {
-    if (offsetX <= LEFT_EDGE) step.jumpTo = state.length;
+    const pitch = validPitch(state.itemPitch) ? state.itemPitch : undefined;
+    // With a known pitch the card at the left edge now is counted: the jump keeps it in place.
+    const here = pitch ? Math.round(offsetX / pitch) : undefined;
+    if (offsetX <= LEFT_EDGE) step.jumpTo = state.length + (here ?? 0);
     if (viewportWidth + offsetX >= contentWidth - RIGHT_EDGE_SLACK && state.end) {
-      step.jumpTo = state.length - state.rightStep;
+      step.jumpTo = here !== undefined ? here - state.length : state.length - state.rightStep;
       step.end = false;
     } else {
       step.end = true;

@@ -10,7 +10,7 @@ import { HomeAdSlot, type HomeAdSlotProps } from '../ads/HomeAdSlot';
 import type { PrayerTimesWidget } from './prayerTimes';
 import { namazvaktiv3Style, whitelistHandler } from './prayerTimes';
 import type { TileAction, TileKind } from '../tiles/tiles';
-import { tileTap, withoutPromoted } from '../tiles/tiles';
+import { stripPitch, tileTap, withoutPromoted } from '../tiles/tiles';
 import type { TileProps } from '../tiles/Tiles';
 import {
   BreakingTile,
@@ -44,6 +44,7 @@ interface CarouselProps {
   isScrollable?: boolean;
   themeBoolean?: boolean;
   isHorizontalLayout?: boolean;
+  itemPitch?: number;
   tabletClass: boolean;
   onAction: TileActionHandler;
 }
@@ -210,6 +211,7 @@ export const TileRow = memo(function TileRow({
         tile={fourth ? FourthRowTile : SecondRowTile}
         type={fourth ? null : false}
         isFocused={fourth && tabletClass ? homeFocused : undefined}
+        itemPitch={stripPitch(kind, viewportWidth, tabletClass)}
         tabletClass={tabletClass}
         onAction={onAction}
       />
@@ -256,6 +258,7 @@ export const ThirdBlock = memo(function ThirdBlock({
           type={false}
           isFocused={tabletClass ? homeFocused : undefined}
           themeBoolean={dark}
+          itemPitch={stripPitch('thirdRow', viewportWidth, tabletClass)}
           tabletClass={tabletClass}
           onAction={onAction}
         />

@@ -9,7 +9,7 @@ import { viewportWidth } from '../../../styles';
 import type { AppColors } from '../../../styles/theme';
 import type { HomeNewsItem } from '../../../services/newsItems';
 import type { TileKind } from './tiles';
-import { tileBox, tileTime, tileTitle } from './tiles';
+import { HEADLINE_GAP, TILE_SIDE_GAP, tileBox, tileTime, tileTitle } from './tiles';
 
 const gradient = require('../img/transparentLinearVertical.png');
 const breakingIcon = require('../img/sonDakikaIconAlternative.png');
@@ -194,8 +194,8 @@ export const BreakingTile = memo(function BreakingTile({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
-  headlineGap: { marginRight: 20 },
-  sideGap: { marginHorizontal: 5 },
+  headlineGap: { marginRight: HEADLINE_GAP },
+  sideGap: { marginHorizontal: TILE_SIDE_GAP },
   thirdGap: { marginTop: 10 },
   fourthGap: { marginTop: 6 },
   overlay: { position: 'absolute', left: 16, right: 16, bottom: 48, flexDirection: 'row' },

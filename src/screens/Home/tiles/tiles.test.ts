@@ -75,7 +75,8 @@ describe('tile texts and boxes', () => {
 
   it.each<[TileKind, boolean, { width: number; height: number }]>([
     ['headline', false, { width: 400, height: 400 / 1.65 }],
-    ['headline', true, { width: 1000 - 333, height: 1000 / 2.4 }],
+    // The iPad headline keeps 20 free at its right inside its page of 1000 - 333.
+    ['headline', true, { width: 1000 - 333 - 20, height: 1000 / 2.4 }],
     ['secondRow', false, { width: Math.round(400 / 2.35), height: 400 * 0.54 }],
     ['fourthRow', false, { width: 336, height: 200 }],
     ['fourthRow', true, { width: 300, height: 200 }],

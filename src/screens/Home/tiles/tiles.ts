@@ -82,6 +82,11 @@ export function tileTitle(item: HomeNewsItem): string {
   return item.title || item.baslik || '';
 }
 
+/** The free space at each side of a strip card. */
+export const TILE_SIDE_GAP = 5;
+/** The free space right of an iPad headline, inside its page. */
+export const HEADLINE_GAP = 20;
+
 /** Tile boxes in layout units, from the viewport width read at the drawing. */
 export function tileBox(kind: TileKind, vw: number, tabletClass: boolean): { width: number; height: number } {
   switch (kind) {
@@ -89,7 +94,7 @@ export function tileBox(kind: TileKind, vw: number, tabletClass: boolean): { wid
       return { width: vw * 0.15, height: vw * 0.09 };
     case 'headline':
       return tabletClass
-        ? { width: vw - Math.round(vw * 0.333), height: vw / 2.4 }
+        ? { width: vw - Math.round(vw * 0.333) - HEADLINE_GAP, height: vw / 2.4 }
         : { width: vw, height: vw / 1.65 };
     case 'sideColumn':
       return { width: Math.round(vw * 0.333), height: vw / 2.4 };
@@ -101,6 +106,18 @@ export function tileBox(kind: TileKind, vw: number, tabletClass: boolean): { wid
         ? { width: Math.round(vw * 0.3), height: vw / 5 }
         : { width: Math.round(vw * 0.84), height: vw / 2 };
   }
+}
+
+/**
+ * The distance from one strip card's left edge to the next one's: the card and its side gaps.
+ * The strips snap by it.
+ */
+export function stripPitch(
+  kind: 'secondRow' | 'thirdRow' | 'fourthRow',
+  vw: number,
+  tabletClass: boolean,
+): number {
+  return tileBox(kind, vw, tabletClass).width + 2 * TILE_SIDE_GAP;
 }
 
 /**

@@ -1,15 +1,21 @@
 import Constants from 'expo-constants';
+import { Dimensions } from 'react-native';
 
+import { isTabletWindow } from './tabletWindow';
 import type { DeviceFacts, GoogleServicesProbe } from './types';
 
 export type { DeviceFacts, GoogleServicesProbe, PlatformName } from './types';
 
-// The browser build: a phone-sized page, never a tablet, versioned like the app it stands in for.
+// The browser build, versioned like the app it stands in for. A window whose shorter side is
+// tablet-sized is laid out as an iPad; the class is decided once, from the window at start, as a
+// device's class never changes while the app runs.
+const isPadWindow = isTabletWindow(Dimensions.get('window'));
+
 export const deviceFacts: DeviceFacts = {
   platformName: 'web',
-  isPad: false,
+  isPad: isPadWindow,
   isTV: false,
-  isTabletClass: false,
+  isTabletClass: isPadWindow,
   appVersion: Constants.expoConfig?.version ?? '',
   androidApiLevel: undefined,
 };

@@ -11,7 +11,7 @@ export type PlatformName = 'android' | 'ios' | 'web';
 
 export interface DeviceFacts {
   platformName: PlatformName;
-  /** An iPad (never true on Android). */
+  /** An iPad (never true on Android); in the browser build, a window whose shorter side is tablet-sized. */
   isPad: boolean;
   /** An Apple TV (an Android TV does not count). */
   isTV: boolean;

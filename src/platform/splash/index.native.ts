@@ -8,6 +8,9 @@ export type { BootSplash } from './types';
 // This runs as the app's code loads, before the root is drawn.
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
 
+/** The system draws this splash before any code runs. */
+export const showSplash: BootSplash['showSplash'] = () => {};
+
 export const hideSplash: BootSplash['hideSplash'] = () => {
   SplashScreen.setOptions({ fade: true, duration: 400 });
   SplashScreen.hideAsync().catch(() => undefined);

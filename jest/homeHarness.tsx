@@ -170,6 +170,30 @@ export function scrollFeed(y: number) {
   });
 }
 
+/**
+ * The test renderer lays nothing out: gives every drawn row of the feed list a height, as the
+ * device would, so that the list knows which rows are near the reader. Returns the rows laid out.
+ */
+export function layOutRows(rowHeight: number, width = 390): number {
+  const cells = screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.props.onCellLayout === 'function' &&
+      typeof node.props.index === 'number' &&
+      !/^\d+$/.test(String(node.props.cellKey)),
+  );
+  let rows = 0;
+  for (const cell of cells) {
+    const host = cell.findAll(
+      (node) => typeof node.props.onLayout === 'function' && 'onFocusCapture' in node.props,
+    )[0];
+    if (!host) continue;
+    const y = (cell.props.index as number) * rowHeight;
+    fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y, width, height: rowHeight } } });
+    rows += 1;
+  }
+  return rows;
+}
+
 export function pull() {
   const control = screen.UNSAFE_getByType(RefreshControl);
   act(() => control.props.onRefresh());

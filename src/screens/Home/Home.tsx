@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StatusBar, StyleSheet, View, type FlatList } from 'react-native';
 
 import { TrackedFlatList } from '../../components';
@@ -24,6 +24,21 @@ import { useHomeStartup } from './useHomeStartup';
 import { useTileAction } from './useTileAction';
 
 const keyOf = (row: FeedRow) => row.key;
+
+/**
+ * Everything above the featured list, drawn as the list's header: the list's window never
+ * unmounts it, so the carousels keep their page and the banners are not asked for again as the
+ * reader scrolls deep into the featured cards and back.
+ */
+const HomeHead = memo(function HomeHead({ rows, inputs }: { rows: FeedRow[]; inputs: HomeRowInputs }) {
+  return (
+    <>
+      {rows.map((row) => (
+        <HomeRow key={row.key} row={row} inputs={inputs} />
+      ))}
+    </>
+  );
+});
 
 const setListRef = (list: FlatList<FeedRow> | null) => {
   if (list) homeScrollRef.current = list;
@@ -51,10 +66,11 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   });
   const { trackingModalVisible, onConfirmTracking } = useHomeStartup(feedReady, attStatus);
   const ads = useHomeAdSlots({ attStatus, refreshLock, homeFocused });
-  const { isHorizontalLayout, listKey } = useHomeLayout();
+  const { isHorizontalLayout, width } = useHomeLayout();
   const webPull = useBrowserPull(refreshHome);
   const onTileAction = useTileAction(navigation);
-  const { rows, featuredItems, featuredLayout, onToggleLayout, onCloseHouseAd } = useFeedRows(homeFeed);
+  const { headRows, listRows, featuredItems, featuredLayout, onToggleLayout, onCloseHouseAd } =
+    useFeedRows(homeFeed);
 
   const [headlineInView, setHeadlineInView] = useState(true);
   const onHeadlineEnter = useCallback(() => setHeadlineInView(true), []);
@@ -73,6 +89,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       dark,
       homeFocused,
       isHorizontalLayout,
+      width,
       navigation,
       ads,
       onTileAction,
@@ -97,6 +114,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
       dark,
       homeFocused,
       isHorizontalLayout,
+      width,
       navigation,
       ads,
       onTileAction,
@@ -125,16 +143,19 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     <View testID="home-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} backgroundColor={colors.card} />
       {homeFeed !== null ? (
+        // One list for as long as Home has a feed: a new window width draws the rows again in place,
+        // keeping the scroll position, the carousels' pages and the banners.
         <TrackedFlatList<FeedRow>
-          key={listKey}
           testID="home-feed"
           ref={setListRef}
-          data={rows}
+          ListHeaderComponent={<HomeHead rows={headRows} inputs={rowInputs} />}
+          data={listRows}
           keyExtractor={keyOf}
           renderItem={renderItem}
           alwaysBounceVertical
           removeClippedSubviews
-          initialNumToRender={6}
+          // The header fills the first screens; the list's first rows stay mounted for good, so few.
+          initialNumToRender={2}
           windowSize={7}
           {...webPull}
           refreshControl={

@@ -24,6 +24,8 @@ export interface HomeRowInputs {
   dark: boolean;
   homeFocused: boolean;
   isHorizontalLayout: boolean;
+  /** The window width the rows are drawn for; a new width draws every row again. */
+  width: number;
   navigation: CardNewsProps['navigation'];
   ads: HomeAdSlots;
   onTileAction: TileActionHandler;

@@ -22,3 +22,9 @@ export function feedRows(
   for (const row of featured.rows) list.push({ kind: 'featured', key: `featured-${row.key}`, row });
   return list;
 }
+
+/** The rows split where the featured list begins: the head sections, then the featured rows. */
+export function splitHead(rows: FeedRow[]): [FeedRow[], FeedRow[]] {
+  const start = rows.findIndex((row) => row.kind === 'featuredHeading' || row.kind === 'featured');
+  return start < 0 ? [rows, []] : [rows.slice(0, start), rows.slice(start)];
+}

@@ -9,7 +9,7 @@ import { provinceList } from '../../services/provinces';
 import { keyValueStore } from '../../services/storage';
 import { unitController } from '../../services/units';
 import { createLoadSequence, loadFeedDocument, randomNumber, type FeedLoadDeps } from './feed/feedLoad';
-import type { FeedDocument, ProvinceWeather } from './feed/feedTypes';
+import type { FeedDocument, ProvinceWeather, WeatherDay } from './feed/feedTypes';
 import { moveStickyBanner } from './stickyBanner';
 import { emptyProvinceWeather, loadWeather, pickProvince, type WeatherLoaderDeps } from './weather/weather';
 
@@ -75,10 +75,19 @@ export function useFeedLoader({
     timers.current.add(timer);
   };
 
+  // The newest days any weather load of this screen brought. A feed load that found another
+  // weather load running carries these instead of the fallback, and days that come after a newer
+  // load was applied go into the shown document, so the bar never drops out.
+  const freshestDays = useRef<WeatherDay[]>([]);
+
   const setProvinceWeather = useCallback((next: (previous: ProvinceWeather) => ProvinceWeather) => {
     if (!mounted.current) return;
     provinceRef.current = next(provinceRef.current);
     setProvinceWeatherState(provinceRef.current);
+    const days = provinceRef.current.heatValues;
+    if (days.length === 0 || days === freshestDays.current) return;
+    freshestDays.current = days;
+    setHomeFeed((shown) => (shown?.havadurumu ? { ...shown, havadurumu: { days } } : shown));
   }, []);
 
   const [weatherDeps] = useState<WeatherLoaderDeps>(() => ({
@@ -138,6 +147,9 @@ export function useFeedLoader({
     }
     // A load that a newer one overtook, or that ends after the screen closed, is dropped.
     if (!mounted.current || !sequence.isLatest(ticket)) return;
+    if (document?.havadurumu && freshestDays.current.length > 0) {
+      document.havadurumu = { days: freshestDays.current };
+    }
     setHomeFeed(document);
     finish(document !== null);
   });

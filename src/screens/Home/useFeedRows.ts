@@ -5,10 +5,13 @@ import type { FeaturedLayout } from './featured/featured';
 import { buildFeaturedList, nextFeaturedLayout } from './featured/featured';
 import type { HomeNewsItem } from '../../services/newsItems';
 import type { FeedDocument } from './feed/feedTypes';
-import { feedRows, type FeedRow } from './feedRows';
+import { feedRows, splitHead, type FeedRow } from './feedRows';
 
 export interface FeedRows {
-  rows: FeedRow[];
+  /** The rows above the featured list, drawn as the list's header. */
+  headRows: FeedRow[];
+  /** The featured heading and cards: the list's own, windowed rows. */
+  listRows: FeedRow[];
   /** The list every featured card pages through. */
   featuredItems: HomeNewsItem[];
   featuredLayout: FeaturedLayout;
@@ -41,5 +44,14 @@ export function useFeedRows(homeFeed: FeedDocument | null): FeedRows {
     [homeFeed, houseAdVisible, featured],
   );
 
-  return { rows, featuredItems: featured.itemList, featuredLayout, onToggleLayout, onCloseHouseAd };
+  const [headRows, listRows] = useMemo(() => splitHead(rows), [rows]);
+
+  return {
+    headRows,
+    listRows,
+    featuredItems: featured.itemList,
+    featuredLayout,
+    onToggleLayout,
+    onCloseHouseAd,
+  };
 }

@@ -8,8 +8,8 @@ import { layoutStep } from './lifecycle';
 export interface HomeLayout {
   /** An iPad or Apple TV wider than high. */
   isHorizontalLayout: boolean;
-  /** The feed list's key: rows size themselves from the width as they draw, so a new width draws the list afresh. */
-  listKey: string;
+  /** The window width, rounded: rows size themselves from it as they draw, so a new width draws them again. */
+  width: number;
 }
 
 /**
@@ -23,6 +23,6 @@ export function useHomeLayout(): HomeLayout {
   if (step.dimensions) setDimensions(step.dimensions.width, step.dimensions.height);
   return {
     isHorizontalLayout: step.isHorizontalLayout ?? false,
-    listKey: `feed-${Math.round(viewportWidth)}`,
+    width: Math.round(viewportWidth),
   };
 }

@@ -1,9 +1,13 @@
+import { layoutText, textMask } from '../lib/bitmapText';
+import type { HostBases } from '../lib/hostPrefixes';
 import { encodePng } from '../lib/png';
+import { newsItem } from './homeFeed';
 
 /**
  * Pictures of the image host. Every address gives a picture: its size is taken from the crop group
  * ("703x395-95") or a "-600x390" suffix in the address, its colours from the address, so each
- * article keeps its own picture.
+ * article keeps its own picture. A news item's picture ("/haber/<id>.jpg", "/manset/<id>.jpg",
+ * under any crop) carries the item's headline at its foot, as the site bakes it into its pictures.
  */
 const defaultSize = { width: 703, height: 395 };
 const maxSide = 1200;
@@ -27,30 +31,57 @@ export function pictureSize(path: string): { width: number; height: number } {
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 
+const itemPicture = /\/(?:haber|manset)\/(\d+)\.[a-z]+$/i;
+/** Ids of the feed's news items run from the first item's id up; far beyond are no items. */
+const itemRange = 100_000;
+
+/** The id of the news item a picture address belongs to, if it is an item's picture. */
+export function pictureItemId(path: string): string | undefined {
+  return itemPicture.exec(path)?.[1];
+}
+
+/** The headline of the news item whose picture `path` is, or undefined for other pictures. */
+export function pictureHeadline(hosts: HostBases, path: string): string | undefined {
+  const id = pictureItemId(path);
+  if (id === undefined) return undefined;
+  const now = new Date();
+  const index = Number(id) - Number(newsItem(hosts, 0, now).id);
+  if (!Number.isInteger(index) || index < 0 || index >= itemRange) return undefined;
+  return newsItem(hosts, index, now).title;
+}
+
+const textColour: [number, number, number] = [250, 250, 250];
 const cache = new Map<string, Buffer>();
 
-export function picture(path: string): Buffer {
-  const known = cache.get(path);
+/** The picture of `path`, with `headline` drawn at its foot when given. */
+export function picture(path: string, headline?: string): Buffer {
+  const key = headline === undefined ? path : `${path}\n${headline}`;
+  const known = cache.get(key);
   if (known) return known;
   const { width, height } = pictureSize(path);
   const h = hash(path);
   const top: [number, number, number] = [40 + (h & 0x7f), 40 + ((h >>> 7) & 0x7f), 60 + ((h >>> 14) & 0x7f)];
   const bottom: [number, number, number] = [top[0] >> 2, top[1] >> 2, top[2] >> 2];
   const live = path.endsWith('/live.gif');
+  const layout = layoutText(live ? '' : (headline ?? ''), width, height);
+  const mask = textMask(layout, width, height);
   const png = encodePng(width, height, (x, y) => {
     if (live)
       return x < width / 3 && Math.hypot(x - width / 6, y - height / 2) < height / 5
         ? [255, 255, 255]
         : [226, 1, 26];
+    if (mask[y * width + x]) return textColour;
     const f = y / Math.max(1, height - 1);
     const band = ((x + y) >> 5) & 1 ? 8 : 0;
-    return ([0, 1, 2] as const).map((c) => Math.round(top[c] * (1 - f) + bottom[c] * f + band)) as [
+    // The headline sits on a darkened foot of the picture, white on near black.
+    const shade = y >= layout.bandTop ? 0.3 : 1;
+    return ([0, 1, 2] as const).map((c) => Math.round((top[c] * (1 - f) + bottom[c] * f + band) * shade)) as [
       number,
       number,
       number,
     ];
   });
   if (cache.size > 500) cache.clear();
-  cache.set(path, png);
+  cache.set(key, png);
   return png;
 }

@@ -1,6 +1,6 @@
 import { currencyQuotes } from '../data/currency';
 import { homeFeed } from '../data/homeFeed';
-import { picture } from '../data/pictures';
+import { picture, pictureHeadline } from '../data/pictures';
 import { prayerTimesPage } from '../data/prayerTimes';
 import { weatherOf } from '../data/weather';
 import { json, notFound } from '../lib/http';
@@ -24,7 +24,13 @@ export const mobileSiteHomeRoutes: Route[] = [
   })),
 ];
 
-/** The image host: every address answers with a picture of the size it asks for. */
+/**
+ * The image host: every address answers with a picture of the size it asks for; a news item's
+ * picture carries the item's headline.
+ */
 export const imageRoutes: Route[] = [
-  route('GET', '/*path', ({ params }) => ({ body: picture(`/${params.path}`), contentType: 'image/png' })),
+  route('GET', '/*path', ({ params, hosts }) => {
+    const path = `/${params.path}`;
+    return { body: picture(path, pictureHeadline(hosts, path)), contentType: 'image/png' };
+  }),
 ];

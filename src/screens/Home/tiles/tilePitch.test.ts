@@ -19,7 +19,7 @@ describe('strip card pitch', () => {
     ['iPad wide row', 'fourthRow', 820, true, 246, 256],
     ['large iPad third row', 'thirdRow', 1024, true, 436, 446],
     ['large iPad wide row', 'fourthRow', 1024, true, 307, 317],
-  ])('%s at %i wide: card %i, pitch %i', (_label, kind, vw, tablet, card, pitch) => {
+  ])('%s (%s) at %i wide, tablet %s: card %i, pitch %i', (_label, kind, vw, tablet, card, pitch) => {
     expect(tileBox(kind, vw, tablet).width).toBe(card);
     expect(stripPitch(kind, vw, tablet)).toBe(pitch);
   });

@@ -18,6 +18,9 @@ jest.mock('../navigation/RootStackContainer', () => {
   };
 });
 
+/** The stored-session check is left out where a test is not about it. */
+const noCheck = () => undefined;
+
 function storageWith(overrides: Partial<KeyValueStore>): KeyValueStore {
   return {
     getItem: async () => null,
@@ -30,7 +33,9 @@ function storageWith(overrides: Partial<KeyValueStore>): KeyValueStore {
 describe('app root', () => {
   it('draws the navigation root once the check and the restore are done', async () => {
     const { store, persistor } = createAppStore();
-    render(<AppRoot storage={storageWith({})} store={store} persistor={persistor} />);
+    render(
+      <AppRoot storage={storageWith({})} store={store} persistor={persistor} startSessionCheck={noCheck} />,
+    );
     expect(await screen.findByText('navigation root')).toBeTruthy();
   });
 
@@ -45,16 +50,47 @@ describe('app root', () => {
     ],
   ])('still draws the navigation root when %s', async (_name, storage) => {
     const { store, persistor } = createAppStore();
-    render(<AppRoot storage={storage} store={store} persistor={persistor} />);
+    render(<AppRoot storage={storage} store={store} persistor={persistor} startSessionCheck={noCheck} />);
     expect(await screen.findByText('navigation root')).toBeTruthy();
   });
 
   it('empties the configuration of an upgraded installation before drawing', async () => {
     const { store, persistor } = createAppStore();
     const storage = storageWith({ getItem: async (key) => (key === 'alreadyLaunched' ? 'yes' : null) });
-    render(<AppRoot storage={storage} store={store} persistor={persistor} />);
+    render(<AppRoot storage={storage} store={store} persistor={persistor} startSessionCheck={noCheck} />);
     await screen.findByText('navigation root');
     expect(store.getState().configsDataSource).toEqual({ loading: false, error: null, configs: {} });
+  });
+});
+
+describe('stored-session check', () => {
+  it('starts right after the one-time reset, before the navigation root draws, with the store and its persistor', async () => {
+    const { store, persistor } = createAppStore();
+    const storage = storageWith({ getItem: async (key) => (key === 'alreadyLaunched' ? 'yes' : null) });
+    const seen: { configs: unknown; loading: boolean; rootDrawn: boolean }[] = [];
+    const startSessionCheck = jest.fn(() => {
+      const { configs, loading } = store.getState().configsDataSource;
+      seen.push({ configs, loading, rootDrawn: screen.queryByText('navigation root') !== null });
+    });
+    render(
+      <AppRoot storage={storage} store={store} persistor={persistor} startSessionCheck={startSessionCheck} />,
+    );
+    await screen.findByText('navigation root');
+    expect(startSessionCheck).toHaveBeenCalledTimes(1);
+    expect(startSessionCheck).toHaveBeenCalledWith(store.dispatch, persistor);
+    // The reset has emptied the configuration before the check (and its request) began.
+    expect(seen).toEqual([{ configs: {}, loading: false, rootDrawn: false }]);
+  });
+
+  it('starts after a failed reset too', async () => {
+    const { store, persistor } = createAppStore();
+    const startSessionCheck = jest.fn();
+    const storage = storageWith({ getItem: () => Promise.reject(new Error('disk')) });
+    render(
+      <AppRoot storage={storage} store={store} persistor={persistor} startSessionCheck={startSessionCheck} />,
+    );
+    await screen.findByText('navigation root');
+    expect(startSessionCheck).toHaveBeenCalledTimes(1);
   });
 });
 
@@ -71,7 +107,9 @@ describe('root error boundary', () => {
   it('shows the message instead of a blank app when the navigation root throws, and retries it', async () => {
     mockRoot.failing = true;
     const { store, persistor } = createAppStore();
-    render(<AppRoot storage={storageWith({})} store={store} persistor={persistor} />);
+    render(
+      <AppRoot storage={storageWith({})} store={store} persistor={persistor} startSessionCheck={noCheck} />,
+    );
     expect(await screen.findByText('Bu sayfa şu an gösterilemiyor.')).toBeTruthy();
     const logged = consoleError.mock.calls.filter(([label]) => label === 'Root Error');
     expect(logged).toEqual([['Root Error', { name: 'TypeError', components: expect.any(Array) }]]);

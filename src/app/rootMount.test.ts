@@ -3,7 +3,8 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import type { AdmostStartOptions } from '../platform/admost';
 import type { ConfigDispatch } from '../store/configFetch';
 import { initialThemePref, setUserThemePrefReducer } from '../store/themePref';
-import { runRootMountStep, sessionReportTo } from './rootMount';
+import { createAppStore } from '../store/createStore';
+import { runRootMountStep, sessionCheckOncePerStore, sessionReportTo, whenRestored } from './rootMount';
 import type { RootMountDeps } from './rootMount';
 
 describe('runRootMountStep', () => {
@@ -79,5 +80,89 @@ describe('sessionReportTo', () => {
     expect(loads).toEqual([]);
     report.requestConfiguration();
     expect(loads).toEqual([store.dispatch]);
+  });
+});
+
+describe('sessionReportTo after the restore', () => {
+  it('holds the unread count back until the persisted preferences are restored', async () => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const stored = JSON.stringify({
+      themePref: JSON.stringify({ ...initialThemePref, unreadCount: 9 }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    });
+    const storage = {
+      getItem: async (key: string) => {
+        await released;
+        return key === 'persist:rootCache' ? stored : null;
+      },
+      setItem: async () => undefined,
+      removeItem: async () => undefined,
+    };
+    const { store, persistor } = createAppStore(storage);
+    const report = sessionReportTo(
+      store.dispatch,
+      () => undefined,
+      (run) => whenRestored(persistor, run),
+    );
+    report.unreadCount(4);
+    // Not yet: the restore would overwrite it.
+    expect(store.getState().themePref.unreadCount).not.toBe(4);
+    release();
+    await new Promise<void>((resolve) => whenRestored(persistor, resolve));
+    expect(store.getState().themePref.unreadCount).toBe(4);
+  });
+});
+
+describe('whenRestored', () => {
+  function fakePersistor(bootstrapped: boolean) {
+    const listeners = new Set<() => void>();
+    const state = { bootstrapped, registry: [] as string[] };
+    return {
+      getState: () => state,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      finish() {
+        state.bootstrapped = true;
+        listeners.forEach((listener) => listener());
+      },
+      listeners,
+    };
+  }
+
+  it('runs at once when the restore is done', () => {
+    const run = jest.fn();
+    whenRestored(fakePersistor(true), run);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs once, when the restore ends, and stops listening', () => {
+    const persistor = fakePersistor(false);
+    const run = jest.fn();
+    whenRestored(persistor, run);
+    expect(run).not.toHaveBeenCalled();
+    persistor.finish();
+    persistor.finish();
+    expect(run).toHaveBeenCalledTimes(1);
+    expect(persistor.listeners.size).toBe(0);
+  });
+});
+
+describe('sessionCheckOncePerStore', () => {
+  it('starts one check per store: the app root starts it, the mount step of the navigation root shares it', () => {
+    const checks: ConfigDispatch[] = [];
+    const start = sessionCheckOncePerStore(async (dispatch) => {
+      checks.push(dispatch);
+    });
+    const first = configureStore({ reducer: combineReducers({ themePref: setUserThemePrefReducer }) });
+    const second = configureStore({ reducer: combineReducers({ themePref: setUserThemePrefReducer }) });
+    const running = start(first.dispatch);
+    expect(start(first.dispatch)).toBe(running);
+    start(second.dispatch);
+    expect(checks).toEqual([first.dispatch, second.dispatch]);
   });
 });

@@ -1,4 +1,5 @@
 import type { UnknownAction } from 'redux';
+import type { Persistor } from 'redux-persist';
 
 import { admost as platformAdmost } from '../platform/admost';
 import type { AdmostAdapter } from '../platform/admost';
@@ -14,21 +15,65 @@ import type { ThemePref } from '../store/themePref';
 
 /**
  * Where the stored-session check reports to: the unread count goes into `themePref`, and the
- * configuration request is this launch's configuration load.
+ * configuration request is this launch's configuration load. `afterRestore` holds the count back
+ * until the persisted preferences are restored, so the restore cannot overwrite it.
  */
 export function sessionReportTo(
   dispatch: ConfigDispatch,
   requestConfiguration: (dispatch: ConfigDispatch) => unknown = configChecker,
+  afterRestore: (run: () => void) => void = (run) => run(),
 ): SessionReport {
   return {
     unreadCount: (count) => {
-      dispatch(setUnreadNotificationCount(count));
+      afterRestore(() => {
+        dispatch(setUnreadNotificationCount(count));
+      });
     },
     requestConfiguration: () => {
       requestConfiguration(dispatch);
     },
   };
 }
+
+/** Runs `run` once the persistor has restored the stored slices, at once when it already has. */
+export function whenRestored(persistor: Pick<Persistor, 'getState' | 'subscribe'>, run: () => void): void {
+  if (persistor.getState().bootstrapped) {
+    run();
+    return;
+  }
+  let done = false;
+  const unsubscribe = persistor.subscribe(() => {
+    if (done || !persistor.getState().bootstrapped) return;
+    done = true;
+    unsubscribe();
+    run();
+  });
+}
+
+type CheckStart = (dispatch: ConfigDispatch, persistor?: Persistor) => Promise<void>;
+
+/**
+ * One stored-session check per store: the first caller starts it, later callers share it. The app
+ * root starts it as soon as its one-time reset is done, so the check (and the configuration
+ * request that ends it) need not wait for the persistence gate and the navigation container; the
+ * navigation root's mount step then finds it running.
+ */
+export function sessionCheckOncePerStore(check: CheckStart): CheckStart {
+  const started = new WeakMap<ConfigDispatch, Promise<void>>();
+  return (dispatch, persistor) => {
+    const running = started.get(dispatch);
+    if (running) return running;
+    const next = check(dispatch, persistor);
+    started.set(dispatch, next);
+    return next;
+  };
+}
+
+export const startSessionCheck = sessionCheckOncePerStore((dispatch, persistor) =>
+  checkStoredSession(
+    sessionReportTo(dispatch, configChecker, persistor ? (run) => whenRestored(persistor, run) : undefined),
+  ),
+);
 
 export interface RootMountDeps {
   admost: AdmostAdapter;
@@ -43,7 +88,7 @@ const rootMountDeps: RootMountDeps = {
   admost: platformAdmost,
   platform: platformName,
   appIds: { ios: sdkSettings.admostAppIdIos, android: sdkSettings.admostAppIdAndroid },
-  checkStoredSession: (dispatch) => checkStoredSession(sessionReportTo(dispatch)),
+  checkStoredSession: (dispatch) => startSessionCheck(dispatch),
   markReady: markRootReady,
 };
 

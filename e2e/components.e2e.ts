@@ -164,9 +164,13 @@ describe('cards and looping carousels on Home', { timeout: suiteTimeoutMs }, () 
       const L = start.cells / 2;
       assert.ok(start.centre >= L, `centre ${start.centre} should be in the second copy`);
 
-      // At the right end the strip jumps 2.33 card widths before the end of the first copy,
-      // which shows the same cards as the end of the second copy.
-      const interval = Math.round((page.viewportSize()?.width ?? 390) / 2.35);
+      // At the right end the strip jumps to the same place in the first copy, which shows the
+      // same cards as the end of the second copy. It snaps by the card pitch as drawn: from one
+      // card cell to the next.
+      const interval = await list.evaluate((box) => {
+        const cells = Array.from((box as HTMLElement).firstElementChild?.children ?? []) as HTMLElement[];
+        return (cells[1]?.offsetLeft ?? 0) - (cells[0]?.offsetLeft ?? 0);
+      });
       await scrollTo(list, start.maxLeft);
       const jumped = await waitFor(list, (s) => s.scrollLeft < start.maxLeft / 2, 'jump from the right end');
       assert.ok(jumped.centre < L, `centre ${jumped.centre} should be in the first copy`);
@@ -177,7 +181,7 @@ describe('cards and looping carousels on Home', { timeout: suiteTimeoutMs }, () 
       }, jumped.centre + L);
       assert.equal(jumped.centreText, endOfSecondCopy);
 
-      // Let go between two cards: the strip settles on a multiple of the card interval.
+      // Let go between two cards: the strip settles on a multiple of the card pitch.
       await letGo(list, 9 * interval + interval * 0.4, 9 * interval, 'snap to a card');
       assert.deepEqual(pageErrors, []);
     });

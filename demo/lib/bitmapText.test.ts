@@ -12,15 +12,18 @@ describe('wrapWords', () => {
 });
 
 describe('layoutText', () => {
-  it('sets a headline at the foot of a wide picture, inside its edges', () => {
+  it('sets a headline at the foot of a wide picture, clear of the sides a filled box cuts off', () => {
     const layout = layoutText('Üniversite sınavı sonuçları erişime açıldı', 703, 395);
 
-    expect(layout.lines.map((line) => line.text)).toEqual(['ÜNİVERSİTE SINAVI SONUÇLARI', 'ERİŞİME AÇILDI']);
+    expect(layout.lines.map((line) => line.text)).toEqual(['ÜNİVERSİTE SINAVI', 'SONUÇLARI ERİŞİME AÇILDI']);
     const mask = textMask(layout, 703, 395);
-    const rows = [...Array(395).keys()].filter((y) => mask.subarray(y * 703, (y + 1) * 703).some(Boolean));
+    const dots = [...mask.keys()].filter((at) => mask[at]);
+    const rows = dots.map((at) => Math.floor(at / 703));
+    const columns = dots.map((at) => at % 703);
     expect(Math.min(...rows)).toBeGreaterThan(395 * 0.4);
-    expect(Math.max(...rows)).toBeLessThan(395);
     expect(Math.min(...rows)).toBeGreaterThanOrEqual(layout.bandTop);
+    expect(Math.min(...columns)).toBeGreaterThanOrEqual(703 * 0.07 - 1);
+    expect(Math.max(...columns)).toBeLessThanOrEqual(703 * 0.93 + 1);
   });
 
   it('ends a headline too long for four lines with "..."', () => {

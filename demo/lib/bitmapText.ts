@@ -44,14 +44,18 @@ export function wrapWords(text: string, width: number): string[] {
 }
 
 /**
- * Where a headline goes in a picture of `width` × `height`: at the foot, left aligned, in up to
+ * Where a headline goes in a picture of `width` × `height`: at the foot, left aligned clear of the
+ * sides, in up to
  * four lines that fill at most the lower 60 % of the picture; a headline that does not fit ends
  * with "...". A picture too small for one line gets no text.
  */
 export function layoutText(headline: string, width: number, height: number): TextLayout {
   const scale = Math.max(1, Math.min(6, Math.floor(width / (advance * charsPerLine))));
+  // The app draws pictures to fill their box, cutting a little off the sides: the text keeps
+  // clear of them.
   const margin = 3 * scale;
-  const perLine = Math.floor((width - 2 * margin + scale) / (advance * scale));
+  const side = Math.max(margin, Math.round(width * 0.07));
+  const perLine = Math.floor((width - 2 * side + scale) / (advance * scale));
   const room = Math.min(maxLines, Math.floor((height * 0.6 - 2 * margin) / (lineAdvance * scale)));
   const text = fontText(headline).trim();
   if (perLine < 1 || room < 1 || !text) return { scale, lines: [], bandTop: height };
@@ -66,7 +70,7 @@ export function layoutText(headline: string, width: number, height: number): Tex
   const top = height - margin - blockHeight;
   const lines = wrapped.map((line, index) => ({
     text: line,
-    x: margin,
+    x: side,
     y: top + index * lineAdvance * scale,
   }));
   return { scale, lines, bandTop: Math.max(0, top - margin) };

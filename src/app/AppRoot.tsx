@@ -14,6 +14,7 @@ import type { KeyValueStore } from '../services/storage';
 import { keyValueStore } from '../services/storage';
 import { persistor as appPersistor, store as appStore } from '../store/store';
 import { runOneTimeReset } from './oneTimeReset';
+import { startSessionCheck as startAppSessionCheck } from './rootMount';
 
 // The browser build draws its boot splash as the root's code loads, before the first drawing
 // (on the phones the system's splash is already up); Home hides it after its first load.
@@ -25,12 +26,15 @@ interface AppRootProps {
   storage?: KeyValueStore;
   store?: AppStore;
   persistor?: Persistor;
+  /** Starts the stored-session check (and so the configuration request) of this launch. */
+  startSessionCheck?: (dispatch: AppStore['dispatch'], persistor: Persistor) => unknown;
 }
 
 export function AppRoot({
   storage = keyValueStore,
   store = appStore,
   persistor = appPersistor,
+  startSessionCheck = startAppSessionCheck,
 }: AppRootProps) {
   const [checked, setChecked] = useState(false);
 
@@ -41,12 +45,16 @@ export function AppRoot({
       // A storage failure must not leave the app blank: the reset is tried again at the next start.
       .catch(() => undefined)
       .finally(() => {
-        if (mounted) setChecked(true);
+        if (!mounted) return;
+        // Right after the reset (which may empty the configuration): the check and the
+        // configuration request after it run while the store, the gate and the navigation draw.
+        void startSessionCheck(store.dispatch, persistor);
+        setChecked(true);
       });
     return () => {
       mounted = false;
     };
-  }, [storage, store]);
+  }, [storage, store, persistor, startSessionCheck]);
 
   if (!checked) return null;
 

@@ -165,6 +165,13 @@ async function checkStrip(page: Page, rowId: string, cardId: string): Promise<vo
   assertOnEdge(fromLeft, `${rowId} after the left-end jump`);
 }
 
+/** The position of the current dot among the shown ones. */
+function activeDot(dots: Locator): Promise<number> {
+  return dots.evaluateAll((all) =>
+    all.findIndex((dot) => dot.getAttribute('data-testid') === 'page-dot-active'),
+  );
+}
+
 async function withTabletPage(browser: Browser, body: (page: Page, errors: Error[]) => Promise<void>) {
   const context = await browser.newContext({
     baseURL: demoUrl,
@@ -216,6 +223,11 @@ describe('card strips and the headline pager rest on their cards', { timeout: su
         (s) => s.cells >= 4 && s.scrollLeft > 0,
         'the iPad pager starts in its second copy',
       );
+      const dots = shown(page, 'headline-section')
+        .first()
+        .getByTestId('infinite-scroll')
+        .first()
+        .locator('[data-testid^="page-dot-"]');
       const width = await pager.evaluate((box) => (box as HTMLElement).clientWidth);
       const L = start.cells / 2;
       // Each page is one pager width: the start shows headline L flush with the pager's left edge.
@@ -223,9 +235,16 @@ describe('card strips and the headline pager rest on their cards', { timeout: su
       assert.equal((start.lefts[L + 1] ?? NaN) - (start.lefts[L] ?? NaN), width);
       for (const pages of [1.3, 0.8, -0.4]) {
         const seen = await swipeTo(pager, 'headline-tile', start.scrollLeft + pages * width, `page ${pages}`);
+        const shownAt = seen.lefts.findIndex((left) => Math.abs(left) <= 1);
         assert.ok(
-          seen.lefts.some((left) => Math.abs(left) <= 1),
+          shownAt >= 0,
           `after paging ${pages}: a headline at the left edge (${JSON.stringify(seen.lefts)})`,
+        );
+        // The current dot is the headline shown, counted within one copy.
+        await waitUntil(
+          () => activeDot(dots),
+          (current) => current === shownAt % L,
+          `after paging ${pages}: dot ${shownAt % L} current`,
         );
       }
       await checkStrip(page, 'third-row', 'third-row-tile');

@@ -6,10 +6,11 @@
  *
  * For the app it prints the time from navigation to the first home feed text (the house ad's
  * title under the headline pager), to the first headline tile in view and to the first featured
- * card drawn, and the requests made until then; for the blank app the time to its one text; then
+ * card drawn (when the feed draws one before the first text and the headline; else "–", and the
+ * requests are counted up to the first text), and the requests made until then; for the blank app the time to its one text; then
  * both medians of the first text and their ratio.
  *
- *   npx tsx bench/startup [--runs 7] [--port 8187] [--force]
+ *   npx tsx bench/startup [--runs 7] [--port 8187] [--force] [--app-dir <export built for the port>]
  *
  * The blank app is served on the next port (`--port` + 1).
  */
@@ -30,15 +31,21 @@ function option(name: string, fallback: number): number {
 const runs = option('runs', 7);
 const port = option('port', 8187);
 const cpuSlowdown = 4;
-const webRoot = path.join(repoRoot, 'dist', 'web-bench');
+// `--app-dir <folder>` measures an existing export of the app there (built for this port) instead.
+const appDirAt = process.argv.indexOf('--app-dir');
+const givenAppDir = appDirAt >= 0 ? process.argv[appDirAt + 1] : undefined;
+const webRoot = givenAppDir ? path.resolve(givenAppDir) : path.join(repoRoot, 'dist', 'web-bench');
 
 /** Milestone name → the element whose first appearance in view (with text, where asked) marks it. */
-type Milestones = Record<string, { selector: string; withText?: boolean; inView?: boolean }>;
+type Milestones = Record<
+  string,
+  { selector: string; withText?: boolean; inView?: boolean; /** not waited for */ optional?: boolean }
+>;
 
 const appMilestones: Milestones = {
   firstText: { selector: '[data-testid="mansetalti-ad"]', withText: true, inView: true },
   headline: { selector: '[data-testid="headline-tile"]', inView: true },
-  featured: { selector: '[data-testid="card-news"]' },
+  featured: { selector: '[data-testid="card-news"]', optional: true },
 };
 const blankMilestones: Milestones = {
   firstText: { selector: '[data-testid="blank-text"]', withText: true, inView: true },
@@ -56,13 +63,11 @@ const milestoneScript = (milestones: Milestones) => `
     const r = el.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < window.innerHeight;
   };
-  const holds = (m) => {
-    const el = document.querySelector(m.selector);
-    if (!el) return false;
-    if (m.inView && !inView(el)) return false;
-    if (m.withText && !(el.innerText || '').trim()) return false;
-    return true;
-  };
+  // Any of the matching elements (a looping pager keeps copies of its tiles out of view).
+  const holds = (m) =>
+    [...document.querySelectorAll(m.selector)].some(
+      (el) => (!m.inView || inView(el)) && (!m.withText || (el.innerText || '').trim() !== ''),
+    );
   const timer = setInterval(() => {
     const now = performance.now();
     let open = 0;
@@ -78,6 +83,8 @@ const milestoneScript = (milestones: Milestones) => `
 
 interface AppRun {
   firstTextMs: number;
+  /** When the configuration request started (NaN when it had not by the last milestone). */
+  configStartMs: number;
   headlineMs: number;
   featuredMs: number;
   requestsToHeadline: number;
@@ -95,7 +102,7 @@ async function measure(page: Page, url: string, milestones: Milestones) {
       const marks = (window as unknown as { __marks?: Record<string, number> }).__marks;
       return names.every((name) => marks?.[name] !== undefined);
     },
-    Object.keys(milestones),
+    Object.keys(milestones).filter((name) => !milestones[name]!.optional),
     { timeout: 60_000, polling: 100 },
   );
   return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
@@ -109,14 +116,17 @@ async function appRun(page: Page, base: string): Promise<AppRun> {
   );
   const until = (ms: number) => [{ at: 0, url: page.url() }, ...requests.filter((r) => r.at <= ms)];
   const isService = (url: string) => /\/(api|img|m|user|comment|search|video)\//.test(new URL(url).pathname);
-  const featured = marks.featured!;
+  // The featured card, when the feed has drawn one by then; else the count up to the first text.
+  const featured = marks.featured ?? NaN;
+  const counted = Number.isNaN(featured) ? marks.firstText! : featured;
   return {
     firstTextMs: marks.firstText!,
+    configStartMs: requests.find((r) => /\/config\//.test(new URL(r.url).pathname))?.at ?? NaN,
     headlineMs: marks.headline!,
     featuredMs: featured,
     requestsToHeadline: until(marks.headline!).length,
-    requestsToFeatured: until(featured).length,
-    serviceRequestsToFeatured: until(featured).filter((r) => isService(r.url)).length,
+    requestsToFeatured: until(counted).length,
+    serviceRequestsToFeatured: until(counted).filter((r) => isService(r.url)).length,
   };
 }
 
@@ -142,7 +152,7 @@ async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<
 }
 
 function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
+  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   // NaN for no values, as before.
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
@@ -150,7 +160,7 @@ function median(values: number[]): number {
 
 async function main() {
   const force = process.argv.includes('--force');
-  await buildWeb({ port, outDir: webRoot, force });
+  if (!givenAppDir) await buildWeb({ port, outDir: webRoot, force });
   await buildBlankWeb({ force, outDir: blankWebRoot });
   const demo = await startDemoServer({ port, webRoot });
   const blank = await startDemoServer({ port: port + 1, webRoot: blankWebRoot });
@@ -174,14 +184,14 @@ async function main() {
     await demo.close();
     await blank.close();
   }
-  const fmt = (n: number) => n.toFixed(0).padStart(8);
+  const fmt = (n: number) => (Number.isNaN(n) ? '–' : n.toFixed(0)).padStart(8);
   console.log(`\nCold start, web build, 390×844, CPU ${cpuSlowdown}× slower, ${runs} runs of each app\n`);
   console.log(
-    'run  first text ms  headline ms  featured ms  requests→headline  requests→featured  (site hosts)  blank app ms',
+    'run  config request ms  first text ms  headline ms  featured ms  requests→headline  requests→featured  (site hosts)  blank app ms',
   );
   results.forEach((r, i) =>
     console.log(
-      `${String(i + 1).padStart(3)}  ${fmt(r.firstTextMs)}       ${fmt(r.headlineMs)}     ${fmt(r.featuredMs)}     ` +
+      `${String(i + 1).padStart(3)}  ${fmt(r.configStartMs)}           ${fmt(r.firstTextMs)}       ${fmt(r.headlineMs)}     ${fmt(r.featuredMs)}     ` +
         `${fmt(r.requestsToHeadline)}           ${fmt(r.requestsToFeatured)}           ` +
         `${fmt(r.serviceRequestsToFeatured)}      ${fmt(blankResults[i]!)}`,
     ),
@@ -189,7 +199,8 @@ async function main() {
   const appText = median(results.map((r) => r.firstTextMs));
   const blankText = median(blankResults);
   console.log(
-    `\nmedian: first home feed text ${appText.toFixed(0)} ms, ` +
+    `\nmedian: configuration request started ${median(results.map((r) => r.configStartMs)).toFixed(0)} ms, ` +
+      `first home feed text ${appText.toFixed(0)} ms, ` +
       `first headline tile in view ${median(results.map((r) => r.headlineMs)).toFixed(0)} ms, ` +
       `first featured card ${median(results.map((r) => r.featuredMs)).toFixed(0)} ms, ` +
       `requests until the headline ${median(results.map((r) => r.requestsToHeadline))}, ` +

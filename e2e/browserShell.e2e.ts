@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
+import { restingHeadline } from './headlineTile';
 import {
   demoUrl,
   loadMs,
@@ -14,6 +15,7 @@ import {
   waitForHomeFeed,
   waitMs,
   withPhonePage,
+  openHome,
 } from './helpers';
 
 const feedPath = '/api/data/anasayfa.json';
@@ -52,6 +54,36 @@ describe('the browser build as a device', { timeout: suiteTimeoutMs }, () => {
       await page.waitForFunction(splashBeforeFeed, splash, { timeout: loadMs });
       await shown(page, 'home-no-data').first().waitFor({ timeout: loadMs });
       await page.waitForSelector(splash, { state: 'detached', timeout: waitMs });
+    });
+  });
+
+  it('shows on the headline page the picture of its own item, which opens that item', async () => {
+    const feed = (await (await fetch(`${demoUrl}/api/data/anasayfa.json`)).json()) as {
+      slider: { items: { id: string }[] }[];
+    };
+    const first = feed.slider[0]!.items[0]!;
+    await withPhonePage(browser(), 'headline-picture-names-item', async ({ page, pageErrors }) => {
+      await openHome(page);
+      const tile = await restingHeadline(page);
+      const picture = tile.locator('img').first();
+      await picture.waitFor({ state: 'attached' });
+      await page.waitForFunction(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+        await picture.elementHandle(),
+      );
+      const address = (await picture.getAttribute('src')) ?? '';
+      const shownId = /\/(\d+)\.jpg$/.exec(address)?.[1];
+      assert.equal(shownId, first.id, `the picture ${address} names the first headline`);
+
+      await tile.tap();
+      const params = shown(page, 'route-params');
+      await params.waitFor();
+      const opened = JSON.parse((await params.textContent()) ?? '{}') as {
+        itemList: { id: string }[];
+        selectedIndex: number;
+      };
+      assert.equal(opened.itemList[opened.selectedIndex]?.id, shownId);
+      assert.deepEqual(pageErrors, []);
     });
   });
 

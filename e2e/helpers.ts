@@ -183,6 +183,9 @@ export async function waitForScreenView(page: Page, name: string, since = 0): Pr
 export async function waitForHomeFeed(page: Page, timeoutMs = loadMs): Promise<void> {
   await shown(page, 'home-feed').first().waitFor({ timeout: timeoutMs });
   await shown(page, 'headline-tile').first().waitFor({ timeout: timeoutMs });
+  // The browser build's boot splash fades out once the first load has ended; touches meant for
+  // the feed wait until it has left the page.
+  await page.getByTestId('boot-splash').waitFor({ state: 'detached', timeout: timeoutMs });
 }
 
 /**

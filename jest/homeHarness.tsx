@@ -172,7 +172,8 @@ export function scrollFeed(y: number) {
 
 /**
  * The test renderer lays nothing out: gives every drawn row of the feed list a height, as the
- * device would, so that the list knows which rows are near the reader. Returns the rows laid out.
+ * device would, so that the list knows which rows are near the reader. Returns how deep the
+ * drawn rows reach (the index of the deepest one, plus one).
  */
 export function layOutRows(rowHeight: number, width = 390): number {
   const cells = screen.UNSAFE_root.findAll(
@@ -189,7 +190,7 @@ export function layOutRows(rowHeight: number, width = 390): number {
     if (!host) continue;
     const y = (cell.props.index as number) * rowHeight;
     fireEvent(host, 'layout', { nativeEvent: { layout: { x: 0, y, width, height: rowHeight } } });
-    rows += 1;
+    rows = Math.max(rows, (cell.props.index as number) + 1);
   }
   return rows;
 }

@@ -8,7 +8,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import * as splash from '../../src/platform/splash';
-import { fakeNetwork, feed, flush, freshAppRun, news, renderHome } from '../../jest/homeHarness';
+import { fakeNetwork, feed, flush, freshAppRun, layOutRows, news, renderHome } from '../../jest/homeHarness';
 import { routeNameRef } from '../../src/services/refs';
 import { setBaseFontSize, setReadNewsCount, setUnreadNotificationCount } from '../../src/store/themePref';
 
@@ -37,32 +37,6 @@ const viewport = { width: 390, height: 800 };
 
 function print(line: string) {
   process.stdout.write(`${line}\n`);
-}
-
-/**
- * The test renderer lays nothing out: give every drawn row of the feed a height, as the device
- * would, so that the list knows where the reader is.
- */
-function layOutRows(): number {
-  const cells = screen.UNSAFE_root.findAll(
-    (node) =>
-      typeof node.props.onCellLayout === 'function' &&
-      typeof node.props.index === 'number' &&
-      !/^\d+$/.test(String(node.props.cellKey)),
-  );
-  let rows = 0;
-  for (const cell of cells) {
-    const host = cell.findAll(
-      (node) => typeof node.props.onLayout === 'function' && 'onFocusCapture' in node.props,
-    )[0];
-    if (!host) continue;
-    const y = (cell.props.index as number) * rowHeight;
-    fireEvent(host, 'layout', {
-      nativeEvent: { layout: { x: 0, y, width: viewport.width, height: rowHeight } },
-    });
-    rows = Math.max(rows, (cell.props.index as number) + 1);
-  }
-  return rows;
 }
 
 function scrollTo(y: number, contentHeight: number) {
@@ -95,14 +69,15 @@ it('keeps the mounted cards bounded and draws no card for an unrelated preferenc
   await flush(1000);
   await flush(750);
 
-  // The feed's rows: its sections, the heading and one row per featured card (the video row too).
-  const totalRows = 12 + featuredEntries + 2;
+  // The list's rows: the featured heading and one row per featured card (the video row too); the
+  // head sections above them are the list's header.
+  const totalRows = featuredEntries + 2;
   const contentHeight = totalRows * rowHeight;
   const samples: [number, number][] = [];
   let most = 0;
   let deepestRow = 0;
   for (let y = 0; y <= contentHeight - viewport.height; y += 2 * viewport.height) {
-    deepestRow = Math.max(deepestRow, layOutRows());
+    deepestRow = Math.max(deepestRow, layOutRows(rowHeight, viewport.width));
     scrollTo(y, contentHeight);
     await flush(50);
     most = Math.max(most, mockCards.mounted);

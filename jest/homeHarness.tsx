@@ -17,11 +17,14 @@ import type { HomeNewsItem } from '../src/services/newsItems';
 import type { FeedDocument } from '../src/screens/Home/feed/feedTypes';
 import { Home } from '../src/screens/Home/Home';
 import { homeSession } from '../src/screens/Home/homeSession';
+import { takeFeedHeadStart } from '../src/screens/Home/feed/headStart';
 
 /** Puts Home's app-long values back as at a fresh start of the app. */
 export function freshAppRun() {
   homeSession.exitArmed = false;
   homeSession.homeShown = false;
+  // A head start an earlier test began and no Home took over.
+  takeFeedHeadStart();
 }
 
 export const news = (id: string, extra: Partial<HomeNewsItem> = {}): HomeNewsItem => ({

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { KeyValueStore } from '../services/storage';
+import { fetchConfigsDataSourceBegin, fetchConfigsDataSourceSuccess } from '../store/configsDataSource';
 import { createAppStore } from '../store/createStore';
 import { AppRoot } from './AppRoot';
 import { HeadlessCheck } from './HeadlessCheck';
@@ -91,6 +92,33 @@ describe('stored-session check', () => {
     );
     await screen.findByText('navigation root');
     expect(startSessionCheck).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("Home's first feed load", () => {
+  it("begins once this launch's configuration request has settled, with its currency settings", async () => {
+    const { store, persistor } = createAppStore();
+    // An upgraded installation: the reset empties the configuration without a request.
+    const storage = storageWith({ getItem: async (key) => (key === 'alreadyLaunched' ? 'yes' : null) });
+    let answer: () => void = () => undefined;
+    const startSessionCheck = () => {
+      store.dispatch(fetchConfigsDataSourceBegin());
+      answer = () => store.dispatch(fetchConfigsDataSourceSuccess({ currency_settings: { usd: 'Dolar' } }));
+    };
+    const startFeedHeadStart = jest.fn();
+    render(
+      <AppRoot
+        storage={storage}
+        store={store}
+        persistor={persistor}
+        startSessionCheck={startSessionCheck}
+        startFeedHeadStart={startFeedHeadStart}
+      />,
+    );
+    await screen.findByText('navigation root');
+    expect(startFeedHeadStart).not.toHaveBeenCalled();
+    answer();
+    expect(startFeedHeadStart.mock.calls).toEqual([[{ usd: 'Dolar' }]]);
   });
 });
 

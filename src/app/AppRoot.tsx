@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,11 +10,12 @@ import { ErrorBoundary } from '../components';
 import { RootStackContainer } from '../navigation/RootStackContainer';
 import { loadAppFonts } from '../platform/fonts';
 import { showSplash } from '../platform/splash';
+import { startHomeFeedHeadStart } from '../screens/Home';
 import type { KeyValueStore } from '../services/storage';
 import { keyValueStore } from '../services/storage';
 import { persistor as appPersistor, store as appStore } from '../store/store';
 import { runOneTimeReset } from './oneTimeReset';
-import { startSessionCheck as startAppSessionCheck } from './rootMount';
+import { startSessionCheck as startAppSessionCheck, whenConfigSettles } from './rootMount';
 
 // The browser build draws its boot splash as the root's code loads, before the first drawing
 // (on the phones the system's splash is already up); Home hides it after its first load.
@@ -28,6 +29,8 @@ interface AppRootProps {
   persistor?: Persistor;
   /** Starts the stored-session check (and so the configuration request) of this launch. */
   startSessionCheck?: (dispatch: AppStore['dispatch'], persistor: Persistor) => unknown;
+  /** Begins Home's first feed load, with the configuration's `currency_settings`. */
+  startFeedHeadStart?: (currencySettings: unknown) => void;
 }
 
 export function AppRoot({
@@ -35,6 +38,7 @@ export function AppRoot({
   store = appStore,
   persistor = appPersistor,
   startSessionCheck = startAppSessionCheck,
+  startFeedHeadStart = startHomeFeedHeadStart,
 }: AppRootProps) {
   const [checked, setChecked] = useState(false);
 
@@ -49,12 +53,19 @@ export function AppRoot({
         // Right after the reset (which may empty the configuration): the check and the
         // configuration request after it run while the store, the gate and the navigation draw.
         void startSessionCheck(store.dispatch, persistor);
-        setChecked(true);
+        // Home's first feed load needs only the configuration: it begins as that settles, while
+        // the navigation and Home are still being drawn, and Home takes it over.
+        whenConfigSettles(store, (configs) => {
+          if (mounted) startFeedHeadStart(configs.currency_settings);
+        });
+        // The first drawing of the whole app is long: as a transition it yields to the answers
+        // of the requests above, so that they go on while it draws.
+        startTransition(() => setChecked(true));
       });
     return () => {
       mounted = false;
     };
-  }, [storage, store, persistor, startSessionCheck]);
+  }, [storage, store, persistor, startSessionCheck, startFeedHeadStart]);
 
   if (!checked) return null;
 

@@ -2,9 +2,21 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 
 import type { AdmostStartOptions } from '../platform/admost';
 import type { ConfigDispatch } from '../store/configFetch';
+import {
+  configsDataSourceReducer,
+  fetchConfigsDataSourceBegin,
+  fetchConfigsDataSourceFailure,
+  fetchConfigsDataSourceSuccess,
+} from '../store/configsDataSource';
 import { initialThemePref, setUserThemePrefReducer } from '../store/themePref';
 import { createAppStore } from '../store/createStore';
-import { runRootMountStep, sessionCheckOncePerStore, sessionReportTo, whenRestored } from './rootMount';
+import {
+  runRootMountStep,
+  sessionCheckOncePerStore,
+  sessionReportTo,
+  whenConfigSettles,
+  whenRestored,
+} from './rootMount';
 import type { RootMountDeps } from './rootMount';
 
 describe('runRootMountStep', () => {
@@ -164,5 +176,42 @@ describe('sessionCheckOncePerStore', () => {
     expect(start(first.dispatch)).toBe(running);
     start(second.dispatch);
     expect(checks).toEqual([first.dispatch, second.dispatch]);
+  });
+});
+
+describe('whenConfigSettles', () => {
+  const configStore = () =>
+    configureStore({ reducer: combineReducers({ configsDataSource: configsDataSourceReducer }) });
+
+  it.each([
+    [
+      'an answer',
+      fetchConfigsDataSourceSuccess({ currency_settings: { usd: 1 } }),
+      { currency_settings: { usd: 1 } },
+    ],
+    ['a failure', fetchConfigsDataSourceFailure('Gateway Timeout'), {}],
+  ])('runs once with the configuration when the request ends in %s', (_name, end, configs) => {
+    const store = configStore();
+    const run = jest.fn();
+    whenConfigSettles(store, run);
+    store.dispatch(fetchConfigsDataSourceBegin());
+    expect(run).not.toHaveBeenCalled();
+    store.dispatch(end);
+    store.dispatch(fetchConfigsDataSourceBegin());
+    store.dispatch(fetchConfigsDataSourceSuccess({ later: true }));
+    expect(run.mock.calls).toEqual([[configs]]);
+  });
+
+  it("waits past an upgraded installation's reset, which empties the record without a request", () => {
+    const store = configStore();
+    const run = jest.fn();
+    // The reset has run: the record is empty and not loading before the request begins.
+    store.dispatch(fetchConfigsDataSourceSuccess(undefined));
+    whenConfigSettles(store, run);
+    store.dispatch({ type: 'other' });
+    expect(run).not.toHaveBeenCalled();
+    store.dispatch(fetchConfigsDataSourceBegin());
+    store.dispatch(fetchConfigsDataSourceSuccess({ fresh: 1 }));
+    expect(run.mock.calls).toEqual([[{ fresh: 1 }]]);
   });
 });

@@ -50,6 +50,35 @@ export function whenRestored(persistor: Pick<Persistor, 'getState' | 'subscribe'
   });
 }
 
+interface ConfigState {
+  configsDataSource: { loading: boolean; configs: Record<string, unknown> };
+}
+
+/**
+ * Runs `run` with the configuration once this launch's configuration request has settled
+ * (answered or failed): the first time the record is not loading after it was. An upgraded
+ * installation's one-time reset empties the record without loading; that does not count.
+ */
+export function whenConfigSettles(
+  store: { getState(): ConfigState; subscribe(listener: () => void): () => void },
+  run: (configs: Record<string, unknown>) => void,
+): void {
+  let wasLoading = store.getState().configsDataSource.loading;
+  let done = false;
+  const unsubscribe = store.subscribe(() => {
+    if (done) return;
+    const { loading, configs } = store.getState().configsDataSource;
+    if (loading) {
+      wasLoading = true;
+      return;
+    }
+    if (!wasLoading) return;
+    done = true;
+    unsubscribe();
+    run(configs);
+  });
+}
+
 type CheckStart = (dispatch: ConfigDispatch, persistor?: Persistor) => Promise<void>;
 
 /**

@@ -12,11 +12,11 @@ export type WeatherIconComponent = ((props: WeatherIconProps) => React.JSX.Eleme
  * root (the paths inherit `fill`); without a size it fills its parent, scaled and centred.
  */
 export function weatherIcon(name: string, picture: WeatherPicture): WeatherIconComponent {
-  const paths = picturePaths(picture);
+  // The outline is computed on the first drawing (and kept), not when the app's code loads.
   function Icon(props: WeatherIconProps) {
     return (
       <Svg viewBox="0 0 64 64" {...props}>
-        {paths.map((d, i) => (
+        {picturePaths(picture).map((d, i) => (
           <Path key={i} d={d} />
         ))}
       </Svg>

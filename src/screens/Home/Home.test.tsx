@@ -9,6 +9,7 @@ import * as units from '../../services/units';
 import { appUserAgent } from '../../services/headers';
 import { routeNameRef } from '../../services/refs';
 import type { HomeNewsItem } from '../../services/newsItems';
+import { startHomeFeedHeadStart } from './feed/homeFeedDeps';
 import { longBackgroundSpan } from './lifecycle';
 import {
   failing,
@@ -78,6 +79,31 @@ describe('Home feed loading', () => {
     expect(screen.getByText('Öne çıkan haberler')).toBeTruthy();
     expect(screen.getAllByTestId('card-news').length).toBeGreaterThan(0);
     expect(network.count('feed')).toBe(1);
+  });
+
+  it('takes over the load begun as the configuration settled, asking for nothing twice', async () => {
+    const slowWeather = held(weatherBody);
+    network.queue('weather', slowWeather.answer);
+    network.queue('feed', ok(feed('H')));
+    startHomeFeedHeadStart(undefined);
+    await flush();
+    // Under way before Home is there: the feed and the units have answered, the weather is out.
+    expect(network.requests.map(serviceOf)).toEqual(['feed', 'units', 'weather']);
+
+    await renderHome();
+    slowWeather.release();
+    await settle();
+    expect(network.requests.map(serviceOf)).toEqual(['feed', 'units', 'weather', 'doviz']);
+    expect(screen.getAllByLabelText('Haber H1')[0]).toBeTruthy();
+    // The days of the weather step reached the bar through the screen's own province record.
+    expect(screen.getByTestId('weather-bar')).toBeTruthy();
+    expect(hideSplash).toHaveBeenCalledTimes(1);
+
+    // Later loads are the screen's own again.
+    pull();
+    await flush(1000);
+    await settle();
+    expect(network.count('feed')).toBe(2);
   });
 
   it('shows the no-data view after a failed feed and loads again 1000 ms after "Tekrar dene"', async () => {

@@ -21,6 +21,7 @@ import { useHomeAdSlots } from './useHomeAdSlots';
 import { useHomeLayout } from './useHomeLayout';
 import { useHomeLifecycle } from './useHomeLifecycle';
 import { useHomeStartup } from './useHomeStartup';
+import { useFirstScreenFirst } from './useFirstScreenFirst';
 import { useTileAction } from './useTileAction';
 
 const keyOf = (row: FeedRow) => row.key;
@@ -28,12 +29,14 @@ const keyOf = (row: FeedRow) => row.key;
 /**
  * Everything above the featured list, drawn as the list's header: the list's window never
  * unmounts it, so the carousels keep their page and the banners are not asked for again as the
- * reader scrolls deep into the featured cards and back.
+ * reader scrolls deep into the featured cards and back. The first screenful is drawn first and the
+ * rest in the frame after, so the reader sees the top of the feed sooner.
  */
 const HomeHead = memo(function HomeHead({ rows, inputs }: { rows: FeedRow[]; inputs: HomeRowInputs }) {
+  const shown = useFirstScreenFirst(rows.length);
   return (
     <>
-      {rows.map((row) => (
+      {rows.slice(0, shown).map((row) => (
         <HomeRow key={row.key} row={row} inputs={inputs} />
       ))}
     </>

@@ -2,18 +2,13 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { Animated, Platform } from 'react-native';
 
 import { hideSplash } from '../../platform/splash';
-import { endpointUrl } from '../../services/endpoints';
-import { MasterBasicFetch } from '../../services/fetch';
-import { appUserAgent } from '../../services/headers';
 import { provinceList } from '../../services/provinces';
-import { keyValueStore } from '../../services/storage';
-import { unitController } from '../../services/units';
-import { createLoadSequence, loadFeedDocument, randomNumber, type FeedLoadDeps } from './feed/feedLoad';
+import { createLoadSequence, loadFeedDocument } from './feed/feedLoad';
 import type { FeedDocument, ProvinceWeather, WeatherDay } from './feed/feedTypes';
+import { takeFeedHeadStart } from './feed/headStart';
+import { homeFeedLoadDeps, homeWeatherService } from './feed/homeFeedDeps';
 import { moveStickyBanner } from './stickyBanner';
 import { emptyProvinceWeather, loadWeather, pickProvince, type WeatherLoaderDeps } from './weather/weather';
-
-const userAgentHeaders = () => ({ 'User-Agent': appUserAgent });
 
 /** Delay between a successful load and hiding the splash. */
 export const splashDelay = 1000;
@@ -91,11 +86,7 @@ export function useFeedLoader({
   }, []);
 
   const [weatherDeps] = useState<WeatherLoaderDeps>(() => ({
-    // The same 3 s limit as the feed: a weather service that hangs counts as a failed answer.
-    fetchWeather: (slug) =>
-      MasterBasicFetch(endpointUrl('havadurumu') + slug, 'GET', userAgentHeaders(), undefined, true),
-    storage: keyValueStore,
-    provinceList,
+    ...homeWeatherService,
     busy: weatherBusy,
     currentProvinceWeather: () => provinceRef.current,
     setProvinceWeather,
@@ -128,19 +119,15 @@ export function useFeedLoader({
 
   const fetchData = useEffectEvent(async () => {
     const ticket = sequence.start();
-    const deps: FeedLoadDeps = {
-      get: (url) => MasterBasicFetch(url, 'GET', userAgentHeaders(), undefined, true),
-      endpoint: (key) => endpointUrl(key),
-      randomNumber: () => randomNumber(),
-      mergeUnits: (units, document, group, kind, listKey, mode) =>
-        unitController(units, document, group, kind, listKey, mode),
-      loadWeather: () => loadWeather(null, weatherDeps),
-      weatherFallback: () => provinceRef.current.heatValues,
-      currencySettings,
-    };
+    // The launch's first load may already be under way (begun when the configuration settled).
+    const headStart = takeFeedHeadStart();
+    headStart?.attach(setProvinceWeather);
     let document: FeedDocument | null;
     try {
-      document = await loadFeedDocument(deps);
+      document = await (headStart?.document ??
+        loadFeedDocument(
+          homeFeedLoadDeps(weatherDeps, () => provinceRef.current.heatValues, currencySettings),
+        ));
     } catch {
       // Whatever went wrong, the load ends: the splash goes and the no-data view offers a retry.
       document = null;

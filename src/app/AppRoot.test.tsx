@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import type { KeyValueStore } from '../services/storage';
 import { fetchConfigsDataSourceBegin, fetchConfigsDataSourceSuccess } from '../store/configsDataSource';
@@ -37,6 +37,29 @@ describe('app root', () => {
     render(
       <AppRoot storage={storageWith({})} store={store} persistor={persistor} startSessionCheck={noCheck} />,
     );
+    expect(await screen.findByText('navigation root')).toBeTruthy();
+  });
+
+  it('waits for the restore of the stored preferences before drawing anything', async () => {
+    const { store } = createAppStore();
+    const listeners = new Set<() => void>();
+    const restore = { bootstrapped: false };
+    const persistor = {
+      getState: () => restore,
+      subscribe: (listener: () => void) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    } as unknown as Parameters<typeof AppRoot>[0]['persistor'];
+    render(
+      <AppRoot storage={storageWith({})} store={store} persistor={persistor} startSessionCheck={noCheck} />,
+    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('navigation root')).toBeNull();
+    restore.bootstrapped = true;
+    act(() => listeners.forEach((listener) => listener()));
     expect(await screen.findByText('navigation root')).toBeTruthy();
   });
 

@@ -4,18 +4,18 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ErrorBoundary } from '../components';
 import { RootStackContainer } from '../navigation/RootStackContainer';
 import { loadAppFonts } from '../platform/fonts';
+import { startSafeAreaMetrics } from '../platform/safeArea';
 import { showSplash } from '../platform/splash';
 import { startHomeFeedHeadStart } from '../screens/Home';
 import type { KeyValueStore } from '../services/storage';
 import { keyValueStore } from '../services/storage';
 import { persistor as appPersistor, store as appStore } from '../store/store';
 import { runOneTimeReset } from './oneTimeReset';
-import { startSessionCheck as startAppSessionCheck, whenConfigSettles } from './rootMount';
+import { startSessionCheck as startAppSessionCheck, whenConfigSettles, whenRestored } from './rootMount';
 
 // The browser build draws its boot splash as the root's code loads, before the first drawing
 // (on the phones the system's splash is already up); Home hides it after its first load.
@@ -40,7 +40,8 @@ export function AppRoot({
   startSessionCheck = startAppSessionCheck,
   startFeedHeadStart = startHomeFeedHeadStart,
 }: AppRootProps) {
-  const [checked, setChecked] = useState(false);
+  // Drawn once the one-time reset is done and the stored preferences are restored.
+  const [ready, setReady] = useState(false);
 
   useEffect(() => {
     let mounted = true;
@@ -58,26 +59,27 @@ export function AppRoot({
         whenConfigSettles(store, (configs) => {
           if (mounted) startFeedHeadStart(configs.currency_settings);
         });
-        // The first drawing of the whole app is long: as a transition it yields to the answers
-        // of the requests above, so that they go on while it draws.
-        startTransition(() => setChecked(true));
+        whenRestored(persistor, () => {
+          // The first drawing of the whole app is long: as a transition it yields to the answers
+          // of the requests above, so that they go on while it draws.
+          if (mounted) startTransition(() => setReady(true));
+        });
       });
     return () => {
       mounted = false;
     };
   }, [storage, store, persistor, startSessionCheck, startFeedHeadStart]);
 
-  if (!checked) return null;
+  if (!ready) return null;
 
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      {/* With the start metrics the provider draws the app in this pass, not in a second one. */}
+      <SafeAreaProvider initialMetrics={startSafeAreaMetrics()}>
         {/* Above the store and the navigation: a failure there shows the message, never a blank app. */}
         <ErrorBoundary label="Root Error">
           <Provider store={store}>
-            <PersistGate persistor={persistor} loading={null}>
-              <RootStackContainer />
-            </PersistGate>
+            <RootStackContainer />
           </Provider>
         </ErrorBoundary>
       </SafeAreaProvider>

@@ -1,5 +1,6 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
+import { startTransition, useEffect, useState } from 'react';
 
 import { ErrorBoundary } from '../components';
 import { DrawerContent } from '../screens/DrawerContent';
@@ -9,6 +10,18 @@ import type { DrawerParamList } from './types';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
+/**
+ * The menu's content, drawn right after the app's first drawing: the drawer starts closed, so the
+ * first screen need not wait for it. As a transition it also gives way to Home's first feed.
+ */
+function MenuContent(props: DrawerContentComponentProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    startTransition(() => setDrawn(true));
+  }, []);
+  return drawn ? <DrawerContent {...props} /> : null;
+}
+
 /** The left side drawer around the modal stack; only the Home header's menu button opens it. */
 export function SettingsDrawerContainer() {
   const { colors } = useTheme() as NavigationAppTheme;
@@ -17,7 +30,7 @@ export function SettingsDrawerContainer() {
       // The menu fails on its own: the screen beside it stays usable.
       drawerContent={(props) => (
         <ErrorBoundary label="Menu Error" colors={colors}>
-          <DrawerContent {...props} />
+          <MenuContent {...props} />
         </ErrorBoundary>
       )}
       screenOptions={{

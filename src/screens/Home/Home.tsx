@@ -25,15 +25,23 @@ import { useFirstScreenFirst } from './useFirstScreenFirst';
 import { useTileAction } from './useTileAction';
 
 const keyOf = (row: FeedRow) => row.key;
+const noRows: FeedRow[] = [];
 
 /**
  * Everything above the featured list, drawn as the list's header: the list's window never
  * unmounts it, so the carousels keep their page and the banners are not asked for again as the
- * reader scrolls deep into the featured cards and back. The first screenful is drawn first and the
- * rest in the frame after, so the reader sees the top of the feed sooner.
+ * reader scrolls deep into the featured cards and back.
  */
-const HomeHead = memo(function HomeHead({ rows, inputs }: { rows: FeedRow[]; inputs: HomeRowInputs }) {
-  const shown = useFirstScreenFirst(rows.length);
+const HomeHead = memo(function HomeHead({
+  rows,
+  shown,
+  inputs,
+}: {
+  rows: FeedRow[];
+  /** How many of the rows are drawn yet. */
+  shown: number;
+  inputs: HomeRowInputs;
+}) {
   return (
     <>
       {rows.slice(0, shown).map((row) => (
@@ -74,6 +82,11 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
   const onTileAction = useTileAction(navigation);
   const { headRows, listRows, featuredItems, featuredLayout, onToggleLayout, onCloseHouseAd } =
     useFeedRows(homeFeed);
+
+  // The first screenful of the head is drawn first, the rest of it and the featured list (which
+  // lies below it) in the frame after: the reader sees the top of the feed sooner.
+  const headShown = useFirstScreenFirst(headRows.length);
+  const headDrawn = headShown === headRows.length;
 
   const [headlineInView, setHeadlineInView] = useState(true);
   const onHeadlineEnter = useCallback(() => setHeadlineInView(true), []);
@@ -151,8 +164,8 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
         <TrackedFlatList<FeedRow>
           testID="home-feed"
           ref={setListRef}
-          ListHeaderComponent={<HomeHead rows={headRows} inputs={rowInputs} />}
-          data={listRows}
+          ListHeaderComponent={<HomeHead rows={headRows} shown={headShown} inputs={rowInputs} />}
+          data={headDrawn ? listRows : noRows}
           keyExtractor={keyOf}
           renderItem={renderItem}
           alwaysBounceVertical

@@ -8,13 +8,15 @@
  * title under the headline pager), to the first headline tile in view and to the first featured
  * card drawn (when the feed draws one before the first text and the headline; else "–", and the
  * requests are counted up to the first text), and the requests made until then; for the blank app the time to its one text; then
- * both medians of the first text and their ratio.
+ * both medians of the first text and their ratio; last the gzip size of each app's scripts and their ratio.
  *
  *   npx tsx bench/startup [--runs 7] [--port 8187] [--force] [--app-dir <export built for the port>]
  *
  * The blank app is served on the next port (`--port` + 1).
  */
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import type { Browser, Page } from 'playwright-core';
 
@@ -151,6 +153,14 @@ async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<
   }
 }
 
+/** The gzip size of the JavaScript an export's page loads (its `_expo/static/js/web` files). */
+function scriptGzipBytes(exportDir: string): number {
+  const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name))).length, 0);
+}
+
 function median(values: number[]): number {
   const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
@@ -210,6 +220,12 @@ async function main() {
   console.log(
     `median: blank app of the same stack, first text ${blankText.toFixed(0)} ms\n` +
       `ratio app / blank (first text): ${(appText / blankText).toFixed(2)}`,
+  );
+  const appScripts = scriptGzipBytes(webRoot);
+  const blankScripts = scriptGzipBytes(blankWebRoot);
+  console.log(
+    `scripts (gzip): app ${(appScripts / 1024).toFixed(0)} KiB, blank ${(blankScripts / 1024).toFixed(0)} KiB, ` +
+      `ratio ${(appScripts / blankScripts).toFixed(2)}`,
   );
 }
 

@@ -50,9 +50,13 @@ const renderItem: InfiniteScrollProps<Item>['renderItem'] = ({ item, index }) =>
   );
 };
 
-function renderCarousel(props: Partial<InfiniteScrollProps<Item>>) {
+/** Lets the first drawing reach the screen: the carousel doubles its list after it. */
+const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
+function renderCarousel(props: Partial<InfiniteScrollProps<Item>>, { drawn = true } = {}) {
   const all = { renderItem, ...props };
   const view = render(<InfiniteScroll<Item> {...all} />);
+  if (drawn) nextFrame();
   return {
     ...view,
     rerender: (next: Partial<InfiniteScrollProps<Item>>) =>
@@ -74,7 +78,11 @@ const activeDot = () =>
 
 describe('InfiniteScroll', () => {
   it('doubles a pager of 5, starts on position 5 after 500 ms, and jumps at both ends', () => {
-    renderCarousel({ data: items(5), type: true, dot: true });
+    renderCarousel({ data: items(5), type: true, dot: true }, { drawn: false });
+    // The first drawing is one copy; the second follows once that is on the screen.
+    expect(screen.getByText('4:Haber 5')).toBeTruthy();
+    expect(screen.queryByText('5:Haber 1')).toBeNull();
+    nextFrame();
     expect(screen.getByText('9:Haber 5')).toBeTruthy();
     expect(screen.getAllByTestId(/page-dot-/)).toHaveLength(5);
     act(() => jest.advanceTimersByTime(SCROLL_DELAY_MS - 1));

@@ -9,6 +9,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { afterPaint } from '../../services/afterPaint';
 import { viewportWidth } from '../../styles';
 import {
   carouselConstants,
@@ -76,6 +77,7 @@ export class InfiniteScroll<T> extends Component<InfiniteScrollProps<T>, Infinit
   private retries = 0;
   private ownScrollUntil = 0;
   private snapTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelDoubling: (() => void) | undefined;
 
   constructor(props: InfiniteScrollProps<T>) {
     super(props);
@@ -83,7 +85,13 @@ export class InfiniteScroll<T> extends Component<InfiniteScrollProps<T>, Infinit
   }
 
   componentDidMount(): void {
-    this.startLoop();
+    // The first drawing shows one copy (the view starts on its first item, which looks the same
+    // as the first item of the second copy); the list is doubled once that is on the screen, so
+    // the feed's first frame is not drawn twice over.
+    this.cancelDoubling = afterPaint(() => {
+      this.cancelDoubling = undefined;
+      if (!this.state.mounted) this.startLoop();
+    });
   }
 
   shouldComponentUpdate(next: InfiniteScrollProps<T>, nextState: InfiniteScrollState<T>): boolean {
@@ -110,6 +118,7 @@ export class InfiniteScroll<T> extends Component<InfiniteScrollProps<T>, Infinit
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    this.cancelDoubling?.();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
     if (this.snapTimer) clearTimeout(this.snapTimer);

@@ -1,5 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { afterPaint } from '../../services/afterPaint';
+
 /**
  * About one screenful of head rows on phones and tablets: the masthead slot and the top three
  * sections (the headline and what sits under it).
@@ -16,15 +18,7 @@ export function useFirstScreenFirst(count: number, first = firstScreenRows): num
   const waiting = !all && count > first;
   useEffect(() => {
     if (!waiting) return;
-    // After the paint of the first screenful: a frame, then a task behind it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAll(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterPaint(() => setAll(true));
   }, [waiting]);
   return waiting ? first : count;
 }

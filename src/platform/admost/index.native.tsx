@@ -90,3 +90,6 @@ export const AdmostBannerView: Admost['AdmostBannerView'] = function AdmostBanne
   if (!NativeBanner) return <View style={style} testID={testID} />;
   return <NativeBanner zoneId={String(zoneId)} style={style} testID={testID} />;
 };
+
+/** The SDK draws its interstitials itself. */
+export const AdmostInterstitialHost: Admost['AdmostInterstitialHost'] = () => null;

@@ -55,3 +55,6 @@ const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   fill: { flex: 1 },
 });
+
+/** Shows nothing yet: the stand-in interstitial reports dismissed at once when shown. */
+export const AdmostInterstitialHost: Admost['AdmostInterstitialHost'] = () => null;

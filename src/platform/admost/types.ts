@@ -61,4 +61,9 @@ export interface Admost {
   admost: AdmostSdk;
   /** The banner of a zone; it reports ready or failed through the SDK's events. */
   AdmostBannerView(props: AdmostBannerViewProps): ReactNode;
+  /**
+   * Draws the browser build's stand-in interstitial while one is shown (the phones' SDK draws its
+   * own, so there it draws nothing); mounted once, at the root.
+   */
+  AdmostInterstitialHost(): ReactNode;
 }

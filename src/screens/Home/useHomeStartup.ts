@@ -3,6 +3,8 @@ import { useCallback, useEffect, useState } from 'react';
 import { pushOrReplace } from '../../navigation/pushOrReplace';
 import { migrateLegacyTopics, startConsentAndPush } from '../../services/push';
 import { installShortcuts } from '../../services/shortcuts';
+import { useAppDispatch } from '../../store/hooks';
+import { setAttStatus } from '../../store/themePref';
 import {
   checkTrackingConsent,
   confirmTrackingConsent,
@@ -22,9 +24,11 @@ export interface HomeStartup {
  */
 export function useHomeStartup(feedReady: boolean, attStatus: boolean | undefined): HomeStartup {
   const [trackingModalVisible, setTrackingModalVisible] = useState(false);
+  const dispatch = useAppDispatch();
   const [explanation] = useState<TrackingConsentHost>(() => ({
     showExplanation: () => setTrackingModalVisible(true),
     hideExplanation: () => setTrackingModalVisible(false),
+    settleAttStatus: () => dispatch(setAttStatus(true)),
   }));
 
   // Launcher quick actions.

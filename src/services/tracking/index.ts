@@ -9,6 +9,8 @@ export interface TrackingConsentHost {
   /** Shows the explanation modal before the system's question (iOS). */
   showExplanation(): void;
   hideExplanation(): void;
+  /** Sets `attStatus` of `themePref` to true: the question is settled for good. */
+  settleAttStatus(): void;
 }
 
 /** The consent step: asks the tracking status and settles `attStatus` of `themePref`. */

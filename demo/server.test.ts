@@ -42,6 +42,10 @@ function fetch(url: string, init: { method?: string; headers?: Record<string, st
   });
 }
 
+function withoutKeys(doc: Record<string, unknown>, keys: string[]): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(doc).filter(([key]) => !keys.includes(key)));
+}
+
 let demo: DemoServer;
 let webRoot: string;
 
@@ -124,6 +128,90 @@ describe('configuration route', () => {
     const res = await fetch(demo.url + configPath, { method: 'POST' });
     expect(res.status).toBe(405);
     expect(res.headers.get('allow')).toBe('GET');
+  });
+});
+
+type ConfigDocument = Record<string, unknown> & {
+  ads?: Record<string, Record<string, unknown>>;
+  announcement?: Record<string, unknown>;
+};
+
+function postConfig(body: string) {
+  return fetch(`${demo.url}/__demo/config`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body,
+  });
+}
+
+async function configDocument(device = 'phone'): Promise<ConfigDocument> {
+  return (await (await fetch(`${demo.url}/api/api/v2/config/${device}`)).json()) as ConfigDocument;
+}
+
+describe('configuration overrides', () => {
+  it('merges an override over both documents: nested keys reach the platform ads, null deletes', async () => {
+    const original = await configDocument();
+    const res = await postConfig(
+      JSON.stringify({
+        ads: { android: { home_sticky_amzoneid: '', home_sticky_btnclose: '1' }, ios: null },
+        announcement: { version: 4, imageUrl: null },
+        notificationLiveTvAutoPlay: 0,
+        currency_settings: [{ key: 'usd', text: 'Dolar' }],
+      }),
+    );
+    expect(res.status).toBe(200);
+    for (const device of ['phone', 'tablet']) {
+      const doc = await configDocument(device);
+      expect(doc.ads?.android).toMatchObject({ home_sticky_amzoneid: '', home_sticky_btnclose: '1' });
+      // The rest of the platform's record stays as it was.
+      expect(doc.ads?.android?.home_interstitial_amzoneid).toEqual(expect.any(String));
+      expect(doc.ads).not.toHaveProperty('ios');
+      expect(doc.announcement).toEqual({ ...original.announcement, version: 4, imageUrl: undefined });
+      expect(doc.announcement).not.toHaveProperty('imageUrl');
+      expect(doc.notificationLiveTvAutoPlay).toBe(0);
+      expect(doc.currency_settings).toEqual([{ key: 'usd', text: 'Dolar' }]);
+    }
+    expect(
+      withoutKeys(await configDocument(), [
+        'ads',
+        'announcement',
+        'notificationLiveTvAutoPlay',
+        'currency_settings',
+      ]),
+    ).toEqual(
+      withoutKeys(original, ['ads', 'announcement', 'notificationLiveTvAutoPlay', 'currency_settings']),
+    );
+  });
+
+  it('applies overrides in order, so a later one can put back what an earlier one deleted', async () => {
+    await postConfig(JSON.stringify({ ads: null }));
+    expect(await configDocument()).not.toHaveProperty('ads');
+    await postConfig(JSON.stringify({ ads: { android: { home_interstitial: '/1/unit' } } }));
+    expect((await configDocument()).ads).toEqual({ android: { home_interstitial: '/1/unit' } });
+  });
+
+  it.each([
+    ['DELETE /__demo/config', () => fetch(`${demo.url}/__demo/config`, { method: 'DELETE' })],
+    ['POST /__demo/reset', () => fetch(`${demo.url}/__demo/reset`, { method: 'POST' })],
+  ])('%s restores the original document', async (_name, restore) => {
+    const original = await configDocument();
+    await postConfig(JSON.stringify({ ads: null, announcement: { version: 9 } }));
+    expect((await restore()).status).toBe(200);
+    expect(await configDocument()).toEqual(original);
+  });
+
+  it.each([
+    ['a list', '[{"ads":null}]'],
+    ['null', 'null'],
+    ['a number', '42'],
+    ['a text', '"ads"'],
+    ['broken JSON', '{"ads":'],
+  ])('refuses %s with 400 and keeps the document', async (_name, body) => {
+    const original = await configDocument();
+    const res = await postConfig(body);
+    expect(res.status).toBe(400);
+    expect(await res.json()).toMatchObject({ ok: false });
+    expect(await configDocument()).toEqual(original);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { IncomingMessage } from 'node:http';
 
+import type { ConfigOverrides } from './configOverrides';
 import type { HostBases, ServicePrefix } from './hostPrefixes';
 import type { Reply } from './http';
 
@@ -11,6 +12,8 @@ export interface RouteContext {
   query: Record<string, string>;
   /** Base addresses of every host on this server, for documents that carry links. */
   hosts: HostBases;
+  /** Changes to the configuration document that the control routes have asked for; none unless given. */
+  configOverrides?: ConfigOverrides;
 }
 
 export type RouteHandler = (ctx: RouteContext) => Reply | Promise<Reply>;

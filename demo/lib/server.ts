@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { serviceRoutes as defaultRoutes } from '../routes';
+import { ConfigOverrides, isJsonRecord } from './configOverrides';
 import { faultDelay, FaultTable, parseFault, type Fault } from './faults';
 import { hostBases, splitServicePath, type HostBases } from './hostPrefixes';
 import { corsHeaders, json, queryRecord, readJsonBody, writeReply, type Reply } from './http';
@@ -32,6 +33,8 @@ export interface DemoServer {
   port: number;
   faults: FaultTable;
   requests: RequestLog;
+  /** Changes to the configuration document, until `DELETE /__demo/config` or a reset. */
+  configOverrides: ConfigOverrides;
   close(): Promise<void>;
 }
 
@@ -60,6 +63,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const routes = options.routes ?? defaultRoutes;
   const faults = new FaultTable();
   const requests = new RequestLog();
+  const configOverrides = new ConfigOverrides();
   const timers = new Set<NodeJS.Timeout>();
   let bases: HostBases = hostBases(`http://${host}`);
 
@@ -114,9 +118,28 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         return reply(json({ ok: true }));
       }
     }
+    if (what === '/config') {
+      // A JSON object merged over the configuration document: nested objects merge, null deletes.
+      if (method === 'POST') {
+        let body: unknown;
+        try {
+          body = await readJsonBody(req);
+        } catch {
+          return reply(json({ ok: false, error: 'body is not JSON' }, 400));
+        }
+        if (!isJsonRecord(body)) return reply(json({ ok: false, error: 'expected a JSON object' }, 400));
+        configOverrides.add(body);
+        return reply(json({ ok: true, overrides: configOverrides.list() }));
+      }
+      if (method === 'DELETE') {
+        configOverrides.clear();
+        return reply(json({ ok: true, overrides: [] }));
+      }
+    }
     if (what === '/reset' && method === 'POST') {
       faults.clear();
       requests.clear();
+      configOverrides.clear();
       return reply(json({ ok: true }));
     }
     if (what === '/health' && method === 'GET') return reply(json({ ok: true, webRoot }));
@@ -166,6 +189,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       params: found.params,
       query: queryRecord(url),
       hosts: bases,
+      configOverrides,
     });
     if (!res.destroyed) writeReply(res, answer, cors);
   }
@@ -201,6 +225,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         port,
         faults,
         requests,
+        configOverrides,
         close: () =>
           new Promise<void>((done) => {
             for (const timer of timers) clearTimeout(timer);

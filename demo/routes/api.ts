@@ -5,9 +5,10 @@ import { route, type Route } from '../lib/router';
 
 /** Routes of the API host (paths relative to its prefix). */
 export const apiRoutes: Route[] = [
-  route('GET', '/api/v2/config/:deviceClass', ({ params, hosts }) => {
+  route('GET', '/api/v2/config/:deviceClass', ({ params, hosts, configOverrides }) => {
     const deviceClass = params.deviceClass as DeviceClass;
     if (!deviceClasses.includes(deviceClass)) return notFound('Bilinmeyen cihaz sınıfı');
-    return json(remoteConfig(hosts, deviceClass));
+    const document = remoteConfig(hosts, deviceClass);
+    return json(configOverrides ? configOverrides.apply(document) : document);
   }),
 ];

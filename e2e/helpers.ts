@@ -189,14 +189,108 @@ export async function waitForHomeFeed(page: Page, timeoutMs = loadMs): Promise<v
 }
 
 /**
+ * What a test meets once Home's first load has ended: "seeded" keeps the item away (its stored
+ * mark says it was already seen or is not yet due), "show" leaves storage as it is, so the app
+ * decides as on a fresh installation.
+ */
+export type StartPrompt = 'show' | 'seeded';
+
+export interface AppStartOptions {
+  /** The configuration's announcement modal; "seeded" unless given. */
+  announcement?: StartPrompt;
+  /** The app's own push permission question (and the in-app review on its schedule); "seeded" unless given. */
+  pushPrompt?: StartPrompt;
+}
+
+/** An announcement version above any the demo sends, as the app records one (JSON of the number). */
+export const seededAnnounceLog = '999';
+
+/**
+ * A due moment of the push question and review far away, as the app stores it: the JSON text of a
+ * date (an ISO moment in UTC with milliseconds, within quotes).
+ */
+export const seededPromptDue = JSON.stringify(new Date('2099-12-31T00:00:00.000Z'));
+
+/** The storage entries that keep the start's prompts away, for the items the options leave seeded. */
+export function startSeeds(options: AppStartOptions = {}): Record<string, string> {
+  const seeds: Record<string, string> = {};
+  if ((options.announcement ?? 'seeded') === 'seeded') seeds.announceLog = seededAnnounceLog;
+  if ((options.pushPrompt ?? 'seeded') === 'seeded')
+    seeds.reviewAndNotificationCheckerCache = seededPromptDue;
+  return seeds;
+}
+
+/**
+ * Seeds the page's storage (AsyncStorage is localStorage in the browser) before the app's code
+ * runs, at every load of the page from now on, with the entries of `startSeeds`: only where a key
+ * is not there yet, so what the app or the test has stored stays. Seeds stay for the life of the
+ * page: give a page its options at its first load.
+ */
+export async function seedStartStorage(page: Page, options: AppStartOptions = {}): Promise<void> {
+  const seeds = startSeeds(options);
+  if (Object.keys(seeds).length === 0) return;
+  await page.addInitScript((entries: Record<string, string>) => {
+    // The script runs in every frame; the sandboxed frames of the page have no storage.
+    if (window !== window.top) return;
+    try {
+      for (const [key, value] of Object.entries(entries)) {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, value);
+      }
+    } catch {
+      // No storage in this document: nothing to seed.
+    }
+  }, seeds);
+}
+
+/**
+ * Loads the app at `address` ("/" unless given) with the start's storage seeded as `options` say
+ * (both prompts kept away unless asked for). Returns the answer of the page load.
+ */
+export async function openApp(page: Page, address = '/', options: AppStartOptions = {}) {
+  await seedStartStorage(page, options);
+  return page.goto(address);
+}
+
+/**
  * Opens the app on Home and waits until Home has settled: its feed drawn and its own screen view
  * logged (Home logs it a moment after it is focused). Returns the screen views logged so far,
- * the baseline for a test that counts the views of its later steps.
+ * the baseline for a test that counts the views of its later steps. The announcement and the
+ * push question are kept away unless `options` ask for them.
  */
-export async function openHome(page: Page): Promise<string[]> {
-  await page.goto('/');
+export async function openHome(page: Page, options: AppStartOptions = {}): Promise<string[]> {
+  await openApp(page, '/', options);
   await waitForHomeFeed(page);
   return waitForScreenView(page, homeScreenView);
+}
+
+/** The stored preferences record (`themePref` of the persisted `rootCache` entry), or undefined. */
+export function storedThemePref(page: Page): Promise<Record<string, unknown> | undefined> {
+  return page.evaluate(() => {
+    try {
+      const text = localStorage.getItem('persist:rootCache');
+      if (!text) return undefined;
+      const slice = (JSON.parse(text) as { themePref?: unknown }).themePref;
+      const themePref: unknown = typeof slice === 'string' ? JSON.parse(slice) : undefined;
+      return themePref !== null && typeof themePref === 'object' && !Array.isArray(themePref)
+        ? (themePref as Record<string, unknown>)
+        : undefined;
+    } catch {
+      return undefined;
+    }
+  });
+}
+
+/**
+ * Waits until the tracking step has ended: `attStatus` is true in the stored preferences (the
+ * app writes them at most once a second, so this follows the store by up to that long).
+ */
+export async function waitForAttStatus(page: Page, timeoutMs = waitMs): Promise<void> {
+  await waitUntil(
+    () => storedThemePref(page),
+    (themePref) => themePref?.attStatus === true,
+    'attStatus true in the stored preferences',
+    timeoutMs,
+  );
 }
 
 /**
@@ -284,14 +378,28 @@ export async function clearRequests(): Promise<void> {
   await control('DELETE', 'requests');
 }
 
-/** No faults, empty request log: call before each test. */
+/**
+ * Merges `overrides` over the demo's configuration document until reset: nested objects merge,
+ * a `null` value deletes its key (`{ ads: null }`). The browser build reads the "android" ads:
+ * `{ ads: { android: { home_sticky_amzoneid: '' } } }`. Overrides add up in order.
+ */
+export async function setDemoConfig(overrides: Record<string, unknown>): Promise<void> {
+  await control('POST', 'config', overrides);
+}
+
+/** Restores the demo's own configuration document. */
+export async function resetDemoConfig(): Promise<void> {
+  await control('DELETE', 'config');
+}
+
+/** No faults, empty request log, the demo's own configuration: call before each test. */
 export async function resetDemo(): Promise<void> {
   await control('POST', 'reset');
 }
 
 /**
  * The hooks of a suite of browser tests: one browser for the suite, closed after it, and a clean
- * demo (no faults, an empty request log) before each test. Returns the suite's browser.
+ * demo (no faults, an empty request log, the demo's own configuration) before each test. Returns the suite's browser.
  */
 export function useSuiteBrowser(): () => Browser {
   let browser: Browser | undefined;

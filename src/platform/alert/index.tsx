@@ -1,9 +1,47 @@
+import { useEffect, useSyncExternalStore } from 'react';
+
+import { AlertDialog } from './AlertDialog';
+import { createAlertQueue } from './alertQueue';
 import type { AlertAdapter } from './types';
 
 export type { AlertAdapter, AlertButton, AlertOptions } from './types';
 
-// The browser build's dialog comes with its host; until then an alert is dropped, as
-// react-native-web's own Alert.alert drops it.
-export const showAlert: AlertAdapter['showAlert'] = () => undefined;
+// react-native-web's Alert.alert draws nothing, so the browser build queues the alerts itself and
+// the root's host draws them, one at a time, in order.
+const queue = createAlertQueue();
 
-export const AlertHost: AlertAdapter['AlertHost'] = () => null;
+export const showAlert: AlertAdapter['showAlert'] = (title, message, buttons, options) => {
+  queue.show(title, message, buttons, options);
+};
+
+/** Calls `onEscape` on each press of the Escape key while subscribed. */
+function listenForEscape(onEscape: () => void): () => void {
+  const target = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+  if (typeof target.addEventListener !== 'function') return () => undefined;
+  const onKey = (event: KeyboardEvent) => {
+    if (event.key === 'Escape') onEscape();
+  };
+  target.addEventListener('keydown', onKey);
+  return () => target.removeEventListener?.('keydown', onKey);
+}
+
+export const AlertHost: AlertAdapter['AlertHost'] = function AlertHost() {
+  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const id = alert?.id;
+  const cancelable = alert?.cancelable === true;
+
+  useEffect(() => {
+    if (id === undefined || !cancelable) return;
+    return listenForEscape(() => queue.dismiss(id));
+  }, [id, cancelable]);
+
+  if (!alert) return null;
+  return (
+    <AlertDialog
+      key={alert.id}
+      alert={alert}
+      onPressButton={(index) => queue.press(alert.id, index)}
+      onPressBackdrop={() => queue.dismiss(alert.id)}
+    />
+  );
+};

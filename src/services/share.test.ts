@@ -1,3 +1,5 @@
+import { Alert } from 'react-native';
+
 import type { ShareAdapter, ShareContent, SingleShareContent } from '../platform/share';
 import { missingWhatsappMessage, onShare, shareImage, singleShare } from './share';
 
@@ -53,6 +55,13 @@ describe('sharing', () => {
 
     await singleShare(options, fakeShare({ single: false }).adapter, alert);
     expect(alert).toHaveBeenCalledWith(missingWhatsappMessage);
+  });
+
+  it('singleShare tells of a missing WhatsApp through the app alert (the system alert on the phones)', async () => {
+    const systemAlert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    await singleShare({ title: 'Sorun bildir', message: 'x' }, fakeShare({ single: false }).adapter);
+    expect(systemAlert).toHaveBeenCalledWith(missingWhatsappMessage, undefined, undefined, undefined);
+    systemAlert.mockRestore();
   });
 
   it.each<[string, string, string, string]>([

@@ -1,5 +1,4 @@
-import { Alert } from 'react-native';
-
+import { showAlert } from '../platform/alert';
 import { platformName } from '../platform/device';
 import { shareAdapter } from '../platform/share';
 import type { ShareAdapter, SingleShareContent } from '../platform/share';
@@ -27,7 +26,7 @@ export type SingleShareOptions = Omit<SingleShareContent, 'social'> & {
 export async function singleShare(
   options: SingleShareOptions,
   adapter: ShareAdapter = shareAdapter,
-  alert: (message: string) => void = (message) => Alert.alert(message),
+  alert: (message: string) => void = (message) => showAlert(message),
 ): Promise<void> {
   try {
     await adapter.shareSingle({ ...options, social: options.social ?? 'whatsapp' });

@@ -1,6 +1,7 @@
 import { endpointAddresses } from '../../src/services/endpointPaths';
 import type { HostBases } from '../lib/hostPrefixes';
 import { adSettings, type DeviceClass } from './ads';
+import { announcement } from './announcement';
 import { galleryCategories, newsCategories, videoCategories } from './categories';
 
 export const deviceClasses: readonly DeviceClass[] = ['phone', 'tablet'];
@@ -14,18 +15,7 @@ export function remoteConfig(hosts: HostBases, deviceClass: DeviceClass) {
       android: adSettings('android', deviceClass),
       ios: adSettings('ios', deviceClass),
     },
-    announcement: {
-      version: 3,
-      os: 'all',
-      type: 'all',
-      title: 'Yeni uygulamamıza hoş geldiniz',
-      description:
-        'Morvalinet uygulaması yenilendi: karanlık tema, kategori bildirimleri ve canlı yayın artık tek dokunuşta. ' +
-        'Görüş ve önerilerinizi bize yazmayı unutmayın.',
-      imageUrl: '',
-      buttonLabel: 'Keşfet',
-      target: '',
-    },
+    announcement: announcement(hosts),
     news_categories: newsCategories,
     gallery_categories: galleryCategories,
     video_categories: videoCategories,

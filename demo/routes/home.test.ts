@@ -10,7 +10,10 @@ import { serviceRoutes } from './index';
 
 const hosts = hostBases('http://127.0.0.1:8080');
 
-async function get(prefix: '/api' | '/m' | '/img', path: string): Promise<{ status: number; reply: Reply }> {
+async function get(
+  prefix: '/api' | '/m' | '/img' | '/www',
+  path: string,
+): Promise<{ status: number; reply: Reply }> {
   const url = new URL(path, 'http://demo.invalid');
   const found = findRoute(serviceRoutes[prefix] ?? [], 'GET', url.pathname);
   if (found.kind !== 'found') throw new Error(`no route for ${prefix}${path}`);
@@ -62,6 +65,15 @@ describe('home feed services of the demo', () => {
     const { reply } = await get('/m', path);
     expect(reply).toMatchObject({ contentType: expect.stringContaining('text/html') });
     expect((reply as { text: string }).text).toContain('İmsak');
+  });
+
+  it("serves the announcement's page and picture at the addresses the configuration names", async () => {
+    const { target, imageUrl } = remoteConfig(hosts, 'phone').announcement;
+    const page = await get('/www', target.slice(hosts.webSite.length));
+    expect(page.reply).toMatchObject({ contentType: expect.stringContaining('text/html') });
+    expect((page.reply as { text: string }).text).toContain('Yeni uygulamamıza hoş geldiniz');
+    const picture = await get('/img', imageUrl.slice(hosts.image.length));
+    expect(picture.reply).toMatchObject({ contentType: 'image/png' });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import { announcementPage, announcementPagePath } from '../data/announcement';
 import { currencyQuotes } from '../data/currency';
 import { homeFeed } from '../data/homeFeed';
 import { picture, pictureHeadline } from '../data/pictures';
@@ -20,6 +21,14 @@ export const homeRoutes: Route[] = [
 export const mobileSiteHomeRoutes: Route[] = [
   route('GET', '/namaz-vakitleri/widget', () => ({
     text: prayerTimesPage(),
+    contentType: 'text/html; charset=utf-8',
+  })),
+];
+
+/** Pages of the web site that the app opens outside itself. */
+export const webSiteRoutes: Route[] = [
+  route('GET', announcementPagePath, () => ({
+    text: announcementPage(),
     contentType: 'text/html; charset=utf-8',
   })),
 ];

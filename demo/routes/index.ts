@@ -1,6 +1,6 @@
 import type { ServiceRoutes } from '../lib/router';
 import { apiRoutes } from './api';
-import { homeRoutes, imageRoutes, mobileSiteHomeRoutes } from './home';
+import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
 import { promoUnitRoutes } from './promoUnits';
 import { userRoutes } from './user';
 
@@ -12,5 +12,6 @@ export const serviceRoutes: ServiceRoutes = {
   '/api': [...apiRoutes, ...promoUnitRoutes, ...homeRoutes],
   '/user': userRoutes,
   '/m': mobileSiteHomeRoutes,
+  '/www': webSiteRoutes,
   '/img': imageRoutes,
 };

@@ -7,6 +7,7 @@ import { restingHeadline } from './headlineTile';
 import {
   demoUrl,
   expectText,
+  openApp,
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
@@ -70,7 +71,7 @@ describe('addresses from outside', { timeout: suiteTimeoutMs }, () => {
         });
         await recordOpenedWindows(page);
         await headlinesLeadTo(page, address);
-        await page.goto('/');
+        await openApp(page);
         await waitForHomeFeed(page);
 
         await (await restingHeadline(page)).tap();
@@ -95,7 +96,7 @@ describe('addresses from outside', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'web-headline', async ({ page }) => {
       await recordOpenedWindows(page);
       await headlinesLeadTo(page, 'https://reklam.test/kampanya');
-      await page.goto('/');
+      await openApp(page);
       await waitForHomeFeed(page);
 
       await (await restingHeadline(page)).tap();
@@ -111,7 +112,7 @@ describe('addresses from outside', { timeout: suiteTimeoutMs }, () => {
   ]) {
     it(`opens the page address ${JSON.stringify(address)} on the article, at a path of its own origin`, async () => {
       await withPhonePage(browser(), `page-address-${address}`, async ({ page, pageErrors }) => {
-        await page.goto(`${demoUrl}${address}`);
+        await openApp(page, `${demoUrl}${address}`);
         await expectText(shown(page, 'placeholder-NewsDetail').getByTestId('route-name'), 'NewsDetail');
         const url = new URL(page.url());
         assert.deepEqual([url.origin, url.pathname], [demoUrl, kept]);

@@ -6,10 +6,14 @@ import type { Page } from 'playwright-core';
 import {
   expectText,
   loadMs,
+  openApp,
   openDrawer,
+  openHome,
+  seededPromptDue,
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForHomeFeed,
   waitMs,
   waitUntil,
   withPhonePage,
@@ -20,7 +24,7 @@ describe('app start', { timeout: suiteTimeoutMs }, () => {
 
   it('opens on the home screen', async () => {
     await withPhonePage(browser(), 'opens-on-home', async ({ page, pageErrors }) => {
-      await page.goto('/');
+      await openApp(page);
       // The first load of a fresh export is the slowest step of the suite.
       await shown(page, 'header-logo').first().waitFor({ timeout: loadMs });
       await shown(page, 'header-menu-button').first().waitFor();
@@ -28,9 +32,30 @@ describe('app start', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
+  it('keeps the announcement and the push question away by default, never over a stored entry', async () => {
+    await withPhonePage(browser(), 'start-seeds', async ({ page }) => {
+      // A reader who has already seen a later announcement than the demo's.
+      await page.addInitScript(() => {
+        if (window === window.top && localStorage.getItem('announceLog') === null)
+          localStorage.setItem('announceLog', '5');
+      });
+      await openHome(page);
+      const entries = () =>
+        page.evaluate(() => [
+          localStorage.getItem('announceLog'),
+          localStorage.getItem('reviewAndNotificationCheckerCache'),
+        ]);
+      assert.deepEqual(await entries(), ['5', seededPromptDue]);
+      await page.reload();
+      await waitForHomeFeed(page);
+      assert.deepEqual(await entries(), ['5', seededPromptDue]);
+      assert.equal(await page.getByTestId('announcement-modal').filter({ visible: true }).count(), 0);
+    });
+  });
+
   it('opens the app from a deep address as well, on the article route', async () => {
     await withPhonePage(browser(), 'opens-from-deep-address', async ({ page, pageErrors }) => {
-      const answer = await page.goto('/haber/gundem/meclis-yeni-yasama-yilina-basladi');
+      const answer = await openApp(page, '/haber/gundem/meclis-yeni-yasama-yilina-basladi');
       assert.equal(answer?.status(), 200);
       const article = shown(page, 'placeholder-NewsDetail');
       await expectText(article.getByTestId('route-name'), 'NewsDetail', loadMs);
@@ -66,7 +91,7 @@ describe('preferences', { timeout: suiteTimeoutMs }, () => {
 
   it('keeps the dark theme after a reload', async () => {
     await withPhonePage(browser(), 'dark-theme-survives-reload', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page);
       await expectBackground(page, 'rgb(229, 229, 229)');
       await openDrawer(page);
       const nightMode = page.getByRole('switch', { name: 'Tema' });

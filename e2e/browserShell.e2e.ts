@@ -8,6 +8,8 @@ import {
   demoUrl,
   loadMs,
   loggedRequests,
+  openApp,
+  openHome,
   setFault,
   shown,
   suiteTimeoutMs,
@@ -15,7 +17,6 @@ import {
   waitForHomeFeed,
   waitMs,
   withPhonePage,
-  openHome,
 } from './helpers';
 
 const feedPath = '/api/data/anasayfa.json';
@@ -39,7 +40,7 @@ describe('the browser build as a device', { timeout: suiteTimeoutMs }, () => {
   it('covers the start with the splash until the slow feed is drawn', async () => {
     await setFault({ path: feedPath, mode: 'slow', delayMs: 1500 });
     await withPhonePage(browser(), 'splash-slow-feed', async ({ page, pageErrors }) => {
-      await page.goto('/');
+      await openApp(page);
       await page.waitForFunction(splashBeforeFeed, splash, { timeout: loadMs });
       await waitForHomeFeed(page);
       await page.waitForSelector(splash, { state: 'detached', timeout: waitMs });
@@ -50,7 +51,7 @@ describe('the browser build as a device', { timeout: suiteTimeoutMs }, () => {
   it('takes the splash away when the first feed load fails, showing the way to try again', async () => {
     await setFault({ path: feedPath, mode: 'error', status: 503, delayMs: 1500 });
     await withPhonePage(browser(), 'splash-failed-feed', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page);
       await page.waitForFunction(splashBeforeFeed, splash, { timeout: loadMs });
       await shown(page, 'home-no-data').first().waitFor({ timeout: loadMs });
       await page.waitForSelector(splash, { state: 'detached', timeout: waitMs });
@@ -89,7 +90,7 @@ describe('the browser build as a device', { timeout: suiteTimeoutMs }, () => {
 
   it('lays a tablet-sized window out as an iPad', async () => {
     await withTabletPage(browser(), async (page) => {
-      await page.goto('/');
+      await openApp(page);
       await waitForHomeFeed(page);
       // The iPad layout: the breaking-news strip over the headline with its side column.
       await shown(page, 'breaking-tile').first().waitFor();
@@ -101,7 +102,7 @@ describe('the browser build as a device', { timeout: suiteTimeoutMs }, () => {
 
   it('keeps the phone layout in a phone-sized window', async () => {
     await withPhonePage(browser(), 'phone-layout', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page);
       await waitForHomeFeed(page);
       assert.equal(await page.getByTestId('breaking-tile').count(), 0);
       assert.equal(await page.getByTestId('side-column-tile').count(), 0);

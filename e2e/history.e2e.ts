@@ -7,6 +7,7 @@ import { restingHeadline } from './headlineTile';
 import {
   demoUrl,
   expectText,
+  openApp,
   openDrawer,
   shown,
   suiteTimeoutMs,
@@ -49,7 +50,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
 
   it('follows an article through a reload, back and forward', async () => {
     await withPhonePage(browser(), 'history-article-reload', async ({ page, pageErrors }) => {
-      await page.goto('/');
+      await openApp(page);
       await waitForHomeFeed(page);
       await (await restingHeadline(page)).tap();
       await showsRoute(page, 'NewsDetail');
@@ -73,7 +74,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
 
   it('makes a screen opened from the drawer its own entry, so back stays in the app', async () => {
     await withPhonePage(browser(), 'history-drawer', async ({ page, pageErrors }) => {
-      await page.goto('/');
+      await openApp(page);
       await shown(page, 'home-screen').first().waitFor();
 
       await openDrawerLink(page, 'drawer-link-category');
@@ -103,7 +104,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
 
   it('opens Home after a reload on a screen whose parameters the address cannot hold', async () => {
     await withPhonePage(browser(), 'history-screen-reload', async ({ page, pageErrors }) => {
-      await page.goto('/');
+      await openApp(page);
       await openDrawerLink(page, 'drawer-link-category');
       await showsRoute(page, 'CategoryDetail');
       assert.match(pathname(page), /^\/uygulama\/kategori/);

@@ -8,6 +8,7 @@ import {
   expectText,
   loadMs,
   loggedRequests,
+  openApp,
   scrollFeedUntil,
   setFault,
   shown,
@@ -49,7 +50,7 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
 
   it('shows the headline pager, the sections, the weather bar, the currency strip and the featured list', async () => {
     await withPhonePage(browser(), 'home-cold-start', async ({ page, pageErrors }) => {
-      await page.goto('/');
+      await openApp(page);
       await waitForHomeFeed(page);
       for (const part of ['second-row', 'third-row', 'fourth-row', 'weather-bar', 'currency-strip']) {
         await page.getByTestId(part).first().scrollIntoViewIfNeeded();
@@ -96,7 +97,7 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
 
   it('opens the article route on the tapped headline', async () => {
     await withPhonePage(browser(), 'home-headline-tap', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page);
       await waitForHomeFeed(page);
       const tile = await restingHeadline(page);
       const title = await tile.getAttribute('aria-label');
@@ -118,7 +119,7 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
 
   it('loads the feed again after a pull from the top', async () => {
     await withPhonePage(browser(), 'home-pull-to-refresh', async ({ page }) => {
-      await page.goto('/');
+      await openApp(page);
       await waitForHomeFeed(page);
       // The headlines are drawn once the whole first load has ended: one feed request so far.
       assert.equal((await loggedRequests({ path: feedPath })).length, 1);
@@ -132,7 +133,7 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
   it('shows the no-data view while the feed service fails, and "Tekrar dene" brings the feed back', async () => {
     await withPhonePage(browser(), 'home-feed-down', async ({ page }) => {
       await setFault({ path: feedPath, mode: 'error', status: 503 });
-      await page.goto('/');
+      await openApp(page);
       await expectText(
         visible(page, 'home-no-data').getByText('Ana sayfa'),
         'Ana sayfa haberlerine şu an ulaşılamıyor',

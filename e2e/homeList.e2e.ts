@@ -4,6 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  openApp,
   scrollFeedUntil,
   shown,
   suiteTimeoutMs,
@@ -55,7 +56,7 @@ describe('home list', { timeout: suiteTimeoutMs }, () => {
 
   it('keeps the list, its scroll position and the headline page when the window gets wider', async () => {
     await withPhonePage(browser(), 'home-list-resize', async ({ page, pageErrors }) => {
-      await page.goto('/');
+      await openApp(page);
       await waitForHomeFeed(page);
       await restingHeadline(page);
       const startOffset = await pagerOffset(page);
@@ -88,7 +89,7 @@ describe('home list', { timeout: suiteTimeoutMs }, () => {
 
   it('keeps the head sections as they were after a scroll deep into the featured list and back', async () => {
     await withPhonePage(browser(), 'home-list-deep', async ({ page, pageErrors }) => {
-      await page.goto('/');
+      await openApp(page);
       await waitForHomeFeed(page);
       await restingHeadline(page);
       const startOffset = await pagerOffset(page);

@@ -5,6 +5,7 @@ import {
   expectText,
   homeScreenView,
   loadMs,
+  openApp,
   openDrawer,
   openHome,
   shown,
@@ -20,7 +21,7 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
   it('opens an article address on the article, with Home below it', async () => {
     await withPhonePage(browser(), 'deep-link-opens-article', async ({ page, pageErrors }) => {
       const key = 'meclis-yeni-yasama-yilina-basladi';
-      await page.goto(`/gundem/${key}`);
+      await openApp(page, `/gundem/${key}`);
 
       const article = shown(page, 'placeholder-NewsDetail');
       await expectText(article.getByTestId('route-name'), 'NewsDetail', loadMs);
@@ -53,7 +54,7 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
 
   it('opens an address that names no article on the stub item', async () => {
     await withPhonePage(browser(), 'deep-link-stub', async ({ page }) => {
-      await page.goto('/gundem/haber.php?id=1');
+      await openApp(page, '/gundem/haber.php?id=1');
       const article = shown(page, 'placeholder-NewsDetail');
       await expectText(article.getByTestId('route-name'), 'NewsDetail', loadMs);
       const params = JSON.parse((await article.getByTestId('route-params').textContent()) ?? '{}') as {

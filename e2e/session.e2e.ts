@@ -7,6 +7,7 @@ import {
   demoUrl,
   loadMs,
   loggedRequests,
+  openApp,
   setFault,
   shown,
   suiteTimeoutMs,
@@ -66,7 +67,7 @@ describe('stored sign-in at start', { timeout: suiteTimeoutMs }, () => {
   it('refreshes a stored member from the user service, then asks for the configuration', async () => {
     await withPhonePage(browser(), 'stored-member', async ({ page, pageErrors }) => {
       await seedStorage(page, { newVersionUser: '1', userInfo: JSON.stringify(storedMember) });
-      await page.goto('/');
+      await openApp(page);
       await shown(page, 'home-screen').first().waitFor({ timeout: loadMs });
 
       // The user detail is asked for first and the configuration only after its answer.
@@ -98,7 +99,7 @@ describe('stored sign-in at start', { timeout: suiteTimeoutMs }, () => {
         newVersionUser: '1',
         userInfo: JSON.stringify({ ...storedMember, token: 'suresi-dolmus-token' }),
       });
-      await page.goto('/');
+      await openApp(page);
       await waitForRequests(configPath, 1, loadMs);
       await page.waitForFunction(() => localStorage.getItem('userInfo') === null, undefined, {
         timeout: waitMs,
@@ -111,7 +112,7 @@ describe('stored sign-in at start', { timeout: suiteTimeoutMs }, () => {
     await setFault({ path: userDetailPath, mode: 'slow', delayMs: 60_000 });
     await withPhonePage(browser(), 'silent-user-service', async ({ page }) => {
       await seedStorage(page, { newVersionUser: '1', userInfo: JSON.stringify(storedMember) });
-      await page.goto('/');
+      await openApp(page);
       const [detail] = await waitForRequests(userDetailPath, 1, loadMs);
       // The user service answers after 60 s: the app gives up on it after 10, well before.
       const [config] = await waitForRequests(configPath, 1, 45_000);
@@ -140,7 +141,7 @@ describe('configuration service unavailable', { timeout: suiteTimeoutMs }, () =>
         userInfo: JSON.stringify(storedMember),
         configBackup: copy,
       });
-      await page.goto('/');
+      await openApp(page);
       await shown(page, 'home-screen').first().waitFor({ timeout: loadMs });
 
       const [config] = await waitForRequests(configPath);
@@ -158,7 +159,7 @@ describe('configuration service unavailable', { timeout: suiteTimeoutMs }, () =>
     await setFault({ path: configPath, mode: 'error', status: 503 });
     await withPhonePage(browser(), 'configuration-error-without-copy', async ({ page, pageErrors }) => {
       await seedStorage(page, { newVersionUser: '1' });
-      await page.goto('/');
+      await openApp(page);
       const [config] = await waitForRequests(configPath, 1, loadMs);
       assert.equal(config?.fault, 'error');
       await shown(page, 'home-screen').first().waitFor();

@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { useSuiteBrowser, withPhonePage } from './helpers';
+import { openApp, useSuiteBrowser, withPhonePage } from './helpers';
 
 /** Puts a stored preferences entry in place before the app's code runs, on the first load only. */
 async function storeEntry(page: Page, themePref: string) {
@@ -53,7 +53,7 @@ describe('stored preferences of the wrong shape', { timeout: 120_000 }, () => {
     it(`opens on the home screen with ${slice} stored, and stores a good record in its place`, async () => {
       await withPhonePage(browser(), `stored-preferences-${slice}`, async ({ page, pageErrors }) => {
         await storeEntry(page, slice);
-        await page.goto('/');
+        await openApp(page);
         assert.equal(await themedBackground(page), 'rgb(229, 229, 229)');
         // The page-view counter moves with the first route, so only the reader's fields are compared.
         const { prefer, fontSize, attStatus } = (await storedRecord(page)) as Record<string, unknown>;
@@ -68,7 +68,7 @@ describe('stored preferences of the wrong shape', { timeout: 120_000 }, () => {
   it('keeps a good dark theme beside topics that are not a list', async () => {
     await withPhonePage(browser(), 'stored-preferences-bad-topics', async ({ page, pageErrors }) => {
       await storeEntry(page, JSON.stringify({ prefer: true, topics: {}, fontSize: 20 }));
-      await page.goto('/');
+      await openApp(page);
       assert.equal(await themedBackground(page), 'rgb(19, 22, 27)');
       assert.deepEqual(pageErrors, []);
     });

@@ -1,21 +1,53 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState } from 'react-native';
+import { useStore } from 'react-redux';
 
+import { navigateTo } from '../../navigation/navigate';
 import { pushOrReplace } from '../../navigation/pushOrReplace';
-import { migrateLegacyTopics, startConsentAndPush } from '../../services/push';
+import {
+  migrateLegacyTopics,
+  startConsentAndPush,
+  type ArticleOpening,
+  type ConsentAndPushHost,
+} from '../../services/push';
+import type { NewsItem } from '../../services/newsItems';
 import { installShortcuts } from '../../services/shortcuts';
 import { useAppDispatch } from '../../store/hooks';
-import { setAttStatus } from '../../store/themePref';
+import type { RootState } from '../../store/createStore';
+import { setAttStatus, setLiveTvPref, setNotificationPref } from '../../store/themePref';
 import {
   checkTrackingConsent,
   confirmTrackingConsent,
   type TrackingConsentHost,
 } from '../../services/tracking';
+import { longBackgroundSpan } from './lifecycle';
 
 export interface HomeStartup {
   /** The explanation shown before the system's tracking question (iOS). */
   trackingModalVisible: boolean;
   /** The explanation's button. */
   onConfirmTracking(): void;
+}
+
+function openArticle(item: NewsItem, { mode }: ArticleOpening): void {
+  const params = { itemList: [item], selectedIndex: 0 };
+  if (mode === 'navigate') navigateTo('NewsDetail', params);
+  else pushOrReplace('NewsDetail', params);
+}
+
+/**
+ * When the app last went to the background during this mount of Home (ISO text), as Home's
+ * long-background return records it; read by the routing of opened push messages.
+ */
+function useBackgroundSince(): () => string | undefined {
+  const since = useRef<string | undefined>(undefined);
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next === 'background') since.current = new Date().toISOString();
+    });
+    return () => subscription.remove();
+  }, []);
+  return useCallback(() => since.current, []);
 }
 
 /**
@@ -25,6 +57,8 @@ export interface HomeStartup {
 export function useHomeStartup(feedReady: boolean, attStatus: boolean | undefined): HomeStartup {
   const [trackingModalVisible, setTrackingModalVisible] = useState(false);
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const backgroundSince = useBackgroundSince();
   const [explanation] = useState<TrackingConsentHost>(() => ({
     showExplanation: () => setTrackingModalVisible(true),
     hideExplanation: () => setTrackingModalVisible(false),
@@ -39,14 +73,24 @@ export function useHomeStartup(feedReady: boolean, attStatus: boolean | undefine
     if (feedReady) migrateLegacyTopics().catch(() => undefined);
   }, [feedReady]);
 
-  // Tracking question and push, after the first load.
+  // Tracking question and push, after the first load. The push steps read the store when they act,
+  // which may be long after this run.
   useEffect(() => {
     if (!feedReady) return;
-    startConsentAndPush({
+    const host: ConsentAndPushHost = {
       attStatus,
       checkTrackingConsent: () => checkTrackingConsent(explanation),
-    });
-  }, [feedReady, attStatus, explanation]);
+      topics: () => store.getState().themePref.topics,
+      recordTopics: (topics) => dispatch(setNotificationPref(topics)),
+      setLiveTvPref: (url, paused) => dispatch(setLiveTvPref(url, paused)),
+      openArticle,
+      liveAutoPlay: () =>
+        (store.getState().configsDataSource.configs as Record<string, unknown>).notificationLiveTvAutoPlay,
+      backgroundSince,
+      longBackgroundSpan,
+    };
+    startConsentAndPush(host);
+  }, [feedReady, attStatus, explanation, dispatch, store, backgroundSince]);
 
   const onConfirmTracking = useCallback(() => confirmTrackingConsent(explanation), [explanation]);
 

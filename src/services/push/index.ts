@@ -1,33 +1,55 @@
 /**
- * Push set-up of the Home screen, run after its first feed load: the one-time clean-up of the
- * legacy topics and, once the tracking question is settled, the push set-up (permission
- * question, default topic, foreground alerts and the routing of opened messages).
- *
- * For now the steps are wired into Home with bodies that do nothing beyond handing the unsettled
- * case to the tracking step; the push work itself is added here without changing the callers.
+ * Push notifications of the app, started by Home once its first feed load has ended: the one-time
+ * clean-up of the legacy topics, the tracking step and then the push set-up (permission question
+ * and review on one 14-day schedule, default topic, foreground alerts, the routing of opened
+ * messages). One run of the app has one set of listeners, whatever Home does.
  */
+import { showAlert } from '../../platform/alert';
+import { hasGoogleServices, platformName } from '../../platform/device';
+import * as push from '../../platform/push';
+import * as review from '../../platform/review';
+import { notificationClickCounter, notificationImpressionCounter } from '../endpoints';
+import { MasterBasicFetch } from '../fetch';
+import { counterUserAgent, noCacheHeaders } from '../headers';
+import { openLink } from '../links';
+import { keyValueStore } from '../storage';
+import { showToast } from '../toast';
+import { createPushRun, type PushDeps } from './pushRun';
 
-export interface ConsentAndPushHost {
-  /** `attStatus` of `themePref`: the tracking question is settled. */
-  attStatus: boolean | undefined;
-  /** The tracking step, run while the question is not settled. */
-  checkTrackingConsent(): void;
+export type { ArticleOpening, ConsentAndPushHost, PushDeps, PushMode, PushRun } from './pushRun';
+export { allCategoriesTopicFor, createPushRun, legacyTopicsFor } from './pushRun';
+
+/** One GET to a push counter, without time limit; the answer is ignored. */
+export function countPush(counter: 'impression' | 'click'): void {
+  const address = counter === 'impression' ? notificationImpressionCounter : notificationClickCounter;
+  void MasterBasicFetch(address, 'GET', { 'User-Agent': counterUserAgent, ...noCacheHeaders });
 }
 
-/** Home's step after the first load: unsubscribes the legacy topics once per installation. */
-export async function migrateLegacyTopics(): Promise<void> {}
+export const defaultPushDeps: PushDeps = {
+  push,
+  review,
+  showAlert,
+  showToast,
+  openLink: (address) => void openLink(address),
+  storage: keyValueStore,
+  platformName,
+  hasGoogleServices,
+  count: countPush,
+  log: (message, error) => console.log(message, error),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+};
 
-/** Sets up push messaging once per run of the app. */
-export async function setupPush(): Promise<void> {}
+const run = createPushRun(defaultPushDeps);
 
-/**
- * Runs at each change of `feedReady` or `attStatus` once the first feed load has ended:
- * the tracking step while the question is open, else the push set-up.
- */
-export function startConsentAndPush(host: ConsentAndPushHost): void {
-  if (host.attStatus !== true) {
-    host.checkTrackingConsent();
-    return;
-  }
-  setupPush().catch(() => undefined);
-}
+/** The all-categories topic of this platform ("all" on Android, "mrv_default" on iOS). */
+export const allCategoriesTopic = run.allCategoriesTopic;
+
+export const {
+  startConsentAndPush,
+  migrateLegacyTopics,
+  requestPermission,
+  setupPushMessaging,
+  showForegroundNotification,
+  showOneSignalForegroundNotification,
+  routeOpenedNotification,
+} = run;

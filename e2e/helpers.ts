@@ -206,10 +206,10 @@ export interface AppStartOptions {
 export const seededAnnounceLog = '999';
 
 /**
- * A due moment of the push question and review far away, as the app stores it: the JSON text of a
- * date (an ISO moment in UTC with milliseconds, within quotes).
+ * A due moment of the push question and review far away, as the app stores it: the bare ISO text
+ * of the moment in UTC with milliseconds (no JSON quotes; the app takes a quoted one for none).
  */
-export const seededPromptDue = JSON.stringify(new Date('2099-12-31T00:00:00.000Z'));
+export const seededPromptDue = new Date('2099-12-31T00:00:00.000Z').toISOString();
 
 /** The storage entries that keep the start's prompts away, for the items the options leave seeded. */
 export function startSeeds(options: AppStartOptions = {}): Record<string, string> {

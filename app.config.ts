@@ -89,6 +89,22 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-tracking-transparency',
     [
+      'expo-quick-actions',
+      {
+        // Launcher shortcut icons, generated as Android resources under these names.
+        androidIcons: {
+          ic_shortcut_icon_one: {
+            foregroundImage: './src/platform/quickActions/icons/ic_shortcut_icon_one.png',
+            backgroundColor: '#B91C1C',
+          },
+          ic_shortcut_icon_two: {
+            foregroundImage: './src/platform/quickActions/icons/ic_shortcut_icon_two.png',
+            backgroundColor: '#B91C1C',
+          },
+        },
+      },
+    ],
+    [
       'react-native-google-mobile-ads',
       {
         androidAppId: env.GOOGLE_ADS_ANDROID_APP_ID ?? '',

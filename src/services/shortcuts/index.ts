@@ -1,16 +1,19 @@
-import type { CategoryDetailParams } from '../../navigation/types';
+import { androidApiLevel, platformName } from '../../platform/device';
+import { quickActionModule } from '../../platform/quickActions';
+import { logger } from '../logger';
+import { keyValueStore } from '../storage';
+import { createShortcutInstaller } from './shortcutInstaller';
+
+export type { ShortcutTarget } from './shortcutInstaller';
 
 /**
- * Launcher quick actions, installed by Home when it mounts. For now nothing is installed: the
- * interface is Home's, and the items and their routing are added here.
+ * Launcher quick actions, installed by Home when it mounts: the day's news and the headline
+ * archive, each opening its category list. Returns the remover of the listener for chosen entries.
  */
-
-export interface ShortcutTarget {
-  /** Opens the category list of a chosen item (`pushOrReplace` to `CategoryDetail`). */
-  open(data: CategoryDetailParams): void;
-}
-
-/** Installs the quick actions and listens for a chosen one; returns the remover of the listener. */
-export function installShortcuts(_target: ShortcutTarget): () => void {
-  return () => undefined;
-}
+export const installShortcuts = createShortcutInstaller({
+  platform: platformName,
+  androidApiLevel,
+  quickActions: quickActionModule,
+  store: keyValueStore,
+  log: logger,
+});

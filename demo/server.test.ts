@@ -124,6 +124,18 @@ describe('configuration route', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 
+  it('answers the push counters, and logs them', async () => {
+    for (const counter of ['nofi', 'nofc']) {
+      expect((await fetch(`${demo.url}/api/mrv/say/${counter}/1235656`)).status).toBe(200);
+    }
+    expect((await fetch(`${demo.url}/api/mrv/say/nofx/1235656`)).status).toBe(404);
+    expect(await loggedPaths()).toEqual([
+      '/api/mrv/say/nofi/1235656',
+      '/api/mrv/say/nofc/1235656',
+      '/api/mrv/say/nofx/1235656',
+    ]);
+  });
+
   it('refuses a POST to the configuration with 405', async () => {
     const res = await fetch(demo.url + configPath, { method: 'POST' });
     expect(res.status).toBe(405);

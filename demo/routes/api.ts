@@ -11,4 +11,9 @@ export const apiRoutes: Route[] = [
     const document = remoteConfig(hosts, deviceClass);
     return json(configOverrides ? configOverrides.apply(document) : document);
   }),
+  // The push counters: an "ad" message shown in the foreground (nofi) or acted on (nofc). The app
+  // ignores the answer; the request log is what tests read.
+  route('GET', '/mrv/say/:counter/:campaign', ({ params }) =>
+    params.counter === 'nofi' || params.counter === 'nofc' ? json({ status: true }) : notFound(),
+  ),
 ];

@@ -68,6 +68,12 @@ interface MessagingFakeState {
   /** The message whose notification launched the app, if any. */
   initialNotification: FakeRemoteMessage | null;
   backgroundHandler: BackgroundHandler | undefined;
+  /** When set, the permission query rejects with it. */
+  permissionError: Error | undefined;
+  /** When set, the permission request rejects with it (and changes nothing). */
+  requestPermissionError: Error | undefined;
+  /** How many times the permission question was asked. */
+  permissionRequests: number;
 }
 
 function initialMessagingState(): MessagingFakeState {
@@ -82,11 +88,28 @@ function initialMessagingState(): MessagingFakeState {
     autoInitEnabled: true,
     initialNotification: null,
     backgroundHandler: undefined,
+    permissionError: undefined,
+    requestPermissionError: undefined,
+    permissionRequests: 0,
   };
 }
 
 const messagingState = initialMessagingState();
 const messageListeners = new ListenerRegistry();
+/** Listeners added and not yet removed, by event. */
+const activeMessageListeners = { message: 0, opened: 0, token: 0 };
+
+function addMessageListener(event: 'message' | 'opened' | 'token', listener: (value: never) => unknown) {
+  const remove = messageListeners.add(event, listener);
+  activeMessageListeners[event] += 1;
+  let removed = false;
+  return () => {
+    if (removed) return;
+    removed = true;
+    activeMessageListeners[event] -= 1;
+    remove();
+  };
+}
 
 function topicCall(action: 'subscribe' | 'unsubscribe', topic: string): Promise<void> {
   if (messagingState.topicError) return Promise.reject(messagingState.topicError);
@@ -110,8 +133,13 @@ const messagingInstance = {
     messagingState.token = '';
     return Promise.resolve();
   },
-  hasPermission: (): Promise<number> => Promise.resolve(messagingState.permission),
+  hasPermission: (): Promise<number> =>
+    messagingState.permissionError
+      ? Promise.reject(messagingState.permissionError)
+      : Promise.resolve(messagingState.permission),
   requestPermission: (): Promise<number> => {
+    messagingState.permissionRequests += 1;
+    if (messagingState.requestPermissionError) return Promise.reject(messagingState.requestPermissionError);
     messagingState.permission = messagingState.permissionAnswer;
     return Promise.resolve(messagingState.permission);
   },
@@ -133,11 +161,11 @@ const messagingInstance = {
   subscribeToTopic: (topic: string): Promise<void> => topicCall('subscribe', topic),
   unsubscribeFromTopic: (topic: string): Promise<void> => topicCall('unsubscribe', topic),
   onMessage: (listener: (message: FakeRemoteMessage) => unknown): (() => void) =>
-    messageListeners.add('message', listener),
+    addMessageListener('message', listener),
   onNotificationOpenedApp: (listener: (message: FakeRemoteMessage) => unknown): (() => void) =>
-    messageListeners.add('opened', listener),
+    addMessageListener('opened', listener),
   onTokenRefresh: (listener: (token: string) => unknown): (() => void) =>
-    messageListeners.add('token', listener),
+    addMessageListener('token', listener),
   setBackgroundMessageHandler: (handler: BackgroundHandler): void => {
     messagingState.backgroundHandler = handler;
   },
@@ -176,6 +204,35 @@ export const messagingModule = {
   onNotificationOpenedApp: modular(messagingInstance.onNotificationOpenedApp),
   onTokenRefresh: modular(messagingInstance.onTokenRefresh),
   setBackgroundMessageHandler: modular(messagingInstance.setBackgroundMessageHandler),
+};
+
+/**
+ * Steers and reads the messaging fake: the permission and its answers, the subscribed topics, the
+ * initial message, and messages delivered to the app's listeners.
+ */
+export const messagingFake = {
+  get state(): MessagingFakeState {
+    return messagingState;
+  },
+  reset(overrides: Partial<MessagingFakeState> = {}): void {
+    Object.assign(messagingState, initialMessagingState(), overrides);
+    messageListeners.clear();
+    activeMessageListeners.message = 0;
+    activeMessageListeners.opened = 0;
+    activeMessageListeners.token = 0;
+  },
+  /** A message received while the app is in the foreground. */
+  emitForeground(message: FakeRemoteMessage): void {
+    messageListeners.emit('message', message);
+  },
+  /** A notification the reader opened while the app ran in the background. */
+  emitOpened(message: FakeRemoteMessage): void {
+    messageListeners.emit('opened', message);
+  },
+  /** Listeners the app holds for foreground ("message") and opened ("opened") messages. */
+  listenerCount(event: 'message' | 'opened' | 'token'): number {
+    return activeMessageListeners[event];
+  },
 };
 
 // ---- analytics ----

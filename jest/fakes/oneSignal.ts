@@ -46,6 +46,8 @@ function initialState(): OneSignalFakeState {
 
 let state = initialState();
 const notificationListeners = new ListenerRegistry();
+/** Notification listeners the app holds, by event. */
+const notificationListenerCounts = new Map<string, number>();
 const otherListeners = new ListenerRegistry();
 
 type AnyListener = (event: never) => void;
@@ -85,9 +87,11 @@ const OneSignal = {
     },
     addEventListener(event: string, listener: AnyListener): void {
       notificationListeners.add(event, listener);
+      notificationListenerCounts.set(event, (notificationListenerCounts.get(event) ?? 0) + 1);
     },
     removeEventListener(event: string, listener: AnyListener): void {
       notificationListeners.remove(event, listener);
+      notificationListenerCounts.set(event, Math.max(0, (notificationListenerCounts.get(event) ?? 0) - 1));
     },
     clearAll(): void {},
     removeNotification(_id: number): void {},
@@ -162,6 +166,19 @@ const OneSignal = {
   },
 };
 
+/** A notification as the SDK hands it to the listeners: its texts and the sender's data. */
+interface FakeNotification {
+  notificationId: string;
+  title?: string;
+  body: string;
+  additionalData?: object;
+}
+
+export interface DisplayOutcome {
+  /** The app told OneSignal to show nothing of its own. */
+  prevented: boolean;
+}
+
 export const oneSignalModule = { __esModule: true, OneSignal, LogLevel, default: OneSignal };
 
 export const oneSignalFake = {
@@ -171,6 +188,47 @@ export const oneSignalFake = {
   reset(overrides: Partial<OneSignalFakeState> = {}): void {
     state = { ...initialState(), ...overrides };
     notificationListeners.clear();
+    notificationListenerCounts.clear();
     otherListeners.clear();
+  },
+  /** Notification listeners the app holds for an event ("foregroundWillDisplay", "click"). */
+  listenerCount(event: string): number {
+    return notificationListenerCounts.get(event) ?? 0;
+  },
+  /**
+   * A message about to show while the app is in the foreground, with the sender's data; tells
+   * whether the app prevented OneSignal's own notification while its listeners ran.
+   */
+  emitForegroundWillDisplay(
+    additionalData?: object,
+    texts: { title?: string; body?: string } = {},
+  ): DisplayOutcome {
+    const outcome: DisplayOutcome = { prevented: false };
+    const notification: FakeNotification = {
+      notificationId: 'onesignal-notification-1',
+      title: texts.title,
+      body: texts.body ?? '',
+      additionalData,
+    };
+    let running = true;
+    notificationListeners.emit('foregroundWillDisplay', {
+      notification,
+      getNotification: () => notification,
+      preventDefault: () => {
+        // As on the device: only a call while the listener runs stops the notification.
+        if (running) outcome.prevented = true;
+      },
+    });
+    running = false;
+    return outcome;
+  },
+  /** A message the reader opened, with the sender's data. */
+  emitClick(additionalData?: object): void {
+    const notification: FakeNotification = {
+      notificationId: 'onesignal-notification-1',
+      body: '',
+      additionalData,
+    };
+    notificationListeners.emit('click', { notification, result: {} });
   },
 };

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { AppState } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -36,29 +36,37 @@ function openArticle(item: NewsItem, { mode }: ArticleOpening): void {
 }
 
 /**
- * When the app last went to the background during this mount of Home (ISO text), as Home's
- * long-background return records it; read by the routing of opened push messages.
+ * When the app last went to the background during this mount of Home (ISO text), for the routing
+ * of opened push messages: Home's own record when it hands one in, else one kept here alike.
  */
-function useBackgroundSince(): () => string | undefined {
+function useBackgroundSince(fromHome: (() => string | undefined) | undefined): () => string | undefined {
   const since = useRef<string | undefined>(undefined);
-  useEffect(() => {
+  // In the layout phase, so that Home's own app-state listener, added with its effects, stays the
+  // newest one.
+  useLayoutEffect(() => {
+    if (fromHome) return undefined;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next === 'background') since.current = new Date().toISOString();
     });
     return () => subscription.remove();
-  }, []);
-  return useCallback(() => since.current, []);
+  }, [fromHome]);
+  const own = useCallback(() => since.current, []);
+  return fromHome ?? own;
 }
 
 /**
  * The app-wide steps that Home starts: the launcher's quick actions, and once the first load has
  * ended the legacy push topics, the tracking question and push.
  */
-export function useHomeStartup(feedReady: boolean, attStatus: boolean | undefined): HomeStartup {
+export function useHomeStartup(
+  feedReady: boolean,
+  attStatus: boolean | undefined,
+  homeBackgroundSince?: () => string | undefined,
+): HomeStartup {
   const [trackingModalVisible, setTrackingModalVisible] = useState(false);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const backgroundSince = useBackgroundSince();
+  const backgroundSince = useBackgroundSince(homeBackgroundSince);
   const [explanation] = useState<TrackingConsentHost>(() => ({
     showExplanation: () => setTrackingModalVisible(true),
     hideExplanation: () => setTrackingModalVisible(false),

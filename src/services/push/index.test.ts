@@ -1,0 +1,51 @@
+import { isPlausibleArticleKey as linkKeyRule } from '../../navigation/deepLinks';
+import { countPush } from './index';
+import { isPlausibleArticleKey } from './payload';
+
+describe('countPush', () => {
+  const realFetch = global.fetch;
+  afterEach(() => {
+    global.fetch = realFetch;
+  });
+
+  it.each([
+    ['impression', /\/mrv\/say\/nofi\/1235656$/],
+    ['click', /\/mrv\/say\/nofc\/1235656$/],
+  ] as const)(
+    'sends one GET to the %s counter without version, cache or time limit',
+    async (counter, path) => {
+      const calls: [string, RequestInit | undefined][] = [];
+      global.fetch = jest.fn(async (url: string | URL | Request, init?: RequestInit) => {
+        calls.push([String(url), init]);
+        return new Response('{}');
+      }) as typeof fetch;
+
+      countPush(counter);
+
+      expect(calls).toEqual([
+        [
+          expect.stringMatching(path),
+          {
+            method: 'GET',
+            headers: {
+              'User-Agent': 'mrvApp/ios',
+              'Cache-Control': 'no-cache',
+              Pragma: 'no-cache',
+              Expires: '0',
+            },
+            body: undefined,
+          },
+        ],
+      ]);
+    },
+  );
+});
+
+describe('isPlausibleArticleKey', () => {
+  it.each(['758747', 'meclis-toplandi_2', '', 'a/b', '..', 'a b', 'ş', 'x'.repeat(201)])(
+    'judges %j as the site links do',
+    (key) => {
+      expect(isPlausibleArticleKey(key)).toBe(linkKeyRule(key));
+    },
+  );
+});

@@ -1,12 +1,141 @@
+import { useTheme } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { platformName } from '../../platform/device';
+import { keyValueStore } from '../../services/storage';
+import { useAppSelector } from '../../store/hooks';
+import { fontFaces, viewportWidth } from '../../styles';
+import { AppText } from '../AppText';
+import {
+  announcementTarget,
+  decodeAnnouncement,
+  runAnnouncementDecision,
+  type Announcement,
+} from './announcementLogic';
+
 /**
  * The announcement of the configuration, shown once per version. Home places it with `isReady`
- * true once its first load has ended and the tracking question is settled. For now it draws
- * nothing; the decision and the modal are added here.
+ * true once its first load has ended and the tracking question is settled; it decides once per
+ * mounting, as soon as it is ready and the configuration carries an announcement.
  */
 export interface AnnouncementModalProps {
   isReady: boolean;
 }
 
-export function AnnouncementModal(_props: AnnouncementModalProps) {
-  return null;
+export function AnnouncementModal({ isReady }: AnnouncementModalProps) {
+  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
+  const configured = useAppSelector((state) => state.configsDataSource.configs.announcement);
+  const [announcement, setAnnouncement] = useState<Announcement | undefined>(undefined);
+  const [visible, setVisible] = useState(false);
+  const decided = useRef(false);
+  const mounted = useRef(true);
+  // Set while the modal shows, so that a second press before it has gone does nothing.
+  const open = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!isReady || decided.current) return;
+    const decoded = decodeAnnouncement(configured);
+    if (!decoded) return;
+    decided.current = true;
+    void runAnnouncementDecision(decoded, {
+      store: keyValueStore,
+      platform: platformName,
+      isActive: () => mounted.current,
+      show: () => {
+        open.current = true;
+        setAnnouncement(decoded);
+        setVisible(true);
+      },
+    });
+  }, [isReady, configured]);
+
+  const modalVisibleHandler = useCallback(() => {
+    if (!open.current) return;
+    open.current = false;
+    const link = announcementTarget(announcement?.target);
+    // The system's failure to open the page is not the reader's concern: the modal closes all the same.
+    if (link !== undefined) Linking.openURL(link).catch(() => undefined);
+    setVisible(false);
+  }, [announcement]);
+
+  const width = viewportWidth;
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={modalVisibleHandler}>
+      {announcement ? (
+        <ScrollView
+          testID="announcement-modal"
+          contentContainerStyle={[
+            styles.content,
+            {
+              paddingTop: Math.max(insets.top + 45, 55),
+              paddingBottom: Math.max(insets.bottom + 30, 35),
+            },
+          ]}
+        >
+          <View style={[styles.card, { width: width * 0.9, backgroundColor: colors.card }]}>
+            <AppText style={[styles.title, { color: colors.text }]}>{announcement.title}</AppText>
+            <AppText style={[styles.description, { color: colors.text }]}>{announcement.description}</AppText>
+            {announcement.imageUrl !== undefined ? (
+              <Image
+                testID="announcement-picture"
+                source={{ uri: announcement.imageUrl }}
+                style={[styles.picture, { height: width * 0.46 }]}
+                contentFit="contain"
+              />
+            ) : null}
+            <Pressable
+              testID="announcement-button"
+              accessibilityRole="button"
+              onPress={modalVisibleHandler}
+              style={styles.button}
+            >
+              <AppText style={styles.buttonLabel}>{announcement.buttonLabel}</AppText>
+            </Pressable>
+          </View>
+        </ScrollView>
+      ) : null}
+    </Modal>
+  );
 }
+
+const styles = StyleSheet.create({
+  content: {
+    flexGrow: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+  },
+  card: {
+    alignItems: 'center',
+    padding: 30,
+    borderRadius: 7,
+    elevation: 5,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 3.84,
+  },
+  title: { ...fontFaces.semibold, fontSize: 19, lineHeight: 25, textAlign: 'center' },
+  description: { ...fontFaces.regular, fontSize: 16, lineHeight: 22, textAlign: 'center', marginTop: 20 },
+  picture: { width: '100%', marginTop: 20 },
+  button: {
+    width: '90%',
+    marginTop: 20,
+    paddingVertical: 10,
+    borderRadius: 20,
+    alignItems: 'center',
+    backgroundColor: '#2F68D5',
+  },
+  buttonLabel: { ...fontFaces.semibold, fontSize: 17, color: '#FFF' },
+});

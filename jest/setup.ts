@@ -24,6 +24,7 @@ jest.mock('react-native-device-info', () =>
 );
 jest.mock('react-native-share', () => require('./fakes/share').shareModule);
 jest.mock('react-native-view-shot', () => require('./fakes/share').viewShotModule);
+jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').trackingModule);
 jest.mock('expo-quick-actions', () => require('./fakes/quickActions').quickActionsModule);
 // expo-screen-orientation, expo-device, expo-application and expo-font come mocked by jest-expo.
 

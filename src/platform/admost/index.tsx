@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { STAND_IN_LOAD_MS, StandInAdBox } from '../standInAd/StandInAdBox';
 import { createEventHub } from './eventHub';
+import { showStandInInterstitial, StandInInterstitialHost } from './standInInterstitial';
 import { admostEvents, type Admost } from './types';
 
 export { admostEvents } from './types';
@@ -21,7 +22,8 @@ const hub = createEventHub();
 
 /**
  * The browser build has no mediation SDK. A stand-in answers like it: banners report ready for
- * their zone and draw a labelled box; interstitials report ready and, once shown, dismissed.
+ * their zone and draw a labelled box; interstitials report ready, show a full-screen labelled box
+ * and report dismissed once the reader closes it.
  */
 export const admost: Admost['admost'] = {
   isAvailable: () => true,
@@ -31,7 +33,7 @@ export const admost: Admost['admost'] = {
     setTimeout(() => hub.emit(admostEvents.interstitialReady, { zoneId }), STAND_IN_LOAD_MS);
   },
   showInterstitial(zoneId) {
-    setTimeout(() => hub.emit(admostEvents.interstitialDismiss, { zoneId }), 0);
+    showStandInInterstitial('Reklam · AdMost', () => hub.emit(admostEvents.interstitialDismiss, { zoneId }));
   },
 };
 
@@ -56,5 +58,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
 });
 
-/** Shows nothing yet: the stand-in interstitial reports dismissed at once when shown. */
-export const AdmostInterstitialHost: Admost['AdmostInterstitialHost'] = () => null;
+/** The stand-in interstitials (AdMost's and Google's) while one is shown, over the whole app. */
+export const AdmostInterstitialHost: Admost['AdmostInterstitialHost'] = StandInInterstitialHost;

@@ -1,12 +1,20 @@
 import { useEffect, useEffectEvent } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
+import { showStandInInterstitial } from '../admost/standInInterstitial';
 import { STAND_IN_LOAD_MS, StandInAdBox } from '../standInAd/StandInAdBox';
 import { standInSize } from './bannerSizes';
-import type { GoogleAds } from './types';
+import type { GoogleAds, InterstitialEvent } from './types';
 
 export { ADAPTIVE_BANNER_SIZE } from './bannerSizes';
-export type { GoogleAds, GoogleBannerViewProps, GoogleRequestOptions, LoadedBannerSize } from './types';
+export type {
+  GoogleAds,
+  GoogleBannerViewProps,
+  GoogleInterstitial,
+  GoogleRequestOptions,
+  InterstitialEvent,
+  LoadedBannerSize,
+} from './types';
 
 /**
  * The page's width at start-up. The browser build keeps the layout width it started with (it
@@ -44,3 +52,32 @@ export const GoogleBannerView: GoogleAds['GoogleBannerView'] = function GoogleBa
 const styles = StyleSheet.create({
   centred: { alignSelf: 'center' },
 });
+
+/**
+ * The stand-in interstitial: "loaded" a moment after it is asked to load; once shown, the same
+ * full-screen box as AdMost's stand-in (drawn by the root's interstitial host), "closed" when the
+ * reader presses "Kapat". Shown, it is used up until it loads again.
+ */
+export const createInterstitial: GoogleAds['createInterstitial'] = () => {
+  const listeners = new Set<(event: InterstitialEvent) => void>();
+  const emit = (type: string) => [...listeners].forEach((listener) => listener({ type }));
+  let loaded = false;
+  return {
+    addAdEventsListener(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    load() {
+      setTimeout(() => {
+        loaded = true;
+        emit('loaded');
+      }, STAND_IN_LOAD_MS);
+    },
+    async show() {
+      if (!loaded) throw new Error('The requested ad has not loaded yet.');
+      loaded = false;
+      emit('opened');
+      showStandInInterstitial('Reklam · Google', () => emit('closed'));
+    },
+  };
+};

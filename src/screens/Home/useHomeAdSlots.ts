@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { adPlacement, adSettingsFor } from '../../components';
 import { platformName } from '../../platform/device';
 import { runInterstitialScheduler } from '../../services/tracking';
-import { useAppSelector } from '../../store/hooks';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setReadNewsCount } from '../../store/themePref';
 import type { HomeAdSlotProps } from './ads/HomeAdSlot';
 import type { BannerChoice, SlotHeights, SlotName } from './ads/slots';
 import { gatedBanner, initialSlotHeights } from './ads/slots';
@@ -36,20 +37,23 @@ export function useHomeAdSlots({ attStatus, refreshLock, homeFocused }: HomeAdSl
   const count = useAppSelector((state) => state.themePref.count);
   const [slotHeights, setSlotHeights] = useState<SlotHeights>(initialSlotHeights);
   const [interstitialArmed, setInterstitialArmed] = useState(false);
+  const dispatch = useAppDispatch();
 
-  // The interstitial scheduler.
+  // The interstitial scheduler, at each change of one of its four inputs.
   useEffect(() => {
     if (attStatus !== true) return;
     runInterstitialScheduler({
       configs,
+      adSettings: adSettingsFor(configs, platformName),
       count,
       attStatus,
       interstitialArmed,
       setInterstitialArmed,
+      resetCount: () => dispatch(setReadNewsCount(0)),
       collapseSlots: () =>
         setSlotHeights({ masthead: 0, home_bar: 0, home_square: 0, kutualtiHeight: 0, kutualtiWidth: 0 }),
     });
-  }, [configs, interstitialArmed, count, attStatus]);
+  }, [configs, interstitialArmed, count, attStatus, dispatch]);
 
   const onSlotHeight = useCallback((slot: SlotName, height: number) => {
     setSlotHeights((previous) => (previous[slot] === height ? previous : { ...previous, [slot]: height }));

@@ -1,41 +1,60 @@
 /**
- * Tracking consent and the app-wide interstitial scheduler, both run as steps of Home.
- *
- * For now these are the interfaces Home calls, with bodies that change nothing: the consent step
- * leaves `attStatus` as it is (so no ad placement is released) and the scheduler arms nothing.
+ * Tracking consent and the app-wide interstitial scheduler, both run as steps of Home. The one
+ * consent step and the one scheduler of the app live here, for as long as its code runs.
  */
+import { admost } from '../../platform/admost';
+import { showAlert } from '../../platform/alert';
+import { platformName } from '../../platform/device';
+import { createInterstitial } from '../../platform/googleAds';
+import { requestTracking, trackingStatus } from '../../platform/tracking';
+import { navigationRef } from '../refs';
+import { sdkSettings } from '../settings';
+import { createTrackingConsent, type TrackingConsentHost } from './consent';
+import { createInterstitialScheduler, type InterstitialSchedulerInputs } from './scheduler';
 
-export interface TrackingConsentHost {
-  /** Shows the explanation modal before the system's question (iOS). */
-  showExplanation(): void;
-  hideExplanation(): void;
-  /** Sets `attStatus` of `themePref` to true: the question is settled for good. */
-  settleAttStatus(): void;
-}
+export type { TrackingConsentHost } from './consent';
+export type { InterstitialSchedulerInputs } from './scheduler';
+
+const consent = createTrackingConsent({
+  platformName,
+  tracking: { trackingStatus, requestTracking },
+  admost,
+  appIds: { ios: sdkSettings.admostAppIdIos, android: sdkSettings.admostAppIdAndroid },
+  showAlert: (title, message) => showAlert(title, message),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+});
+
+const scheduler = createInterstitialScheduler({
+  admost,
+  createGoogleInterstitial: createInterstitial,
+  currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  setTimeout: (run, ms) => setTimeout(run, ms),
+});
 
 /** The consent step: asks the tracking status and settles `attStatus` of `themePref`. */
-export function checkTrackingConsent(_host: TrackingConsentHost): void {}
+export function checkTrackingConsent(host: TrackingConsentHost): void {
+  consent.checkTrackingConsent(host);
+}
 
 /** The explanation modal's button. */
 export function confirmTrackingConsent(host: TrackingConsentHost): void {
-  host.hideExplanation();
-}
-
-export interface InterstitialSchedulerInputs {
-  configs: unknown;
-  count: number | undefined;
-  attStatus: boolean | undefined;
-  interstitialArmed: boolean;
-  setInterstitialArmed(armed: boolean): void;
-  /** Collapses all of Home's ad slots to 0 when the configuration loses its ads. */
-  collapseSlots(): void;
+  consent.confirmTrackingConsent(host);
 }
 
 /** Home's scheduler step, run whenever one of its inputs changes. */
-export function runInterstitialScheduler(_inputs: InterstitialSchedulerInputs): void {}
+export function runInterstitialScheduler(inputs: InterstitialSchedulerInputs): void {
+  scheduler.run(inputs);
+}
+
+/** Moves the scheduler on after an interstitial has ended. */
+export function setNewAdID(): void {
+  scheduler.setNewAdID();
+}
 
 /**
  * Called by Home's exit back press: removes the interstitial listeners and leaves the scheduler's
  * module-level values as at a first launch.
  */
-export function resetInterstitials(): void {}
+export function resetInterstitials(): void {
+  scheduler.reset();
+}

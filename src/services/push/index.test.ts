@@ -42,10 +42,16 @@ describe('countPush', () => {
 });
 
 describe('isPlausibleArticleKey', () => {
-  it.each(['758747', 'meclis-toplandi_2', '', 'a/b', '..', 'a b', 'ş', 'x'.repeat(201)])(
-    'judges %j as the site links do',
-    (key) => {
-      expect(isPlausibleArticleKey(key)).toBe(linkKeyRule(key));
-    },
-  );
+  it.each([
+    ['an id', '758747'],
+    ['a slug segment', 'meclis-toplandi_2'],
+    ['the empty text', ''],
+    ['a path', 'a/b'],
+    ['a dot segment', '..'],
+    ['a blank', 'a b'],
+    ['a Turkish letter', 'ş'],
+    ['a key of 201 characters', 'x'.repeat(201)],
+  ])('judges %s as the site links do', (_name, key) => {
+    expect(isPlausibleArticleKey(key)).toBe(linkKeyRule(key));
+  });
 });

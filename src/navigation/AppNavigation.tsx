@@ -2,11 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useState } from 'react';
-import Toast, { ErrorToast, InfoToast, SuccessToast } from 'react-native-toast-message';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 import { useStore } from 'react-redux';
-
-import { MAX_FONT_SCALE } from '../components';
 
 import { analytics as platformAnalytics } from '../platform/analytics';
 import type { Analytics } from '../platform/analytics';
@@ -17,6 +13,7 @@ import { useAppSelector } from '../store/hooks';
 import { setReadNewsCount } from '../store/themePref';
 import { appLinking } from './linking';
 import { navigationThemeFor } from './navigationTheme';
+import { RootOverlays } from './RootOverlays';
 import { createRouteTracker } from './routeTracking';
 import { SettingsDrawerContainer } from './SettingsDrawerContainer';
 import type { RootStackParamList } from './types';
@@ -27,25 +24,6 @@ export interface AppNavigationProps {
   /** Replaces parts of the deep-link settings (the tests hand in their own links). */
   linking?: Partial<LinkingOptions<RootStackParamList>>;
   analytics?: Analytics;
-}
-
-/** Both lines of a toast keep the app's font-size cap, as `AppText` does. */
-const cappedText = { maxFontSizeMultiplier: MAX_FONT_SCALE };
-
-type ToastParams = ToastConfigParams<unknown>;
-
-/** The library's three toasts, with the cap on their texts and their look unchanged. */
-export const appToastConfig: ToastConfig = {
-  info: (params: ToastParams) => <InfoToast {...params} text1Props={cappedText} text2Props={cappedText} />,
-  success: (params: ToastParams) => (
-    <SuccessToast {...params} text1Props={cappedText} text2Props={cappedText} />
-  ),
-  error: (params: ToastParams) => <ErrorToast {...params} text1Props={cappedText} text2Props={cappedText} />,
-};
-
-/** The toast host is the root's, except on `UserSettings`, whose layers draw hosts of their own. */
-export function showsRootToastHost(currentRouteName: string | undefined): boolean {
-  return currentRouteName !== 'UserSettings';
 }
 
 /**
@@ -59,6 +37,11 @@ export function AppNavigation({
   const prefer = useAppSelector((state) => state.themePref.prefer);
   const store = useStore<RootState>();
   const [currentRouteName, setCurrentRouteName] = useState<string | undefined>(undefined);
+  // The root's own state, kept while the app's code runs: the floating player's small window
+  // (true) or full screen (false), and whether the reader closed the sticky banner.
+  const [isVertical, setVertical] = useState(true);
+  const [bannerClosed, setBannerClosed] = useState(false);
+  const closeBanner = useCallback(() => setBannerClosed(true), []);
 
   const linking = useMemo(() => appLinking(linkingOverrides), [linkingOverrides]);
 
@@ -100,8 +83,13 @@ export function AppNavigation({
           <RootStack.Screen name="App" component={SettingsDrawerContainer} />
         </RootStack.Navigator>
       </NavigationContainer>
-      {/* The floating live-TV player and the sticky bottom banner are drawn here, below the toasts. */}
-      {showsRootToastHost(currentRouteName) ? <Toast config={appToastConfig} /> : null}
+      <RootOverlays
+        currentRouteName={currentRouteName}
+        isVertical={isVertical}
+        setVertical={setVertical}
+        bannerClosed={bannerClosed}
+        closeBanner={closeBanner}
+      />
     </>
   );
 }

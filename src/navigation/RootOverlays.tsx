@@ -1,0 +1,134 @@
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import Toast, { ErrorToast, InfoToast, SuccessToast } from 'react-native-toast-message';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+import {
+  AdmostBanner,
+  GoogleMobileAd,
+  MAX_FONT_SCALE,
+  adPlacement,
+  adSettingsFor,
+  type AdSettings,
+} from '../components';
+import { AdmostInterstitialHost } from '../platform/admost';
+import { AlertHost } from '../platform/alert';
+import { platformName } from '../platform/device';
+import { useAppSelector } from '../store/hooks';
+
+/** Both lines of a toast keep the app's font-size cap, as `AppText` does. */
+const cappedText = { maxFontSizeMultiplier: MAX_FONT_SCALE };
+
+type ToastParams = ToastConfigParams<unknown>;
+
+/** The library's three toasts, with the cap on their texts and their look unchanged. */
+export const appToastConfig: ToastConfig = {
+  info: (params: ToastParams) => <InfoToast {...params} text1Props={cappedText} text2Props={cappedText} />,
+  success: (params: ToastParams) => (
+    <SuccessToast {...params} text1Props={cappedText} text2Props={cappedText} />
+  ),
+  error: (params: ToastParams) => <ErrorToast {...params} text1Props={cappedText} text2Props={cappedText} />,
+};
+
+/** The toast host is the root's, except on `UserSettings`, whose layers draw hosts of their own. */
+export function showsRootToastHost(currentRouteName: string | undefined): boolean {
+  return currentRouteName !== 'UserSettings';
+}
+
+/** What the sticky bottom banner draws. */
+export type StickyBannerChoice =
+  | { network: 'admost'; zoneId: string; height: number; closable: boolean }
+  | { network: 'google'; unitId: string; sizes: string[] };
+
+/**
+ * The sticky bottom banner: nothing before the tracking question is settled or once the reader
+ * closed it; else the placement rule for `home_sticky` (an AdMost zone wins over a Google unit
+ * with sizes). The AdMost bar has a close button only when `home_sticky_btnclose` is the number 1.
+ */
+export function stickyBannerFor(
+  settings: AdSettings | undefined,
+  attStatus: boolean | undefined,
+  bannerClosed: boolean,
+): StickyBannerChoice | null {
+  if (attStatus !== true || bannerClosed) return null;
+  const choice = adPlacement(settings, 'home_sticky');
+  if (!choice) return null;
+  if (choice.network === 'google') return choice;
+  return { ...choice, closable: settings?.home_sticky_btnclose === 1 };
+}
+
+interface StickyBannerProps {
+  bannerClosed: boolean;
+  closeBanner: () => void;
+}
+
+/** The one bottom banner of the whole app, read from the store at every drawing. */
+function StickyBanner({ bannerClosed, closeBanner }: StickyBannerProps) {
+  const attStatus = useAppSelector((state) => state.themePref.attStatus);
+  const prefer = useAppSelector((state) => state.themePref.prefer);
+  const configs = useAppSelector((state) => state.configsDataSource.configs);
+  const choice = stickyBannerFor(adSettingsFor(configs, platformName), attStatus, bannerClosed);
+  if (!choice) return null;
+  if (choice.network === 'admost') {
+    // Its outer view is published as `safeAreaViewRef` by the banner itself.
+    return (
+      <AdmostBanner
+        sticky
+        zoneId={choice.zoneId}
+        height={choice.height}
+        themePref={prefer === true}
+        closeButton={choice.closable ? closeBanner : undefined}
+      />
+    );
+  }
+  return (
+    <View testID="google-sticky-bar">
+      <GoogleMobileAd unitId={choice.unitId} sizes={choice.sizes} />
+      {/* Keeps the banner above the device's bottom inset. */}
+      <SafeAreaView edges={['bottom']} style={styles.inset} />
+    </View>
+  );
+}
+
+/**
+ * Where the floating live-TV player goes: over every screen, below the sticky banner. It is drawn
+ * while `url` of `themePref` holds a stream and the root is ready; `isVertical` is its small
+ * window (true) or full screen (false), which the player sets itself.
+ */
+function FloatingPlayerPlace(_props: { isVertical: boolean; setVertical: (vertical: boolean) => void }) {
+  return null;
+}
+
+export interface RootOverlaysProps {
+  currentRouteName: string | undefined;
+  /** The floating player's orientation flag and its setter (the root keeps them). */
+  isVertical: boolean;
+  setVertical: (vertical: boolean) => void;
+  /** Set by the sticky banner's close button; never cleared while the app runs. */
+  bannerClosed: boolean;
+  closeBanner: () => void;
+}
+
+/**
+ * What the root draws over the navigator, back to front: the floating live-TV player, the sticky
+ * bottom banner, the toast host, then the browser build's interstitial and alert dialog on top.
+ */
+export function RootOverlays({
+  currentRouteName,
+  isVertical,
+  setVertical,
+  bannerClosed,
+  closeBanner,
+}: RootOverlaysProps) {
+  return (
+    <>
+      <FloatingPlayerPlace isVertical={isVertical} setVertical={setVertical} />
+      <StickyBanner bannerClosed={bannerClosed} closeBanner={closeBanner} />
+      {showsRootToastHost(currentRouteName) ? <Toast config={appToastConfig} /> : null}
+      <AdmostInterstitialHost />
+      <AlertHost />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({ inset: { flexGrow: 0 } });

@@ -60,8 +60,8 @@ export function createTrackingConsent(deps: TrackingConsentDeps): TrackingConsen
   function checkTrackingConsent(host: TrackingConsentHost): void {
     if (stage !== 'idle') return;
     stage = 'checking';
-    const status = deps.tracking.trackingStatus().catch((): TrackingStatus => 'unavailable');
-    void status.then((status) => {
+    const asked = deps.tracking.trackingStatus().catch((): TrackingStatus => 'unavailable');
+    void asked.then((status) => {
       if (status === 'not-determined') {
         stage = 'explaining';
         host.showExplanation();

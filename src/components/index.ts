@@ -24,6 +24,7 @@ export { StickyCloseButton, type StickyCloseButtonProps } from './StickyCloseBut
 export { NativeAdView, type NativeAdViewProps } from './NativeAdView';
 export { AnnouncementModal, type AnnouncementModalProps } from './AnnouncementModal';
 export { TrackingExplanationModal, type TrackingExplanationModalProps } from './TrackingExplanationModal';
+export { NotificationButton, type BellNavigation, type NotificationButtonProps } from './NotificationButton';
 export { NightModeSwitch, type NightModeSwitchProps } from './NightModeSwitch';
 export { weatherIconPicker } from './WeatherIcons';
 export {

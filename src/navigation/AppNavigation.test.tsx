@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -7,6 +7,7 @@ import { currentRoute, navigateOutside, renderNavigation } from '../../jest/rend
 import { analytics } from '../platform/analytics';
 import { navigationRef } from '../services/refs';
 import { showToast } from '../services/toast';
+import { setUnreadNotificationCount } from '../store/themePref';
 import type { ToastType } from '../services/toast';
 import { navigateTo } from './navigate';
 
@@ -29,6 +30,18 @@ describe('navigation root', () => {
     await navigateOutside(() => navigationRef.goBack());
     expect(currentRoute()?.name).toBe('Profile');
     expect(toastHosts()).toBe(1);
+  });
+
+  it('puts the bell at the right of the Home header once the unread count is known', async () => {
+    const { store } = await renderNavigation();
+    expect(screen.queryByTestId('notification-button')).toBeNull();
+    act(() => {
+      store.dispatch(setUnreadNotificationCount(3));
+    });
+    expect(screen.getByTestId('notification-badge')).toHaveTextContent('3');
+    fireEvent.press(screen.getByTestId('notification-button'));
+    await waitFor(() => expect(currentRoute()?.name).toBe('UserNotifications'));
+    expect(currentRoute()?.params).toBeUndefined();
   });
 
   it('sends screen views to Firebase Analytics through the platform adapter', async () => {

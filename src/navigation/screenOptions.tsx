@@ -1,8 +1,9 @@
+import { useTheme } from '@react-navigation/native';
 import type { ParamListBase, RouteProp, Theme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import { ErrorBoundary } from '../components';
+import { ErrorBoundary, NotificationButton } from '../components';
 import { shaStyle } from '../styles';
 import type { AppColors } from '../styles/theme';
 import type { NavigationAppTheme } from './navigationTheme';
@@ -67,11 +68,17 @@ export function homeStackScreenOptions(
   };
 }
 
+/** The bell of the Home header, in the form of the navigation theme. */
+function HomeBell({ navigation }: { navigation: Navigation }) {
+  const { dark } = useTheme();
+  return <NotificationButton dark={dark} navigation={navigation} />;
+}
+
 /** Route options beyond the shared ones, by route. */
 export function homeOptions(navigation: Navigation, colors: AppColors): NativeStackNavigationOptions {
   return {
     headerLeft: () => <MenuButton navigation={navigation} colors={colors} />,
-    // The bell (NotificationButton) takes the right side once it is built.
+    headerRight: () => <HomeBell navigation={navigation} />,
   };
 }
 

@@ -1,0 +1,1 @@
+export { NotificationButton, type BellNavigation, type NotificationButtonProps } from './NotificationButton';

@@ -124,6 +124,7 @@ describe('tracking consent and interstitials', { timeout: suiteTimeoutMs }, () =
       await showsRoute(page, 'Home');
       await shown(page, 'interstitial-stand-in').waitFor();
       await closeInterstitial(page);
+      await storedCount(page, 0);
       const since = (await waitForScreenView(page, homeScreenView)).length;
 
       await openFromDrawer(page, 'live-tv', 'LiveTvChannels');

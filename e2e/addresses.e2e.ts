@@ -11,6 +11,7 @@ import {
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForHomeAds,
   waitForHomeFeed,
   withPhonePage,
 } from './helpers';
@@ -73,6 +74,7 @@ describe('addresses from outside', { timeout: suiteTimeoutMs }, () => {
         await headlinesLeadTo(page, address);
         await openApp(page);
         await waitForHomeFeed(page);
+        await waitForHomeAds(page);
 
         await (await restingHeadline(page)).tap();
         // Whichever comes first: the toast, or a window opened on the address.
@@ -98,6 +100,7 @@ describe('addresses from outside', { timeout: suiteTimeoutMs }, () => {
       await headlinesLeadTo(page, 'https://reklam.test/kampanya');
       await openApp(page);
       await waitForHomeFeed(page);
+      await waitForHomeAds(page);
 
       await (await restingHeadline(page)).tap();
       await page.waitForFunction(() => (window as unknown as { __opened: string[] }).__opened.length > 0);

@@ -14,6 +14,7 @@ import {
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForHomeAds,
   waitForHomeFeed,
   waitMs,
   withPhonePage,
@@ -65,6 +66,7 @@ describe('the browser build as a device', { timeout: suiteTimeoutMs }, () => {
     const first = feed.slider[0]!.items[0]!;
     await withPhonePage(browser(), 'headline-picture-names-item', async ({ page, pageErrors }) => {
       await openHome(page);
+      await waitForHomeAds(page);
       const tile = await restingHeadline(page);
       const picture = tile.locator('img').first();
       await picture.waitFor({ state: 'attached' });

@@ -9,6 +9,7 @@ import {
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForHomeAds,
   waitMs,
   waitUntil,
   withPhonePage,
@@ -109,6 +110,7 @@ describe('cards and looping carousels on Home', { timeout: suiteTimeoutMs }, () 
   it('the headline pager starts on the second copy, loops at both ends and snaps to pages', async () => {
     await withPhonePage(browser(), 'headline-pager-loops', async ({ page, pageErrors }) => {
       await openHome(page);
+      await waitForHomeAds(page);
       const section = shown(page, 'headline-section');
       const list = section.getByTestId('infinite-scroll-list');
       await list.waitFor();
@@ -157,6 +159,7 @@ describe('cards and looping carousels on Home', { timeout: suiteTimeoutMs }, () 
   it('a card strip snaps to card widths and jumps back into its first copy at its right end', async () => {
     await withPhonePage(browser(), 'card-strip-loops', async ({ page, pageErrors }) => {
       await openHome(page);
+      await waitForHomeAds(page);
       const row = shown(page, 'third-row');
       await row.scrollIntoViewIfNeeded();
       const list = row.getByTestId('infinite-scroll-list');
@@ -190,6 +193,7 @@ describe('cards and looping carousels on Home', { timeout: suiteTimeoutMs }, () 
   it('featured cards show their pictures and open the article pager from the tapped item on', async () => {
     await withPhonePage(browser(), 'featured-card-opens', async ({ page, pageErrors }) => {
       await openHome(page);
+      await waitForHomeAds(page);
       const cards = shown(page, 'card-news');
       await scrollFeedUntil(page, async () => (await cards.count()) >= 4, 'four featured cards');
       const card = cards.nth(3);

@@ -294,6 +294,29 @@ export async function waitForAttStatus(page: Page, timeoutMs = waitMs): Promise<
 }
 
 /**
+ * Waits until Home's ads have taken their places: the tracking step has ended (`attStatus` stored)
+ * and each of Home's ad slots that carries a banner has opened to it. The slots open a moment
+ * after the feed is drawn and push the feed's content down, so a test that measures or taps the
+ * feed's content waits for this first. A configuration without ads leaves the slots empty, which
+ * counts as settled.
+ */
+export async function waitForHomeAds(page: Page, timeoutMs = waitMs): Promise<void> {
+  await waitForAttStatus(page, timeoutMs);
+  await waitUntil(
+    () =>
+      page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="slot-"]'))
+          .filter((slot) => slot.childElementCount > 0)
+          .filter((slot) => slot.getBoundingClientRect().height <= 1)
+          .map((slot) => slot.getAttribute('data-testid')),
+      ),
+    (closed) => closed.length === 0,
+    "Home's ad slots open to their banners",
+    timeoutMs,
+  );
+}
+
+/**
  * Opens the drawer with the header's menu button and waits until it has slid in (its content
  * wholly inside the viewport), so a tap on one of its links lands where the link rests.
  */

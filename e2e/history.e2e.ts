@@ -12,6 +12,7 @@ import {
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForHomeAds,
   waitForHomeFeed,
   withPhonePage,
 } from './helpers';
@@ -52,6 +53,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'history-article-reload', async ({ page, pageErrors }) => {
       await openApp(page);
       await waitForHomeFeed(page);
+      await waitForHomeAds(page);
       await (await restingHeadline(page)).tap();
       await showsRoute(page, 'NewsDetail');
       const article = pathname(page);

@@ -14,6 +14,7 @@ import {
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForHomeAds,
   waitForHomeFeed,
   waitForRequests,
   waitUntil,
@@ -99,6 +100,7 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'home-headline-tap', async ({ page }) => {
       await openApp(page);
       await waitForHomeFeed(page);
+      await waitForHomeAds(page);
       const tile = await restingHeadline(page);
       const title = await tile.getAttribute('aria-label');
       assert.ok(title);

@@ -9,6 +9,7 @@ import {
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForHomeAds,
   waitForHomeFeed,
   waitUntil,
   withPhonePage,
@@ -58,6 +59,7 @@ describe('home list', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'home-list-resize', async ({ page, pageErrors }) => {
       await openApp(page);
       await waitForHomeFeed(page);
+      await waitForHomeAds(page);
       await restingHeadline(page);
       const startOffset = await pagerOffset(page);
       await markNodes(page);
@@ -91,6 +93,7 @@ describe('home list', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'home-list-deep', async ({ page, pageErrors }) => {
       await openApp(page);
       await waitForHomeFeed(page);
+      await waitForHomeAds(page);
       await restingHeadline(page);
       const startOffset = await pagerOffset(page);
       await markNodes(page);

@@ -11,6 +11,7 @@ import {
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForHomeAds,
   waitMs,
   waitUntil,
   withPhonePage,
@@ -203,6 +204,7 @@ describe('card strips and the headline pager rest on their cards', { timeout: su
     it(`phone: the ${rowId} strip ends every swipe and every edge jump with a card at its left edge`, async () => {
       await withPhonePage(browser(), `strip-${rowId}`, async ({ page, pageErrors }) => {
         await openHome(page);
+        await waitForHomeAds(page);
         await checkStrip(page, rowId, cardId);
         assert.deepEqual(pageErrors, []);
       });

@@ -1,5 +1,5 @@
 import type { CategoryDetailParams } from '../../navigation/types';
-import type { QuickActions } from '../../platform/quickActions';
+import type { ChosenQuickAction, QuickActions } from '../../platform/quickActions';
 import { storageKeys, type KeyValueStore } from '../storage';
 import { chosenShortcutParams, shortcutEntries } from './shortcutItems';
 
@@ -34,7 +34,7 @@ export function createShortcutInstaller(deps: ShortcutDeps): (target: ShortcutTa
   const android = platform === 'android';
   let launchingItemAsked = false;
 
-  const open = (target: ShortcutTarget, chosen: Parameters<typeof chosenShortcutParams>[0]) => {
+  const open = (target: ShortcutTarget, chosen: ChosenQuickAction | undefined) => {
     const params = chosenShortcutParams(chosen);
     if (params) target.open(params);
   };

@@ -75,7 +75,11 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     overlayOpacity,
     onOverlayGone: lifecycle.hideLogoOverlay,
   });
-  const { trackingModalVisible, onConfirmTracking } = useHomeStartup(feedReady, attStatus);
+  const { trackingModalVisible, onConfirmTracking } = useHomeStartup(
+    feedReady,
+    attStatus,
+    lifecycle.backgroundSince,
+  );
   const ads = useHomeAdSlots({ attStatus, refreshLock, homeFocused });
   const { isHorizontalLayout, width } = useHomeLayout();
   const webPull = useBrowserPull(refreshHome);

@@ -38,6 +38,8 @@ export interface HomeLifecycle {
   logoOverlay: boolean;
   overlayOpacity: Animated.Value;
   hideLogoOverlay(): void;
+  /** When the app last went to the background (ISO text), or nothing while it has not. */
+  backgroundSince(): string | undefined;
 }
 
 /**
@@ -157,6 +159,15 @@ export function useHomeLifecycle(navigation: AppScreenProps<'Home'>['navigation'
   );
 
   const hideLogoOverlay = useCallback(() => setLogoOverlay(false), []);
+  const readBackgroundSince = useCallback(() => backgroundSince.current, []);
 
-  return { refreshLock, refreshHome, homeFocused, logoOverlay, overlayOpacity, hideLogoOverlay };
+  return {
+    refreshLock,
+    refreshHome,
+    homeFocused,
+    logoOverlay,
+    overlayOpacity,
+    hideLogoOverlay,
+    backgroundSince: readBackgroundSince,
+  };
 }

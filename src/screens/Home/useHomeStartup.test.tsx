@@ -12,6 +12,8 @@ async function settle() {
   for (let i = 0; i < 50; i += 1) await act(async () => undefined);
 }
 
+const noBackground = () => undefined;
+
 describe('useHomeStartup', () => {
   it('sets push up once per run, across mounts of Home, and routes into the store', async () => {
     messagingFake.reset({ permission: 1 });
@@ -19,14 +21,14 @@ describe('useHomeStartup', () => {
     store.dispatch(fetchConfigsDataSourceSuccess({ notificationLiveTvAutoPlay: 0 }));
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
-    const first = renderHook(() => useHomeStartup(true, true), { wrapper });
+    const first = renderHook(() => useHomeStartup(true, true, noBackground), { wrapper });
     await settle();
     // The default topic is recorded in the preferences.
     expect(store.getState().themePref.topics).toEqual(['mrv_default']);
     first.unmount();
 
     // Home mounted again in the same run (Android's exit): no second set of listeners.
-    renderHook(() => useHomeStartup(true, true), { wrapper });
+    renderHook(() => useHomeStartup(true, true, noBackground), { wrapper });
     await settle();
     expect(messagingFake.listenerCount('message')).toBe(1);
     expect(messagingFake.listenerCount('opened')).toBe(1);

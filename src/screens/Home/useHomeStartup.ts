@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { AppState } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
 import { useStore } from 'react-redux';
 
 import { navigateTo } from '../../navigation/navigate';
@@ -36,37 +35,18 @@ function openArticle(item: NewsItem, { mode }: ArticleOpening): void {
 }
 
 /**
- * When the app last went to the background during this mount of Home (ISO text), for the routing
- * of opened push messages: Home's own record when it hands one in, else one kept here alike.
- */
-function useBackgroundSince(fromHome: (() => string | undefined) | undefined): () => string | undefined {
-  const since = useRef<string | undefined>(undefined);
-  // In the layout phase, so that Home's own app-state listener, added with its effects, stays the
-  // newest one.
-  useLayoutEffect(() => {
-    if (fromHome) return undefined;
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background') since.current = new Date().toISOString();
-    });
-    return () => subscription.remove();
-  }, [fromHome]);
-  const own = useCallback(() => since.current, []);
-  return fromHome ?? own;
-}
-
-/**
  * The app-wide steps that Home starts: the launcher's quick actions, and once the first load has
  * ended the legacy push topics, the tracking question and push.
  */
 export function useHomeStartup(
   feedReady: boolean,
   attStatus: boolean | undefined,
-  homeBackgroundSince?: () => string | undefined,
+  /** When the app last went to the background, from Home's own app-state listener. */
+  backgroundSince: () => string | undefined,
 ): HomeStartup {
   const [trackingModalVisible, setTrackingModalVisible] = useState(false);
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  const backgroundSince = useBackgroundSince(homeBackgroundSince);
   const [explanation] = useState<TrackingConsentHost>(() => ({
     showExplanation: () => setTrackingModalVisible(true),
     hideExplanation: () => setTrackingModalVisible(false),

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { isPlausibleArticleKey } from '../services/articleKey';
 import type { NewsItem } from '../services/newsItems';
 import type { NewsDetailParams } from './types';
 
@@ -11,13 +12,6 @@ export const STUB_NEWS_ID = '758747';
 
 /** The first segment of the addresses of the app's own screens (in the browser), which no site page uses. */
 export const APP_SCREEN_SEGMENT = 'uygulama';
-
-/** What an article key looks like: letters, digits, "-" and "_", nothing that could leave a path. */
-const ARTICLE_KEY = /^[A-Za-z0-9_-]{1,200}$/;
-
-export function isPlausibleArticleKey(segment: string | undefined): segment is string {
-  return typeof segment === 'string' && ARTICLE_KEY.test(segment);
-}
 
 /** The segments of a link's path; backslashes count as slashes (as a browser reads a web address). */
 function rawSegments(path: string): string[] {

@@ -1,6 +1,4 @@
-import { isPlausibleArticleKey as linkKeyRule } from '../../navigation/deepLinks';
 import { countPush } from './index';
-import { isPlausibleArticleKey } from './payload';
 
 describe('countPush', () => {
   const realFetch = global.fetch;
@@ -39,19 +37,4 @@ describe('countPush', () => {
       ]);
     },
   );
-});
-
-describe('isPlausibleArticleKey', () => {
-  it.each([
-    ['an id', '758747'],
-    ['a slug segment', 'meclis-toplandi_2'],
-    ['the empty text', ''],
-    ['a path', 'a/b'],
-    ['a dot segment', '..'],
-    ['a blank', 'a b'],
-    ['a Turkish letter', 'ş'],
-    ['a key of 201 characters', 'x'.repeat(201)],
-  ])('judges %s as the site links do', (_name, key) => {
-    expect(isPlausibleArticleKey(key)).toBe(linkKeyRule(key));
-  });
 });

@@ -5,15 +5,8 @@
 import { asIdText, asText, isRecord } from '../decode';
 import { permittedAddress } from '../links';
 import type { NewsItem } from '../newsItems';
+import { isPlausibleArticleKey } from '../articleKey';
 import { checkYoutubeLink } from '../pictures';
-
-/** What an article key looks like: letters, digits, "-" and "_", nothing that could leave a path. */
-const ARTICLE_KEY = /^[A-Za-z0-9_-]{1,200}$/;
-
-/** The same rule as the keys of the site's links (an id, or each segment of a slug). */
-export function isPlausibleArticleKey(segment: unknown): segment is string {
-  return typeof segment === 'string' && ARTICLE_KEY.test(segment);
-}
 
 /**
  * A slug, `sef` or `url` the article page may load by: a path (or a site address) whose every

@@ -19,23 +19,13 @@ import {
   waitForScreenView,
   waitUntil,
   withPhonePage,
+  showsHomeOnly,
+  showsPlaceholderRoute,
 } from './helpers';
 
-/** Waits until the screen of route `name` is shown. */
-async function showsRoute(page: Page, name: string): Promise<void> {
-  if (name === 'Home') {
-    await shown(page, 'home-screen').first().waitFor();
-    await page.waitForFunction(
-      () =>
-        !Array.from(document.querySelectorAll('[data-testid^="placeholder-"]')).some(
-          (node) =>
-            (node as HTMLElement).offsetParent !== null &&
-            node.getAttribute('data-testid') !== 'placeholder-DrawerContent',
-        ),
-    );
-    return;
-  }
-  await expectText(shown(page, `placeholder-${name}`).getByTestId('route-name'), name);
+/** Waits until the screen of route `name` is shown (Home with nothing over it). */
+function showsRoute(page: Page, name: string): Promise<void> {
+  return name === 'Home' ? showsHomeOnly(page) : showsPlaceholderRoute(page, name);
 }
 
 async function openFromDrawer(page: Page, link: string, route: string): Promise<void> {

@@ -158,6 +158,24 @@ export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
+/** Waits until the placeholder screen of route `name` is shown. */
+export async function showsPlaceholderRoute(page: Page, name: string): Promise<void> {
+  await expectText(shown(page, `placeholder-${name}`).getByTestId('route-name'), name);
+}
+
+/** Waits until Home is shown with no other screen over it. */
+export async function showsHomeOnly(page: Page): Promise<void> {
+  await shown(page, 'home-screen').first().waitFor();
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelectorAll('[data-testid^="placeholder-"]')).some(
+        (node) =>
+          (node as HTMLElement).offsetParent !== null &&
+          node.getAttribute('data-testid') !== 'placeholder-DrawerContent',
+      ),
+  );
+}
+
 /** Home's own screen view in the browser build. */
 export const homeScreenView = 'web/Home';
 

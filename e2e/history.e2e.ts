@@ -6,7 +6,6 @@ import type { Page } from 'playwright-core';
 import { restingHeadline } from './headlineTile';
 import {
   demoUrl,
-  expectText,
   openApp,
   openDrawer,
   shown,
@@ -15,30 +14,14 @@ import {
   waitForHomeAds,
   waitForHomeFeed,
   withPhonePage,
+  showsHomeOnly,
+  showsPlaceholderRoute,
 } from './helpers';
 
 function pathname(page: Page): string {
   const url = new URL(page.url());
   assert.equal(url.origin, demoUrl, `left the app for ${page.url()}`);
   return url.pathname;
-}
-
-/** Waits until the screen of route `name` is shown. */
-async function showsRoute(page: Page, name: string): Promise<void> {
-  await expectText(shown(page, `placeholder-${name}`).getByTestId('route-name'), name);
-}
-
-/** Waits until Home is shown with no other screen over it. */
-async function showsHomeOnly(page: Page): Promise<void> {
-  await shown(page, 'home-screen').first().waitFor();
-  await page.waitForFunction(
-    () =>
-      !Array.from(document.querySelectorAll('[data-testid^="placeholder-"]')).some(
-        (node) =>
-          (node as HTMLElement).offsetParent !== null &&
-          node.getAttribute('data-testid') !== 'placeholder-DrawerContent',
-      ),
-  );
 }
 
 async function openDrawerLink(page: Page, testID: string): Promise<void> {
@@ -55,12 +38,12 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
       await waitForHomeFeed(page);
       await waitForHomeAds(page);
       await (await restingHeadline(page)).tap();
-      await showsRoute(page, 'NewsDetail');
+      await showsPlaceholderRoute(page, 'NewsDetail');
       const article = pathname(page);
       assert.notEqual(article, '/');
 
       await page.reload();
-      await showsRoute(page, 'NewsDetail');
+      await showsPlaceholderRoute(page, 'NewsDetail');
       assert.equal(pathname(page), article);
 
       await page.goBack();
@@ -68,7 +51,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
       assert.equal(pathname(page), '/');
 
       await page.goForward();
-      await showsRoute(page, 'NewsDetail');
+      await showsPlaceholderRoute(page, 'NewsDetail');
       assert.equal(pathname(page), article);
       assert.deepEqual(pageErrors, []);
     });
@@ -80,7 +63,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
       await shown(page, 'home-screen').first().waitFor();
 
       await openDrawerLink(page, 'drawer-link-category');
-      await showsRoute(page, 'CategoryDetail');
+      await showsPlaceholderRoute(page, 'CategoryDetail');
       const category = pathname(page);
       assert.notEqual(category, '/');
 
@@ -89,14 +72,14 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
       assert.equal(pathname(page), '/');
 
       await page.goForward();
-      await showsRoute(page, 'CategoryDetail');
+      await showsPlaceholderRoute(page, 'CategoryDetail');
       assert.equal(pathname(page), category);
 
       // A modal screen from the drawer, on top of the list.
       await page.goBack();
       await showsHomeOnly(page);
       await openDrawerLink(page, 'drawer-link-sign-in');
-      await showsRoute(page, 'SignIn');
+      await showsPlaceholderRoute(page, 'SignIn');
       await page.goBack();
       await showsHomeOnly(page);
       assert.equal(pathname(page), '/');
@@ -108,7 +91,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'history-screen-reload', async ({ page, pageErrors }) => {
       await openApp(page);
       await openDrawerLink(page, 'drawer-link-category');
-      await showsRoute(page, 'CategoryDetail');
+      await showsPlaceholderRoute(page, 'CategoryDetail');
       assert.match(pathname(page), /^\/uygulama\/kategori/);
 
       await page.reload();

@@ -8,6 +8,7 @@ import { markRootReady } from '../services/rootReady';
 import { checkStoredSession } from '../services/session';
 import type { SessionReport } from '../services/session';
 import { sdkSettings } from '../services/settings';
+import { admostStartOptions } from '../services/tracking/consent';
 import { configChecker } from '../store/configFetch';
 import type { ConfigDispatch } from '../store/configFetch';
 import { setLiveTvPref, setReadNewsCount, setUnreadNotificationCount } from '../store/themePref';
@@ -137,13 +138,7 @@ export function runRootMountStep(
   dispatch(setReadNewsCount(0));
   void deps.checkStoredSession(dispatch);
   if (getState().themePref.attStatus === true && deps.admost.isAvailable()) {
-    deps.admost.start({
-      appId: deps.platform === 'ios' ? deps.appIds.ios : deps.appIds.android,
-      userConsent: true,
-      subjectToGDPR: false,
-      subjectToCCPA: false,
-      userChild: false,
-    });
+    deps.admost.start(admostStartOptions(deps.platform === 'ios' ? deps.appIds.ios : deps.appIds.android));
   }
   deps.markReady();
 }

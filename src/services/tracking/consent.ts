@@ -1,8 +1,16 @@
-import type { AdmostAdapter } from '../../platform/admost';
+import type { AdmostAdapter, AdmostStartOptions } from '../../platform/admost';
 import type { Tracking, TrackingStatus } from '../../platform/tracking';
 
 /** The consent step waits this long after the AdMost start before it settles `attStatus`. */
 export const SETTLE_DELAY_MS = 500;
+
+/**
+ * How the mediation SDK starts once the tracking question is settled: with the reader's consent,
+ * no GDPR, CCPA or child-directed flags and no user id (the consent step and later launches alike).
+ */
+export function admostStartOptions(appId: string): AdmostStartOptions {
+  return { appId, userConsent: true, subjectToGDPR: false, subjectToCCPA: false, userChild: false };
+}
 
 export interface TrackingConsentHost {
   /** Shows the explanation modal before the system's question (iOS). */
@@ -46,13 +54,7 @@ export function createTrackingConsent(deps: TrackingConsentDeps): TrackingConsen
   function startAdmostAndSettle(appId: string, host: TrackingConsentHost): void {
     stage = 'settling';
     if (deps.admost.isAvailable()) {
-      deps.admost.start({
-        appId,
-        userConsent: true,
-        subjectToGDPR: false,
-        subjectToCCPA: false,
-        userChild: false,
-      });
+      deps.admost.start(admostStartOptions(appId));
     }
     deps.setTimeout(() => host.settleAttStatus(), SETTLE_DELAY_MS);
   }

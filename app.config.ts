@@ -83,6 +83,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     'expo-screen-orientation',
+    'expo-video',
     [
       'expo-splash-screen',
       { backgroundColor: '#FFFFFF', image: './src/assets/img/icon.png', imageWidth: 120 },

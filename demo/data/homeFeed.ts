@@ -1,5 +1,6 @@
 import type { HostBases } from '../lib/hostPrefixes';
 import { categoryCapitals } from './categories';
+import { channelStreamUrl } from './liveTv';
 
 /**
  * The home feed document ("anasayfa"): four slider sections, the breaking-news strip, house ads,
@@ -127,7 +128,7 @@ function liveChannel(hosts: HostBases, now: Date): DemoNewsItem {
     type: 'canlitv',
     title: 'Morvalinet TV canlı yayın',
     baslik: 'Morvalinet TV canlı yayın',
-    redirectUrl: `${hosts.video}/live/morvalinet-tv/index.m3u8`,
+    redirectUrl: channelStreamUrl(hosts, 'morvalinet-tv'),
   };
 }
 

@@ -2,6 +2,7 @@ import { layoutText, textMask } from '../lib/bitmapText';
 import type { HostBases } from '../lib/hostPrefixes';
 import { encodePng } from '../lib/png';
 import { newsItem } from './homeFeed';
+import { channelOfLogo } from './liveTv';
 
 /**
  * Pictures of the image host. Every address gives a picture: its size is taken from the crop group
@@ -40,8 +41,10 @@ export function pictureItemId(path: string): string | undefined {
   return itemPicture.exec(path)?.[1];
 }
 
-/** The headline of the news item whose picture `path` is, or undefined for other pictures. */
+/** The text drawn into the picture at `path`: a news item's headline, a channel logo's name, else undefined. */
 export function pictureHeadline(hosts: HostBases, path: string): string | undefined {
+  const channel = channelOfLogo(path);
+  if (channel) return channel.name;
   const id = pictureItemId(path);
   if (id === undefined) return undefined;
   const now = new Date();

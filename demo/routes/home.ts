@@ -1,13 +1,17 @@
 import { announcementPage, announcementPagePath } from '../data/announcement';
 import { currencyQuotes } from '../data/currency';
 import { homeFeed } from '../data/homeFeed';
+import { channelList } from '../data/liveTv';
 import { picture, pictureHeadline } from '../data/pictures';
 import { prayerTimesPage } from '../data/prayerTimes';
 import { weatherOf } from '../data/weather';
 import { json, notFound } from '../lib/http';
 import { route, type Route } from '../lib/router';
 
-/** The home feed's services on the API host: the feed document, the weather and the currency quotes. */
+/**
+ * The home feed's services on the API host: the feed document, the weather, the currency quotes
+ * and the live TV channels.
+ */
 export const homeRoutes: Route[] = [
   route('GET', '/data/anasayfa.json', ({ hosts }) => json(homeFeed(hosts))),
   route('GET', '/api/v2/havadurumu/gunluk/:slug', ({ params }) => {
@@ -15,6 +19,7 @@ export const homeRoutes: Route[] = [
     return weather ? json(weather) : notFound('İl bulunamadı');
   }),
   route('GET', '/data/doviz.json', () => json(currencyQuotes())),
+  route('GET', '/data/canlitv.json', ({ hosts }) => json(channelList(hosts))),
 ];
 
 /** Pages of the mobile site that the home feed shows. */

@@ -3,6 +3,7 @@ import { apiRoutes } from './api';
 import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
 import { promoUnitRoutes } from './promoUnits';
 import { userRoutes } from './user';
+import { videoRoutes } from './video';
 
 /**
  * Routes by host prefix. A new service gets a module beside `api.ts` and one line here;
@@ -14,4 +15,5 @@ export const serviceRoutes: ServiceRoutes = {
   '/m': mobileSiteHomeRoutes,
   '/www': webSiteRoutes,
   '/img': imageRoutes,
+  '/video': videoRoutes,
 };

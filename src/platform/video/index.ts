@@ -1,0 +1,1 @@
+export type { PlaybackTimeReader, VideoControlsProps, VideoShareDetails } from './types';

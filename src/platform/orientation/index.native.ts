@@ -1,13 +1,33 @@
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
 
-import type { OrientationControl } from './types';
+import type { ElementFullscreen, OrientationControl } from './types';
 
-export type { OrientationControl } from './types';
+export type {
+  DeviceOrientation,
+  DeviceOrientationListener,
+  ElementFullscreen,
+  OrientationControl,
+} from './types';
 
-export const lockPortrait: OrientationControl['lockPortrait'] = async () => {
+async function lock(to: OrientationLock): Promise<void> {
   try {
-    await lockAsync(OrientationLock.PORTRAIT_UP);
+    await lockAsync(to);
   } catch {
     // The screen keeps whatever orientation it has.
   }
-};
+}
+
+export const lockPortrait: OrientationControl['lockPortrait'] = () => lock(OrientationLock.PORTRAIT_UP);
+
+export const lockLandscapeLeft: OrientationControl['lockLandscapeLeft'] = () =>
+  lock(OrientationLock.LANDSCAPE_LEFT);
+
+export const unlockAll: OrientationControl['unlockAll'] = () => lock(OrientationLock.ALL);
+
+// TODO(video): physical orientation from the accelerometer.
+export const watchDeviceOrientation: OrientationControl['watchDeviceOrientation'] = () => () => {};
+
+// The phones turn the player's own view instead of the browser's full screen.
+export const requestElementFullscreen: ElementFullscreen['requestElementFullscreen'] = async () => false;
+export const exitElementFullscreen: ElementFullscreen['exitElementFullscreen'] = async () => {};
+export const onElementFullscreenEnd: ElementFullscreen['onElementFullscreenEnd'] = () => () => {};

@@ -6,13 +6,7 @@
 
 /** The physical orientation of the device, whatever the screen's lock. */
 export type DeviceOrientation =
-  | 'portrait'
-  | 'portraitUpsideDown'
-  | 'landscapeLeft'
-  | 'landscapeRight'
-  | 'faceUp'
-  | 'faceDown'
-  | 'unknown';
+  'portrait' | 'portraitUpsideDown' | 'landscapeLeft' | 'landscapeRight' | 'faceUp' | 'faceDown' | 'unknown';
 
 export type DeviceOrientationListener = (orientation: DeviceOrientation) => void;
 

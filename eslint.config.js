@@ -77,7 +77,11 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     // The platform's ad stand-in box sits below the wrappers (the platform layer imports nothing
     // above it), so it draws its label with the toolkit's Text and applies the same cap itself.
-    ignores: ['src/platform/standInAd/StandInAdBox.tsx', 'src/platform/alert/AlertDialog.tsx'],
+    ignores: [
+      'src/platform/standInAd/StandInAdBox.tsx',
+      'src/platform/alert/AlertDialog.tsx',
+      'src/platform/video/ControlsOverlay.tsx',
+    ],
     rules: {
       // Texts go through the app's wrappers, which cap the system font scale at 1.
       'no-restricted-imports': [

@@ -26,6 +26,8 @@ jest.mock('react-native-share', () => require('./fakes/share').shareModule);
 jest.mock('react-native-view-shot', () => require('./fakes/share').viewShotModule);
 jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').trackingModule);
 jest.mock('expo-quick-actions', () => require('./fakes/quickActions').quickActionsModule);
+jest.mock('expo-video', () => require('./fakes/expoVideo').expoVideoModule);
+jest.mock('expo-sensors', () => require('./fakes/sensors').sensorsModule);
 // expo-screen-orientation, expo-device, expo-application and expo-font come mocked by jest-expo.
 
 // Safe-area insets: the provider draws its children with fixed phone insets.
@@ -38,4 +40,12 @@ jest.mock(
 jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, WebView: View, default: View };
+});
+
+// The YouTube player draws as a plain view; its props (video id, play flag, handlers) stay readable.
+jest.mock('react-native-youtube-iframe', () => {
+  const { View } = jest.requireActual('react-native');
+  const { createElement } = jest.requireActual('react');
+  const YoutubePlayer = (props: object) => createElement(View, { testID: 'youtube-player', ...props });
+  return { __esModule: true, default: YoutubePlayer, PLAYER_STATES: {} };
 });

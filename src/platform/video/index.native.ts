@@ -1,1 +1,0 @@
-export type { PlaybackTimeReader, VideoControlsProps, VideoShareDetails } from './types';

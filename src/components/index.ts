@@ -28,6 +28,12 @@ export { NotificationButton, type BellNavigation, type NotificationButtonProps }
 export { NightModeSwitch, type NightModeSwitchProps } from './NightModeSwitch';
 export { weatherIconPicker } from './WeatherIcons';
 export {
+  VideoPlayer,
+  type VideoPlayerNavigation,
+  type VideoPlayerProps,
+  type VideoPlayerType,
+} from './VideoPlayer';
+export {
   TrackedFlatList,
   TrackedScrollView,
   TrackedView,

@@ -33,5 +33,10 @@ export const buttonClicked: { current: boolean } = { current: false };
 /** The outer view of the sticky bottom banner. */
 export const safeAreaViewRef: { current: View | null } = { current: null };
 
-/** The video box of an article page. */
-export const detailPlayerRef: { current: View | null } = { current: null };
+/** The video box of an article page: the video player sets its height. */
+export interface ArticleVideoBox {
+  setHeight(height: number): void;
+}
+
+/** The video box of the article page on screen, while it has one. */
+export const detailPlayerRef: { current: ArticleVideoBox | null } = { current: null };

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 
 import { safeAreaViewRef } from '../../services/refs';
+import { normalPlacement, setStickyBannerPlacement } from '../../services/stickyBannerPlacement';
 import { CLOSE_BUTTON_DELAY_MS } from '../StickyCloseButton';
 import { AdmostBanner } from './AdmostBanner';
 import { bannerEvent, keyboardParksBar, stickyContainerStyle } from './admostBannerLogic';
@@ -63,6 +64,18 @@ describe('banner events', () => {
     expect(reports).toEqual(['a70', 'b70', 'a1', 'b1']);
   });
 
+  it('follows a new zone and callback given to a mounted banner', () => {
+    const first: number[] = [];
+    const second: number[] = [];
+    const { rerender } = render(<AdmostBanner zoneId="old" callback={(h) => first.push(h)} />);
+    rerender(<AdmostBanner zoneId="new" callback={(h) => second.push(h)} />);
+    sdk('READY', 'old');
+    expect(bannerHeightOf()).toBe(0);
+    sdk('READY', 'new');
+    expect(bannerHeightOf()).toBe(50);
+    expect([first, second]).toEqual([[], [70]]);
+  });
+
   it('stops listening when it unmounts', () => {
     const reports: number[] = [];
     const { unmount } = render(<AdmostBanner zoneId="z" callback={(h) => reports.push(h)} />);
@@ -86,6 +99,65 @@ describe('sticky bar', () => {
       inFlow ? { position: 'relative', bottom: 0 } : { position: 'absolute', bottom: -1000 },
     );
     expect(style).toMatchObject({ paddingBottom: padding, right: 0, zIndex: 1 });
+  });
+
+  it.each([
+    // [case, shown, keyboard up, iPhone X, rotation, expected]
+    [
+      'turned by 90',
+      true,
+      false,
+      true,
+      90,
+      { position: 'absolute', right: '44%', bottom: '47%', paddingBottom: 0 },
+    ],
+    [
+      'turned by 270',
+      true,
+      false,
+      false,
+      270,
+      { position: 'absolute', right: '44%', bottom: '47%', paddingBottom: 0 },
+    ],
+    // Without an ad (or under the keyboard) the bar stays parked, turned or not.
+    ['turned without an ad', false, false, true, 90, { position: 'absolute', bottom: -1000, right: 0 }],
+    ['turned, keyboard up', true, true, false, 90, { position: 'absolute', bottom: -1000, right: 0 }],
+  ] as const)('%s', (_case, shown, keyboardUp, iphoneX, rotation, expected) => {
+    const style = stickyContainerStyle({
+      shown,
+      keyboardUp,
+      dark: false,
+      iphoneX,
+      placement: { kind: 'turned', rotation },
+    });
+    expect(style).toMatchObject(expected);
+    const turned = shown && !keyboardUp;
+    expect(style.transform).toEqual([{ rotate: `${turned ? rotation : 0}deg` }]);
+  });
+
+  it('turns with a full-screen player and comes back to its place with its inset', () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(<AdmostBanner sticky zoneId="s" />);
+    const bar = () => StyleSheet.flatten(screen.getByTestId('admost-sticky-bar').props.style);
+    sdk('READY', 's');
+    const normal = bar();
+    act(() => setStickyBannerPlacement({ kind: 'turned', rotation: 270 }));
+    expect(bar()).toMatchObject({
+      position: 'absolute',
+      right: '44%',
+      bottom: '47%',
+      paddingBottom: 0,
+      transform: [{ rotate: '270deg' }],
+    });
+    act(() => setStickyBannerPlacement(normalPlacement));
+    expect(bar()).toEqual(normal);
+    expect(normal).toMatchObject({
+      position: 'relative',
+      right: 0,
+      bottom: 0,
+      transform: [{ rotate: '0deg' }],
+    });
+    jest.restoreAllMocks();
   });
 
   it.each([

@@ -1,9 +1,10 @@
-import { memo, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Keyboard, Platform, View } from 'react-native';
 
 import { admost, AdmostBannerView, admostEvents, type AdmostEvent } from '../../platform/admost';
 import { isIphoneX } from '../../styles/screenShape';
 import { safeAreaViewRef } from '../../services/refs';
+import { stickyBannerPlacement, subscribeStickyBannerPlacement } from '../../services/stickyBannerPlacement';
 import { shaStyle, viewportWidth } from '../../styles';
 import { StickyCloseButton } from '../StickyCloseButton';
 import {
@@ -37,26 +38,36 @@ function AdmostBannerInner({ zoneId, height, callback, sticky, closeButton, them
   const [shown, setShown] = useState(false);
   const [keyboardUp, setKeyboardUp] = useState(false);
   const shownNow = useRef(false);
+  const placement = useSyncExternalStore(
+    subscribeStickyBannerPlacement,
+    stickyBannerPlacement,
+    stickyBannerPlacement,
+  );
 
-  const take = useEffectEvent((kind: BannerEventKind, event: AdmostEvent) => {
-    const next = bannerEvent(
-      shownNow.current,
-      kind,
-      event.zoneId,
-      zoneId,
-      bannerHeight(height),
-      sticky === true,
-    );
-    if (next.report === undefined) return;
-    shownNow.current = next.shown;
-    setShown(next.shown);
-    callback?.(next.report);
+  // The listeners are added once and read the newest inputs through this ref (React 19.2's
+  // `useEffectEvent` keeps the first inputs in a memo component).
+  const takeLatest = useRef<(kind: BannerEventKind, event: AdmostEvent) => void>(() => {});
+  useLayoutEffect(() => {
+    takeLatest.current = (kind, event) => {
+      const next = bannerEvent(
+        shownNow.current,
+        kind,
+        event.zoneId,
+        zoneId,
+        bannerHeight(height),
+        sticky === true,
+      );
+      if (next.report === undefined) return;
+      shownNow.current = next.shown;
+      setShown(next.shown);
+      callback?.(next.report);
+    };
   });
 
   // Subscribed once: every mounted banner receives every banner event and picks its own zone.
   useEffect(() => {
-    const ready = admost.addListener(admostEvents.bannerReady, (event) => take('ready', event));
-    const fail = admost.addListener(admostEvents.bannerFail, (event) => take('fail', event));
+    const ready = admost.addListener(admostEvents.bannerReady, (event) => takeLatest.current('ready', event));
+    const fail = admost.addListener(admostEvents.bannerFail, (event) => takeLatest.current('fail', event));
     return () => {
       ready.remove();
       fail.remove();
@@ -96,7 +107,13 @@ function AdmostBannerInner({ zoneId, height, callback, sticky, closeButton, them
     <View
       ref={publish}
       testID="admost-sticky-bar"
-      style={stickyContainerStyle({ shown, keyboardUp, dark: themePref, iphoneX: isIphoneX() })}
+      style={stickyContainerStyle({
+        shown,
+        keyboardUp,
+        dark: themePref,
+        iphoneX: isIphoneX(),
+        placement,
+      })}
     >
       {banner}
       {shown && closeButton ? (

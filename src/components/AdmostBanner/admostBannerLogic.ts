@@ -1,3 +1,5 @@
+import { normalPlacement, type StickyBannerPlacement } from '../../services/stickyBannerPlacement';
+
 /**
  * Rules of the AdMost banner: which SDK events it takes, the box it draws and the heights it
  * reports, and where the sticky bottom bar sits.
@@ -65,16 +67,37 @@ export interface StickyBarState {
   keyboardUp: boolean;
   dark: boolean | undefined;
   iphoneX: boolean;
+  /** Where a full-screen video player wants the bar; normal when none. */
+  placement?: StickyBannerPlacement;
 }
 
 /**
  * The sticky bar's outer container: in the flow at the bottom of the app while an ad shows and
- * the keyboard is down, else out of the flow off the screen.
+ * the keyboard is down, else out of the flow off the screen. While a phone's video player is full
+ * screen, a shown bar turns with it and stands aside (44% from the right, 47% from the bottom).
  */
-export function stickyContainerStyle({ shown, keyboardUp, dark, iphoneX }: StickyBarState) {
+export function stickyContainerStyle({
+  shown,
+  keyboardUp,
+  dark,
+  iphoneX,
+  placement = normalPlacement,
+}: StickyBarState) {
   const inFlow = shown && !keyboardUp;
+  const backgroundColor = dark === true ? '#13161B' : 'rgb(255, 255, 255)';
+  if (inFlow && placement.kind === 'turned') {
+    return {
+      backgroundColor,
+      position: 'absolute' as const,
+      bottom: '47%' as const,
+      right: '44%' as const,
+      transform: [{ rotate: `${placement.rotation}deg` }],
+      paddingBottom: 0,
+      zIndex: 1,
+    };
+  }
   return {
-    backgroundColor: dark === true ? '#13161B' : 'rgb(255, 255, 255)',
+    backgroundColor,
     position: inFlow ? ('relative' as const) : ('absolute' as const),
     bottom: inFlow ? 0 : PARKED_BOTTOM,
     right: 0,

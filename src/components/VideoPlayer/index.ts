@@ -1,0 +1,2 @@
+export { VideoPlayer, type VideoPlayerNavigation, type VideoPlayerProps } from './VideoPlayer';
+export type { VideoPlayerType } from './videoPlayerLogic';

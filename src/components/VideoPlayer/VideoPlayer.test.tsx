@@ -263,6 +263,11 @@ describe('streams', () => {
     expect(surface().source).toBe(next);
     act(() => videoControlsFake.load());
     expect(screen.queryByTestId('video-loading-cover')).toBeNull();
+
+    // To a third channel and back before it loads: the second one loads anew.
+    rerender({ url: { status: false, url: 'https://video.example/live/spor-arena.mp4' } });
+    rerender({ url: { status: false, url: next } });
+    expect(screen.getByTestId('video-loading-cover')).toBeTruthy();
   });
 
   it('the live item of a page that is not the active one starts paused, and plays when it becomes active', () => {

@@ -95,7 +95,8 @@ function VideoPlayerInner({
   const source = decodedSource(url);
   const settings = playerSettings(type, source.youtube, pauseConfig);
 
-  const [loadedFor, setLoadedFor] = useState<string | null>(null);
+  const [loaded, setLoaded] = useState(false);
+  const [loadedUrl, setLoadedUrl] = useState(source.url);
   const [fullscreen, setFullscreen] = useState(false);
   const [rotation, setRotation] = useState<Rotation>(0);
   const [paused, setPaused] = useState(() =>
@@ -104,8 +105,11 @@ function VideoPlayerInner({
   const [lookedUp, setLookedUp] = useState('');
   const [started, setStarted] = useState(false);
 
-  // The media loaded for the address now in `url`: a new address shows the cover again.
-  const loaded = loadedFor === source.url;
+  // A new address (another channel) shows the loading cover again until its media loads.
+  if (loadedUrl !== source.url) {
+    setLoadedUrl(source.url);
+    setLoaded(false);
+  }
 
   const outerRef = useRef<View>(null);
   const playbackTimeRef = useRef<PlaybackTimeReader | null>(null);
@@ -281,7 +285,7 @@ function VideoPlayerInner({
         seekBar={settings.seekBar}
         downloadButton={settings.downloadButton}
         shareDetails={sharing}
-        onLoad={() => setLoadedFor(source.url)}
+        onLoad={() => setLoaded(true)}
         onPlay={() => setPaused(false)}
         onPause={() => setPaused(true)}
         onEnterFullscreen={() => void enter(90)}

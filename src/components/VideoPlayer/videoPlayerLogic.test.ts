@@ -287,4 +287,11 @@ describe('full-screen steps', () => {
       expect(playerBox(fullscreen, device, { width: 390, height: 844 }, height, type, youtube)).toEqual(box);
     },
   );
+
+  it('a tablet started in landscape fills its landscape screen too', () => {
+    expect(playerBox(true, 'tablet', { width: 1180, height: 820 }, 300, 'tv', false)).toEqual({
+      width: 1180,
+      height: 820,
+    });
+  });
 });

@@ -243,8 +243,9 @@ export type PlayerHeight = number | '100%';
 
 /**
  * The player's box: full width and `height` high (a YouTube news video 40% of its parent); in
- * full screen, on a phone or tablet, the screen's long side wide and its short side high, so that
- * turned by 90 degrees it covers a portrait screen; in the browser its element fills the screen.
+ * full screen, on a phone or tablet, the screen's long side wide and its short side high: turned
+ * by 90 degrees it covers a phone's portrait screen, and it fills a tablet locked to landscape
+ * whichever way the tablet was held at start. In the browser its element fills the screen.
  */
 export function playerBox(
   fullscreen: boolean,
@@ -256,7 +257,10 @@ export function playerBox(
 ): { width: number | `${number}%`; height: number | `${number}%` } {
   if (fullscreen) {
     if (device === 'browser') return { width: '100%', height: '100%' };
-    return { width: viewport.height, height: viewport.width };
+    return {
+      width: Math.max(viewport.width, viewport.height),
+      height: Math.min(viewport.width, viewport.height),
+    };
   }
   if (type === 'videoNews' && youtube) return { width: '100%', height: '40%' };
   return { width: '100%', height };

@@ -9,7 +9,7 @@ import type { DeviceOrientation } from '../../platform/orientation/types';
 import { appUserAgent } from '../../services/headers';
 import { detailPlayerRef } from '../../services/refs';
 import { stickyBannerPlacement } from '../../services/stickyBannerPlacement';
-import { viewportWidth } from '../../styles';
+import { viewportHeight, viewportWidth } from '../../styles';
 import { VideoPlayer, type VideoPlayerProps } from './VideoPlayer';
 
 jest.mock('../../platform/video', () => require('../../../jest/fakes/videoControls').videoControlsModule);
@@ -333,7 +333,12 @@ describe('full screen on a phone', () => {
       turn(report);
       expect(surface().fullscreen).toBe(true);
       expect(rotation()).toEqual([{ rotate: `${degrees}deg` }]);
-      expect(playerStyle()).toMatchObject({ zIndex: 10 });
+      expect(playerStyle()).toMatchObject({
+        zIndex: 10,
+        alignSelf: 'center',
+        width: viewportHeight,
+        height: viewportWidth,
+      });
       expect(navigation.headerShown).toBe(false);
       expect(mockStatusBar.hidden).toBe(true);
       expect(vertical).toEqual([false]);

@@ -324,7 +324,9 @@ function VideoPlayerInner({
 
 const styles = StyleSheet.create({
   player: { overflow: 'hidden', backgroundColor: '#000' },
-  raised: { zIndex: 10, elevation: 10 },
+  // Wider than a portrait screen in full screen: centred on its place, it turns around the
+  // place's centre (the host centres the place on the screen).
+  raised: { zIndex: 10, elevation: 10, alignSelf: 'center' },
   loadingCover: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
   dimming: { backgroundColor: 'rgba(12, 11, 11, 0.2)', alignItems: 'center', justifyContent: 'center' },
   playButton: {

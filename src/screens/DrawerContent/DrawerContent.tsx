@@ -32,7 +32,7 @@ const links: PlaceholderLink[] = [
   },
   { id: 'photo-gallery', label: 'Foto Galeri', route: 'PhotoGallery' },
   { id: 'video-gallery', label: 'Video Galeri', route: 'PhotoGallery', params: { videoGallery: true } },
-  { id: 'live-tv', label: 'Canlı TV', route: 'LiveTvChannels', params: { videoType: 'tv' } },
+  { id: 'live-tv', label: 'Canlı Tv', route: 'LiveTvChannels', params: { videoType: 'tv' } },
   { id: 'settings', label: 'Ayarlar', route: 'UserSettings', params: { lite: true } },
   { id: 'sign-in', label: 'Giriş', route: 'SignIn' },
 ];

@@ -1,7 +1,93 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-import type { AppScreenProps } from '../../navigation/types';
+import { useTheme } from '@react-navigation/native';
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-/** Placeholder of the `LiveTvChannels` route until the live TV screen is built: it shows the route and its parameters. */
-export function LiveTvChannels({ route }: AppScreenProps<'LiveTvChannels'>) {
-  return <RoutePlaceholder name={route.name} params={route.params} />;
+import { VideoPlayer } from '../../components';
+import type { NavigationAppTheme } from '../../navigation/navigationTheme';
+import type { AppScreenProps } from '../../navigation/types';
+import { checkYoutubeLink } from '../../services/pictures';
+import { shaStyle, viewportWidth } from '../../styles';
+import { ChannelGrid } from './ChannelGrid';
+import { liveTvSetupOf, setupKeyOf, type LiveTvSetup } from './liveTvSetup';
+import { MastheadAd } from './MastheadAd';
+import { useChannelList } from './useChannelList';
+import { useSeenMarkStep } from './useSeenMarkStep';
+import { useShowings, type Showings } from './useShowings';
+
+type Props = AppScreenProps<'LiveTvChannels'>;
+
+/**
+ * Live TV: in "tv" mode the grid of channel logos and the player of the tapped channel; in
+ * "videoNews" mode one news video on black. The screen loads nothing before the transition that
+ * shows it has ended, and sets itself up again at every showing. Parameters that ask for another
+ * mode or another video (a return to this screen through navigate) start its content afresh.
+ */
+export function LiveTvChannels({ navigation, route }: Props) {
+  const setup = useMemo(() => liveTvSetupOf(route.params), [route.params]);
+  const showings = useShowings(navigation);
+  return <LiveTvContent key={setupKeyOf(setup)} setup={setup} showings={showings} navigation={navigation} />;
 }
+
+interface ContentProps {
+  setup: LiveTvSetup;
+  showings: Showings;
+  navigation: Props['navigation'];
+}
+
+function LiveTvContent({ setup, showings, navigation }: ContentProps) {
+  const { colors } = useTheme() as NavigationAppTheme;
+  const { mode } = setup;
+  const [vertical, setVertical] = useState(true);
+  const [address, setAddress] = useState('');
+  const { channels, load } = useChannelList();
+  const startSeenMark = useSeenMarkStep();
+  const source = useMemo(() => checkYoutubeLink(address), [address]);
+
+  const setUp = useEffectEvent(() => {
+    if (mode === 'tv') {
+      load();
+      return;
+    }
+    setAddress(setup.videoAddress);
+    startSeenMark(setup.videoAddress === '' ? '' : setup.videoUrl);
+  });
+
+  // Each showing sets the content up. Content started for new parameters while the screen is in
+  // view sets itself up at once, as no transition will follow; while the screen is coming back
+  // (out of view until now) it waits for that transition like any showing.
+  const countAtMount = useRef(showings.count);
+  const { count, inView } = showings;
+  useEffect(() => {
+    if (count === 0) return;
+    if (count === countAtMount.current && !inView.current) return;
+    setUp();
+  }, [count, inView]);
+
+  const tv = mode === 'tv';
+  return (
+    <View
+      testID="live-tv-screen"
+      style={[shaStyle.loadingContainerStyle, { backgroundColor: tv ? colors.background : '#000' }]}
+    >
+      {tv && vertical ? <MastheadAd /> : null}
+      {address !== '' ? (
+        <View testID="live-tv-player" style={tv ? styles.tvPlayer : styles.videoPlayer}>
+          <VideoPlayer
+            navigation={navigation}
+            url={source}
+            type={mode}
+            height={tv ? viewportWidth * 0.5625 : '100%'}
+            setVertical={setVertical}
+            shareDetails={setup.shareDetails}
+          />
+        </View>
+      ) : null}
+      {tv && vertical ? <ChannelGrid channels={channels} colors={colors} onChoose={setAddress} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tvPlayer: { alignSelf: 'stretch' },
+  videoPlayer: { alignSelf: 'stretch', flex: 1, justifyContent: 'center' },
+});

@@ -41,3 +41,4 @@ export {
   type TrackedScrollViewProps,
   type TrackedViewProps,
 } from './VisibilityTracker';
+export { DraggableVideoPlayer, type DraggableVideoPlayerProps } from './DraggableVideoPlayer';

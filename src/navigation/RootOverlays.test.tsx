@@ -1,12 +1,20 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
+import { videoControlsFake } from '../../jest/fakes/videoControls';
 import { currentRoute, navigateOutside, renderNavigation } from '../../jest/renderNavigation';
 import { navigationRef, safeAreaViewRef } from '../services/refs';
+import { isRootReady, markRootReady } from '../services/rootReady';
+import { normalPlacement, setStickyBannerPlacement } from '../services/stickyBannerPlacement';
 import { fetchConfigsDataSourceSuccess } from '../store/configsDataSource';
-import { setAttStatus } from '../store/themePref';
+import { setAttStatus, setLiveTvPref } from '../store/themePref';
+import { viewportWidth } from '../styles/metrics';
 import { navigateTo } from './navigate';
 import { stickyBannerFor } from './RootOverlays';
+
+jest.mock('../platform/video', () => require('../../jest/fakes/videoControls').videoControlsModule);
+jest.mock('../platform/orientation', () => require('../../jest/fakes/orientation').orientationModule);
 
 const unit = '/21774455/morvalinet_app/ios/home_sticky';
 
@@ -109,5 +117,109 @@ describe('root overlays', () => {
     expect(screen.getByTestId('google-banner').props.accessibilityLabel).toBe(unit);
     expect(bar.children).toHaveLength(2);
     expect(screen.queryByTestId('admost-sticky-bar')).toBeNull();
+  });
+});
+
+describe('floating live player', () => {
+  const stream = 'http://127.0.0.1:8080/video/live/morvalinet-tv.mp4';
+  const player = () => screen.queryByTestId('floating-player');
+  const boxStyle = () => StyleSheet.flatten(screen.getByTestId('floating-player-box').props.style);
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    videoControlsFake.reset();
+  });
+
+  // The ready flag lives as long as the app's code: this test sees it before it is set.
+  it('waits for the ready flag, then shows a stream over every screen and only while there is one', async () => {
+    expect(isRootReady()).toBe(false);
+    const { store } = await renderNavigation();
+    act(() => {
+      store.dispatch(setLiveTvPref(stream, false));
+    });
+    expect(player()).toBeNull();
+
+    act(() => markRootReady());
+    expect(player()).not.toBeNull();
+    expect(videoControlsFake.props().source).toBe(stream);
+
+    await navigateOutside(() => navigateTo('UserNotifications'));
+    expect(currentRoute()?.name).toBe('UserNotifications');
+    expect(player()).not.toBeNull();
+
+    act(() => {
+      store.dispatch(setLiveTvPref(''));
+    });
+    expect(player()).toBeNull();
+  });
+
+  it('starts paused behind its play button when the stream asks for it', async () => {
+    markRootReady();
+    const { store } = await renderNavigation();
+    act(() => {
+      store.dispatch(setLiveTvPref(stream, true));
+    });
+    expect(screen.getByTestId('video-poster')).toBeTruthy();
+    expect(videoControlsFake.props().source).toBe('');
+  });
+
+  it('closes through its close button, which empties the stream and its pause setting', async () => {
+    markRootReady();
+    const { store } = await renderNavigation();
+    act(() => {
+      store.dispatch(setLiveTvPref(stream, true));
+    });
+    fireEvent.press(screen.getByTestId('floating-player-close'));
+    expect(store.getState().themePref.url).toBe('');
+    expect(store.getState().themePref.pauseControl).toBeUndefined();
+    expect(player()).toBeNull();
+  });
+
+  it('fills the screen while its player is in full screen; closed so, the next stream opens floating', async () => {
+    markRootReady();
+    const { store } = await renderNavigation();
+    act(() => {
+      store.dispatch(setLiveTvPref(stream, false));
+    });
+    expect(boxStyle()).toMatchObject({ width: viewportWidth });
+    act(() => videoControlsFake.pressFullscreen());
+    expect(boxStyle()).toEqual(StyleSheet.flatten(StyleSheet.absoluteFill));
+
+    fireEvent.press(screen.getByTestId('floating-player-close'));
+    act(() => {
+      store.dispatch(setLiveTvPref(stream, false));
+    });
+    expect(boxStyle()).toMatchObject({ width: viewportWidth });
+  });
+});
+
+describe('Google sticky bar placement', () => {
+  afterEach(() => setStickyBannerPlacement(normalPlacement));
+
+  it('turns aside without its inset while a phone player is in full screen, and comes back', async () => {
+    const { store } = await renderNavigation();
+    act(() => {
+      store.dispatch(setAttStatus(true));
+      store.dispatch(
+        fetchConfigsDataSourceSuccess({
+          ads: { ios: { home_sticky: unit, home_sticky_sizes: ['320x50'], home_sticky_amzoneid: '' } },
+        }),
+      );
+    });
+    const bar = () => screen.getByTestId('google-sticky-bar');
+    expect(bar().children).toHaveLength(2);
+
+    act(() => setStickyBannerPlacement({ kind: 'turned', rotation: 270 }));
+    expect(StyleSheet.flatten(bar().props.style)).toEqual({
+      position: 'absolute',
+      right: '44%',
+      bottom: '47%',
+      transform: [{ rotate: '270deg' }],
+    });
+    expect(bar().children).toHaveLength(1);
+
+    act(() => setStickyBannerPlacement(normalPlacement));
+    expect(StyleSheet.flatten(bar().props.style) ?? {}).toEqual({});
+    expect(bar().children).toHaveLength(2);
   });
 });

@@ -1,10 +1,12 @@
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import Toast, { ErrorToast, InfoToast, SuccessToast } from 'react-native-toast-message';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import {
   AdmostBanner,
+  DraggableVideoPlayer,
   GoogleMobileAd,
   MAX_FONT_SCALE,
   adPlacement,
@@ -14,7 +16,14 @@ import {
 import { AdmostInterstitialHost } from '../platform/admost';
 import { AlertHost } from '../platform/alert';
 import { platformName } from '../platform/device';
-import { useAppSelector } from '../store/hooks';
+import { useRootReady } from '../services/rootReady';
+import {
+  stickyBannerPlacement,
+  subscribeStickyBannerPlacement,
+  type StickyBannerPlacement,
+} from '../services/stickyBannerPlacement';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { setLiveTvPref } from '../store/themePref';
 
 /** Both lines of a toast keep the app's font-size cap, as `AppText` does. */
 const cappedText = { maxFontSizeMultiplier: MAX_FONT_SCALE };
@@ -81,11 +90,33 @@ function StickyBanner({ bannerClosed, closeBanner }: StickyBannerProps) {
       />
     );
   }
+  return <GoogleStickyBar unitId={choice.unitId} sizes={choice.sizes} />;
+}
+
+/**
+ * The Google bar's container: in its normal place it keeps the banner above the device's bottom
+ * inset; while a phone's player is in full screen it turns with the player and moves aside.
+ */
+export function stickyContainerStyle(placement: StickyBannerPlacement): ViewStyle | undefined {
+  if (placement.kind === 'normal') return undefined;
+  return {
+    position: 'absolute',
+    right: '44%',
+    bottom: '47%',
+    transform: [{ rotate: `${placement.rotation}deg` }],
+  };
+}
+
+function GoogleStickyBar({ unitId, sizes }: { unitId: string; sizes: string[] }) {
+  const placement = useSyncExternalStore(
+    subscribeStickyBannerPlacement,
+    stickyBannerPlacement,
+    stickyBannerPlacement,
+  );
   return (
-    <View testID="google-sticky-bar">
-      <GoogleMobileAd unitId={choice.unitId} sizes={choice.sizes} />
-      {/* Keeps the banner above the device's bottom inset. */}
-      <SafeAreaView edges={['bottom']} style={styles.inset} />
+    <View testID="google-sticky-bar" style={stickyContainerStyle(placement)}>
+      <GoogleMobileAd unitId={unitId} sizes={sizes} />
+      {placement.kind === 'normal' ? <SafeAreaView edges={['bottom']} style={styles.inset} /> : null}
     </View>
   );
 }
@@ -95,8 +126,35 @@ function StickyBanner({ bannerClosed, closeBanner }: StickyBannerProps) {
  * while `url` of `themePref` holds a stream and the root is ready; `isVertical` is its small
  * window (true) or full screen (false), which the player sets itself.
  */
-function FloatingPlayerPlace(_props: { isVertical: boolean; setVertical: (vertical: boolean) => void }) {
-  return null;
+function FloatingPlayerPlace({
+  isVertical,
+  setVertical,
+}: {
+  isVertical: boolean;
+  setVertical: (vertical: boolean) => void;
+}) {
+  const ready = useRootReady();
+  const url = useAppSelector((state) => state.themePref.url);
+  const pauseControl = useAppSelector((state) => state.themePref.pauseControl);
+  const dispatch = useAppDispatch();
+  const closePlayer = useCallback(() => {
+    dispatch(setLiveTvPref(''));
+  }, [dispatch]);
+  const drawn = ready && typeof url === 'string' && url !== '';
+  // A player closed while in full screen hands the small window back for the next stream.
+  useEffect(() => {
+    if (!drawn && !isVertical) setVertical(true);
+  }, [drawn, isVertical, setVertical]);
+  if (!drawn) return null;
+  return (
+    <DraggableVideoPlayer
+      channelUrl={url}
+      pauseConfig={pauseControl === true}
+      setLiveTv={closePlayer}
+      isVertical={isVertical}
+      setVertical={setVertical}
+    />
+  );
 }
 
 export interface RootOverlaysProps {

@@ -1,0 +1,1 @@
+export { DraggableVideoPlayer, type DraggableVideoPlayerProps } from './DraggableVideoPlayer';

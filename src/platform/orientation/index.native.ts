@@ -1,4 +1,8 @@
 import { lockAsync, OrientationLock } from 'expo-screen-orientation';
+import { Accelerometer } from 'expo-sensors';
+import { Platform } from 'react-native';
+
+import { createOrientationWatch } from './deviceOrientationWatch';
 
 import type { ElementFullscreen, OrientationControl } from './types';
 
@@ -24,8 +28,11 @@ export const lockLandscapeLeft: OrientationControl['lockLandscapeLeft'] = () =>
 
 export const unlockAll: OrientationControl['unlockAll'] = () => lock(OrientationLock.ALL);
 
-// TODO(video): physical orientation from the accelerometer.
-export const watchDeviceOrientation: OrientationControl['watchDeviceOrientation'] = () => () => {};
+/** The physical orientation from the accelerometer, whatever the screen's lock. */
+export const watchDeviceOrientation: OrientationControl['watchDeviceOrientation'] = createOrientationWatch(
+  Accelerometer,
+  Platform.OS,
+);
 
 // The phones turn the player's own view instead of the browser's full screen.
 export const requestElementFullscreen: ElementFullscreen['requestElementFullscreen'] = async () => false;

@@ -1,0 +1,315 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import {
+  expectText,
+  loadMs,
+  openDrawer,
+  openHome,
+  scrollFeedUntil,
+  setFault,
+  shown,
+  showsHomeOnly,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitForHomeAds,
+  waitForRequests,
+  waitUntil,
+  withPhonePage,
+} from './helpers';
+
+const listPath = '/api/data/canlitv.json';
+const channelCount = 9;
+
+const grid = (page: Page) => shown(page, 'live-tv-grid');
+const cards = (page: Page) => grid(page).locator('[data-testid^="live-tv-channel-"]');
+const card = (page: Page, index: number) => shown(page, `live-tv-channel-${index}`);
+const playerVideo = (page: Page) => shown(page, 'live-tv-player').locator('video');
+
+/** Opens Home, then "Canlı Tv" from the menu; returns once the live TV screen is drawn. */
+async function openLiveTvFromMenu(page: Page): Promise<void> {
+  await openHome(page);
+  await openDrawer(page);
+  const row = page.getByTestId('drawer-link-live-tv');
+  await expectText(row, 'Canlı Tv');
+  await row.tap();
+  await grid(page).waitFor();
+}
+
+/** How many logos of the grid have been drawn from a loaded picture. */
+function loadedLogos(page: Page): Promise<number> {
+  return page.evaluate(
+    () =>
+      Array.from(document.querySelectorAll('[data-testid^="live-tv-channel-"] img')).filter(
+        (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+      ).length,
+  );
+}
+
+interface VideoState {
+  count: number;
+  src: string;
+  time: number;
+  failed: boolean;
+  marked: boolean;
+}
+
+/** The `<video>` elements of the live TV player: how many, and the first one's source and time. */
+function videoState(page: Page): Promise<VideoState> {
+  return page.evaluate(() => {
+    const videos = Array.from(
+      document.querySelectorAll('[data-testid="live-tv-player"] video'),
+    ) as HTMLVideoElement[];
+    const video = videos[0];
+    return {
+      count: videos.length,
+      src: video ? video.currentSrc || video.src : '',
+      time: video?.currentTime ?? 0,
+      failed: video?.error != null,
+      marked: video?.dataset.e2eFirst === 'yes',
+    };
+  });
+}
+
+/** The page's own clock, in ms. */
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+/** Waits until `ms` have passed on the page's clock since `since`. */
+async function pageTimeReaches(page: Page, since: number, ms: number): Promise<void> {
+  await waitUntil(
+    () => pageNow(page),
+    (now) => now - since >= ms,
+    `${ms} ms on the page's clock`,
+  );
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+/** The first video card of Home's featured list, scrolled into reach. */
+async function featuredVideoCard(page: Page): Promise<Locator> {
+  await waitForHomeAds(page);
+  const videos = shown(page, 'featured-videos');
+  await scrollFeedUntil(page, async () => (await videos.count()) > 0, 'the featured videos');
+  const first = videos.first().getByTestId('card-news').filter({ hasText: 'Video: ' }).first();
+  await first.scrollIntoViewIfNeeded();
+  return first;
+}
+
+const opacityOf = (locator: Locator) => locator.evaluate((node) => getComputedStyle(node).opacity);
+
+/** The title line of a card ("Video: …"). */
+function titleOf(videoCard: Locator): Promise<string> {
+  return videoCard.evaluate((node) => {
+    const texts = Array.from(node.querySelectorAll('div'))
+      .filter((div) => div.childElementCount === 0)
+      .map((div) => (div.textContent ?? '').trim());
+    return texts.find((text) => text.startsWith('Video: ')) ?? '';
+  });
+}
+
+/**
+ * The video card titled `title` once Home is back in front, found again from the top of the
+ * feed: Home may have drawn its list anew meanwhile.
+ */
+async function videoCardAgain(page: Page, title: string): Promise<Locator> {
+  await showsHomeOnly(page);
+  await shown(page, 'home-feed')
+    .first()
+    .evaluate((box) => {
+      (box as HTMLElement).scrollTop = 0;
+    });
+  const again = shown(page, 'featured-videos').getByTestId('card-news').filter({ hasText: title });
+  await scrollFeedUntil(page, async () => (await again.count()) > 0, `the card "${title}"`);
+  return again.first();
+}
+
+/** Opens the video screen from `videoCard`; returns the video's address and when the player showed. */
+async function openVideo(page: Page, videoCard: Locator): Promise<{ key: string; shownAt: number }> {
+  await videoCard.tap();
+  await shown(page, 'live-tv-player').waitFor();
+  const shownAt = await pageNow(page);
+  const background = await shown(page, 'live-tv-screen').evaluate(
+    (node) => getComputedStyle(node).backgroundColor,
+  );
+  assert.equal(background, 'rgb(0, 0, 0)');
+  assert.equal(await grid(page).count(), 0);
+  const { src } = await waitUntil(
+    () => videoState(page),
+    (state) => state.src !== '',
+    'the news video to be given its source',
+  );
+  assert.match(src, /\/vod\/[^/]+\.mp4$/);
+  return { key: src, shownAt };
+}
+
+describe('live TV channels', { timeout: suiteTimeoutMs }, () => {
+  const browser = useSuiteBrowser();
+
+  it('shows the logos from the menu, plays a tapped channel, switches in one player and reloads when shown again', async () => {
+    await withPhonePage(browser(), 'live-tv-road', async ({ page, pageErrors }) => {
+      await openLiveTvFromMenu(page);
+      await waitUntil(
+        () => cards(page).count(),
+        (n) => n === channelCount,
+        `${channelCount} channel cards`,
+      );
+      await waitUntil(
+        () => loadedLogos(page),
+        (n) => n === channelCount,
+        'every logo drawn',
+      );
+      assert.equal((await waitForRequests(listPath, 1)).length, 1);
+      assert.equal(await page.getByTestId('live-tv-player').count(), 0);
+      assert.equal(await page.locator('video').count(), 0);
+
+      await card(page, 0).tap();
+      await shown(page, 'live-tv-player').waitFor();
+      await page.getByTestId('video-loading-cover').waitFor({ state: 'detached', timeout: loadMs });
+      const first = await waitUntil(
+        () => videoState(page),
+        (state) => state.time > 0,
+        'the first channel to play',
+        loadMs,
+      );
+      assert.match(first.src, /\/live\/morvalinet-tv\.mp4$/);
+      await playerVideo(page).evaluate((video) => {
+        (video as HTMLVideoElement).dataset.e2eFirst = 'yes';
+      });
+
+      await card(page, 1).tap();
+      const switched = await waitUntil(
+        () => videoState(page),
+        (state) => /\/live\/anadolu-haber\.mp4$/.test(state.src),
+        'the second channel in the player',
+      );
+      assert.equal(switched.count, 1);
+      assert.ok(switched.marked, 'the same video element plays the new channel');
+      await page.getByTestId('video-loading-cover').waitFor({ state: 'detached', timeout: loadMs });
+      await waitUntil(
+        () => videoState(page),
+        (state) => state.time > 0,
+        'the second channel to play',
+        loadMs,
+      );
+      assert.equal(await cards(page).count(), channelCount);
+
+      // Back to Home and forward again: the screen is shown again and asks for the list again.
+      await page.goBack();
+      await showsHomeOnly(page);
+      await page.goForward();
+      await grid(page).waitFor();
+      await waitForRequests(listPath, 2);
+      await waitUntil(
+        () => cards(page).count(),
+        (n) => n === channelCount,
+        'the grid again',
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  for (const fault of [
+    { mode: 'error', status: 500, what: 'a 500' },
+    { mode: 'broken', what: 'broken JSON' },
+  ] as const) {
+    it(`shows an empty grid and keeps running when the list answers ${fault.what}`, async () => {
+      await withPhonePage(browser(), `live-tv-list-${fault.mode}`, async ({ page, pageErrors }) => {
+        await setFault({
+          path: listPath,
+          mode: fault.mode,
+          ...('status' in fault ? { status: fault.status } : {}),
+        });
+        const answered = page.waitForResponse((response) => response.url().endsWith('/data/canlitv.json'), {
+          timeout: loadMs,
+        });
+        await openLiveTvFromMenu(page);
+        const response = await answered;
+        await response.finished();
+        // Two frames: whatever the answer set off has been drawn.
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        assert.equal(await cards(page).count(), 0);
+        await grid(page).waitFor();
+        assert.equal(await page.getByTestId('live-tv-player').count(), 0);
+        assert.deepEqual(pageErrors, []);
+      });
+    });
+  }
+
+  it('keeps the loading cover on a channel that is off the air', async () => {
+    await withPhonePage(browser(), 'live-tv-off-air', async ({ page, pageErrors }) => {
+      await openLiveTvFromMenu(page);
+      await waitUntil(
+        () => cards(page).count(),
+        (n) => n === channelCount,
+        `${channelCount} channel cards`,
+      );
+      const refused = page.waitForResponse((response) => response.url().endsWith('/live/trakya-tv.mp4'), {
+        timeout: loadMs,
+      });
+      await card(page, channelCount - 1).tap();
+      assert.equal((await refused).status(), 404);
+      await waitUntil(
+        () => videoState(page),
+        (state) => state.failed,
+        'the video element to give up',
+      );
+      await shown(page, 'video-loading-cover').waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('plays a featured news video on black, marks it seen after 5 s and dims its card on return', async () => {
+    await withPhonePage(browser(), 'live-tv-video-seen', async ({ page, pageErrors }) => {
+      await openHome(page);
+      const videoCard = await featuredVideoCard(page);
+      assert.equal(await opacityOf(videoCard), '1');
+      const title = await titleOf(videoCard);
+      assert.match(title, /^Video: \S/);
+      const { key, shownAt } = await openVideo(page, videoCard);
+
+      const markedAt = await waitUntil(
+        async () => ({ mark: await stored(page, key), at: await pageNow(page) }),
+        (seen) => seen.mark !== null,
+        'the seen mark in storage',
+      );
+      assert.equal(markedAt.mark, 'true');
+      assert.ok(
+        markedAt.at - shownAt >= 5000,
+        `marked ${Math.round(markedAt.at - shownAt)} ms after showing`,
+      );
+      await pageTimeReaches(page, shownAt, 6000);
+
+      await page.goBack();
+      await showsHomeOnly(page);
+      await waitUntil(
+        () => opacityOf(videoCard),
+        (opacity) => opacity === '0.6',
+        'the card dimmed',
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('leaves no seen mark when the news video is closed within 5 s', async () => {
+    await withPhonePage(browser(), 'live-tv-video-unseen', async ({ page, pageErrors }) => {
+      await openHome(page);
+      const videoCard = await featuredVideoCard(page);
+      const title = await titleOf(videoCard);
+      const { key, shownAt } = await openVideo(page, videoCard);
+      await page.goBack();
+      await showsHomeOnly(page);
+      const leftAfter = (await pageNow(page)) - shownAt;
+      assert.ok(leftAfter < 5000, `left ${Math.round(leftAfter)} ms after showing`);
+
+      // The mark would have been written 5 s after the showing: a second more without it says none comes.
+      await pageTimeReaches(page, shownAt, 6000);
+      assert.equal(await stored(page, key), null);
+      assert.equal(await opacityOf(await videoCardAgain(page, title)), '1');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});

@@ -1,3 +1,6 @@
+// expo-video's browser player extends the `expo` global that expo-modules-core installs: load that
+// first, whatever order the rest of the app's modules load in.
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';

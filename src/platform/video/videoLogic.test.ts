@@ -23,7 +23,7 @@ describe('video surface rules', () => {
     ['https://', null],
     ['https://video.site.test/a b.mp4', null],
     ['file:///sdcard/a.mp4', null],
-    [{ toString: () => 'https://x.test' }, null],
+    [{ toString: (): string => 'https://x.test' }, null],
     [null, null],
   ])('takes %j as the address %j', (value, expected) => {
     expect(httpAddress(value)).toBe(expected);

@@ -152,6 +152,10 @@ export function ExpoVideoSurface(props: VideoControlsProps) {
         nativeControls={false}
         contentFit="contain"
         allowsPictureInPicture={false}
+        playsInline
+        // The host turns this view for its full screen and drags it around as a floating player:
+        // Android's SurfaceView would not follow a view's transform, a TextureView does.
+        surfaceType="textureView"
         style={styles.video}
       />
       <ControlsOverlay

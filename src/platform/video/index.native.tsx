@@ -62,7 +62,11 @@ function YoutubeSurface(props: VideoControlsProps) {
           onReady={onReady}
           onChangeState={onChangeState}
           initialPlayerParams={{ rel: false }}
-          webViewProps={{ allowsInlineMediaPlayback: true, mediaPlaybackRequiresUserAction: false }}
+          webViewProps={{
+            allowsInlineMediaPlayback: true,
+            mediaPlaybackRequiresUserAction: false,
+            allowsFullscreenVideo: true,
+          }}
         />
       ) : null}
     </View>

@@ -17,6 +17,8 @@ export interface SeekBarState {
   /** 0 while the length is not known (or the media is live): the bar then does nothing. */
   duration: number;
   onSeek(seconds: number): void;
+  /** The reader's finger is on the bar (true) or left it (false). */
+  onScrub(active: boolean): void;
 }
 
 export interface ControlsOverlayProps {
@@ -66,7 +68,7 @@ function IconButton({
   );
 }
 
-function SeekBar({ position, duration, onSeek }: SeekBarState) {
+function SeekBar({ position, duration, onSeek, onScrub }: SeekBarState) {
   const [width, setWidth] = useState(0);
   const [dragAt, setDragAt] = useState<number | null>(null);
   const barLeft = useRef(0);
@@ -79,16 +81,18 @@ function SeekBar({ position, duration, onSeek }: SeekBarState) {
     (event: GestureResponderEvent) => {
       barLeft.current = event.nativeEvent.pageX - event.nativeEvent.locationX;
       setDragAt(timeAt(event));
+      onScrub(true);
     },
-    [timeAt],
+    [timeAt, onScrub],
   );
   const onMove = useCallback((event: GestureResponderEvent) => setDragAt(timeAt(event)), [timeAt]);
   const onRelease = useCallback(
     (event: GestureResponderEvent) => {
       setDragAt(null);
+      onScrub(false);
       if (duration > 0) onSeek(timeAt(event));
     },
-    [duration, onSeek, timeAt],
+    [duration, onSeek, onScrub, timeAt],
   );
 
   const shownTime = dragAt ?? position;
@@ -107,7 +111,10 @@ function SeekBar({ position, duration, onSeek }: SeekBarState) {
         onResponderGrant={onGrant}
         onResponderMove={onMove}
         onResponderRelease={onRelease}
-        onResponderTerminate={() => setDragAt(null)}
+        onResponderTerminate={() => {
+          setDragAt(null);
+          onScrub(false);
+        }}
       >
         <View pointerEvents="none" style={styles.track}>
           <View style={[styles.trackDone, { width: `${fraction * 100}%` }]} />

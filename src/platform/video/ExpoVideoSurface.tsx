@@ -112,6 +112,9 @@ export function ExpoVideoSurface(props: VideoControlsProps) {
       player.pause();
       props.onPause();
     } else {
+      // Media that played to its end starts over.
+      const duration = read(player, 'duration');
+      if (duration > 0 && read(player, 'currentTime') >= duration - 0.25) seekTo(player, 0);
       startPlayback(player, view.current);
       props.onPlay();
     }
@@ -121,6 +124,11 @@ export function ExpoVideoSurface(props: VideoControlsProps) {
     touched();
     if (fullscreen) props.onExitFullscreen();
     else props.onEnterFullscreen();
+  };
+
+  const onScrub = (active: boolean) => {
+    if (active) controls.hold();
+    else touched();
   };
 
   const onSeek = (seconds: number) => {
@@ -166,7 +174,9 @@ export function ExpoVideoSurface(props: VideoControlsProps) {
         onTogglePlay={onTogglePlay}
         onFullscreen={onFullscreen}
         seekBar={
-          seekBar ? { position: time.position, duration: seekableDuration(time.duration), onSeek } : undefined
+          seekBar
+            ? { position: time.position, duration: seekableDuration(time.duration), onSeek, onScrub }
+            : undefined
         }
         onShare={share ? onShare : undefined}
         onDownload={downloadButton && address ? onDownload : undefined}

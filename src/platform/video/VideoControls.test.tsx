@@ -181,6 +181,33 @@ describe('VideoControls over expo-video', () => {
     expect(player.calls).toContain('seek 80');
   });
 
+  it('keeps the controls while a finger is on the seek bar', () => {
+    jest.useFakeTimers();
+    draw({ seekBar: true });
+    ready();
+    const bar = screen.getByTestId('video-seek-bar');
+    fireEvent(bar, 'responderGrant', { nativeEvent: { pageX: 10, locationX: 10 } });
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(shown('video-seek-bar')).toBe(true);
+    fireEvent(bar, 'responderRelease', { nativeEvent: { pageX: 10, locationX: 10 } });
+    act(() => jest.advanceTimersByTime(3000));
+    expect(shown('video-seek-bar')).toBe(false);
+  });
+
+  it('starts over when the reader plays media that played to its end', () => {
+    const { props } = draw({ seekBar: true });
+    const player = expoVideoFake.player();
+    ready();
+    player.duration = 30;
+    act(() => {
+      player.advanceTo(30);
+      player.setPlaying(false); // the end
+    });
+    fireEvent.press(screen.getByTestId('video-play'));
+    expect(player.calls.slice(-2)).toEqual(['seek 0', 'play']);
+    expect(props.onPlay).toHaveBeenCalledTimes(1);
+  });
+
   it('hides the controls 3 s after playback starts; a tap brings them back', () => {
     jest.useFakeTimers();
     draw();

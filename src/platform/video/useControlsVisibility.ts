@@ -38,6 +38,12 @@ export function useControlsVisibility(shownAtStart: boolean, playing: boolean) {
     if (playingRef.current) hideLater();
   }, [hideLater, playingRef]);
 
+  /** Keeps the controls shown, without a delay, until the next `touched` (a finger on the seek bar). */
+  const hold = useCallback(() => {
+    cancel();
+    setShown(true);
+  }, [cancel]);
+
   /** A tap on the surface: shows hidden controls, hides shown ones. */
   const toggle = useCallback(() => {
     setShown((was) => {
@@ -46,5 +52,5 @@ export function useControlsVisibility(shownAtStart: boolean, playing: boolean) {
     });
   }, [cancel]);
 
-  return { shown, touched, toggle };
+  return { shown, touched, hold, toggle };
 }

@@ -109,24 +109,61 @@ function titleOf(videoCard: Locator): Promise<string> {
   });
 }
 
-/**
- * The video card titled `title` once Home is back in front, found again from the top of the
- * feed: Home may have drawn its list anew meanwhile.
- */
-async function videoCardAgain(page: Page, title: string): Promise<Locator> {
-  await showsHomeOnly(page);
-  await shown(page, 'home-feed')
-    .first()
-    .evaluate((box) => {
-      (box as HTMLElement).scrollTop = 0;
-    });
-  const again = shown(page, 'featured-videos').getByTestId('card-news').filter({ hasText: title });
-  await scrollFeedUntil(page, async () => (await again.count()) > 0, `the card "${title}"`);
-  return again.first();
+/** The opacity of a drawn video card titled `title` in Home's feed, or null while none is drawn. */
+function drawnCardOpacity(page: Page, title: string): Promise<string | null> {
+  return page.evaluate((wanted) => {
+    for (const card of Array.from(
+      document.querySelectorAll('[data-testid="featured-videos"] [data-testid="card-news"]'),
+    )) {
+      const box = card.getBoundingClientRect();
+      if (box.width > 0 && card.isConnected && (card.textContent ?? '').includes(wanted)) {
+        return getComputedStyle(card).opacity;
+      }
+    }
+    return null;
+  }, title);
 }
 
-/** Opens the video screen from `videoCard`; returns the video's address and when the player showed. */
-async function openVideo(page: Page, videoCard: Locator): Promise<{ key: string; shownAt: number }> {
+/**
+ * Waits until Home, back in front, draws the video card titled `title` at `opacity`. Home may draw
+ * its list anew meanwhile, so the card is looked for from the top of the feed down, a screen at a
+ * time, for as long as none is drawn.
+ */
+async function waitForCardOpacity(page: Page, title: string, opacity: string): Promise<void> {
+  await showsHomeOnly(page);
+  const feed = shown(page, 'home-feed').first();
+  let fromTop = true;
+  await waitUntil(
+    async () => {
+      const seen = await drawnCardOpacity(page, title);
+      if (seen === null) {
+        const top = fromTop;
+        fromTop = false;
+        await feed.evaluate(async (box, reset) => {
+          const list = box as HTMLElement;
+          list.scrollTop = reset ? 0 : Math.min(list.scrollTop + list.clientHeight * 0.75, list.scrollHeight);
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+        }, top);
+      }
+      return seen;
+    },
+    (seen) => seen === opacity,
+    `the card "${title}" drawn at opacity ${opacity}`,
+  );
+}
+
+interface OpenedVideo {
+  /** The video's address: the key of its seen mark. */
+  key: string;
+  /** The page's clock just before the tap: the screen's 5 s cannot have begun earlier. */
+  tappedAt: number;
+  /** The page's clock once the player was seen: the 5 s had begun by then. */
+  shownAt: number;
+}
+
+/** Opens the video screen from `videoCard`. */
+async function openVideo(page: Page, videoCard: Locator): Promise<OpenedVideo> {
+  const tappedAt = await pageNow(page);
   await videoCard.tap();
   await shown(page, 'live-tv-player').waitFor();
   const shownAt = await pageNow(page);
@@ -141,7 +178,7 @@ async function openVideo(page: Page, videoCard: Locator): Promise<{ key: string;
     'the news video to be given its source',
   );
   assert.match(src, /\/vod\/[^/]+\.mp4$/);
-  return { key: src, shownAt };
+  return { key: src, tappedAt, shownAt };
 }
 
 describe('live TV channels', { timeout: suiteTimeoutMs }, () => {
@@ -266,10 +303,14 @@ describe('live TV channels', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'live-tv-video-seen', async ({ page, pageErrors }) => {
       await openHome(page);
       const videoCard = await featuredVideoCard(page);
-      assert.equal(await opacityOf(videoCard), '1');
+      await waitUntil(
+        () => opacityOf(videoCard),
+        (opacity) => opacity === '1',
+        'the card drawn bright',
+      );
       const title = await titleOf(videoCard);
       assert.match(title, /^Video: \S/);
-      const { key, shownAt } = await openVideo(page, videoCard);
+      const { key, tappedAt, shownAt } = await openVideo(page, videoCard);
 
       const markedAt = await waitUntil(
         async () => ({ mark: await stored(page, key), at: await pageNow(page) }),
@@ -278,18 +319,13 @@ describe('live TV channels', { timeout: suiteTimeoutMs }, () => {
       );
       assert.equal(markedAt.mark, 'true');
       assert.ok(
-        markedAt.at - shownAt >= 5000,
-        `marked ${Math.round(markedAt.at - shownAt)} ms after showing`,
+        markedAt.at - tappedAt >= 5000,
+        `marked ${Math.round(markedAt.at - tappedAt)} ms after the tap`,
       );
       await pageTimeReaches(page, shownAt, 6000);
 
       await page.goBack();
-      await showsHomeOnly(page);
-      await waitUntil(
-        () => opacityOf(videoCard),
-        (opacity) => opacity === '0.6',
-        'the card dimmed',
-      );
+      await waitForCardOpacity(page, title, '0.6');
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -299,16 +335,16 @@ describe('live TV channels', { timeout: suiteTimeoutMs }, () => {
       await openHome(page);
       const videoCard = await featuredVideoCard(page);
       const title = await titleOf(videoCard);
-      const { key, shownAt } = await openVideo(page, videoCard);
+      const { key, tappedAt, shownAt } = await openVideo(page, videoCard);
       await page.goBack();
       await showsHomeOnly(page);
-      const leftAfter = (await pageNow(page)) - shownAt;
-      assert.ok(leftAfter < 5000, `left ${Math.round(leftAfter)} ms after showing`);
+      const leftAfter = (await pageNow(page)) - tappedAt;
+      assert.ok(leftAfter < 5000, `left ${Math.round(leftAfter)} ms after the tap`);
 
       // The mark would have been written 5 s after the showing: a second more without it says none comes.
       await pageTimeReaches(page, shownAt, 6000);
       assert.equal(await stored(page, key), null);
-      assert.equal(await opacityOf(await videoCardAgain(page, title)), '1');
+      await waitForCardOpacity(page, title, '1');
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -43,9 +43,4 @@ jest.mock('react-native-webview', () => {
 });
 
 // The YouTube player draws as a plain view; its props (video id, play flag, handlers) stay readable.
-jest.mock('react-native-youtube-iframe', () => {
-  const { View } = jest.requireActual('react-native');
-  const { createElement } = jest.requireActual('react');
-  const YoutubePlayer = (props: object) => createElement(View, { testID: 'youtube-player', ...props });
-  return { __esModule: true, default: YoutubePlayer, PLAYER_STATES: {} };
-});
+jest.mock('react-native-youtube-iframe', () => require('./fakes/youtube').youtubeModule);

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import Share from 'react-native-share';
 
 import { expoVideoFake } from '../../../jest/fakes/expoVideo';
+import { youtubeFake } from '../../../jest/fakes/youtube';
 import { VideoControls } from './index';
 import type { PlaybackTimeReader, VideoControlsProps } from './types';
 
@@ -43,6 +44,7 @@ const shown = (testID: string) => screen.queryByTestId(testID) !== null;
 
 beforeEach(() => {
   expoVideoFake.reset();
+  youtubeFake.reset();
   jest.useRealTimers();
 });
 
@@ -301,6 +303,26 @@ describe('VideoControls with a YouTube id (phones)', () => {
     redraw({ source: 'M7lc1UVf-VE' });
     act(() => youtubePlayer().onReady());
     expect(props.onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads the playback time while the video plays, for this id only', async () => {
+    jest.useFakeTimers();
+    const playbackTimeRef: { current: PlaybackTimeReader | null } = { current: null };
+    const { redraw, unmount } = draw({ youtube: true, source: 'dQw4w9WgXcQ', playbackTimeRef });
+    layOut();
+    youtubeFake.setTime(42);
+    await act(async () => youtubePlayer().onChangeState('playing'));
+    expect(playbackTimeRef.current?.()).toBe(42);
+    youtubeFake.setTime(43.5);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(playbackTimeRef.current?.()).toBe(43.5);
+
+    redraw({ source: 'M7lc1UVf-VE' });
+    expect(playbackTimeRef.current?.()).toBe(0);
+    unmount();
+    expect(playbackTimeRef.current).toBeNull();
+    act(() => jest.runOnlyPendingTimers()); // React's own pending work
+    expect(jest.getTimerCount()).toBe(0); // the reading stopped
   });
 
   it.each(['dQw4w9WgXc', 'dQw4w9WgXcQ&x', 'https://youtu.be/dQw4w9WgXcQ', ''])(

@@ -1,11 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import YoutubePlayer from 'react-native-youtube-iframe';
+import YoutubePlayer, { type YoutubeIframeRef } from 'react-native-youtube-iframe';
 
 import { ExpoVideoSurface } from './ExpoVideoSurface';
 import type { VideoControlsProps } from './types';
 import { useLatest } from './useLatest';
 import { youtubeId } from './videoLogic';
+
+/** How often the YouTube player is asked for its time while it plays. */
+const youtubeTimeReadMs = 1000;
 
 export type { PlaybackTimeReader, VideoControlsProps, VideoShareDetails } from './types';
 
@@ -22,7 +25,7 @@ function YoutubeSurface(props: VideoControlsProps) {
 
   useEffect(() => {
     loadedFor.current = null;
-  }, [id, latest]);
+  }, [id]);
 
   const onReady = useCallback(() => {
     if (!id || loadedFor.current === id) return;
@@ -30,23 +33,49 @@ function YoutubeSurface(props: VideoControlsProps) {
     latest.current.onLoad();
   }, [id, latest]);
 
+  const [playing, setPlaying] = useState(false);
   const onChangeState = useCallback(
     (state: string) => {
+      if (state === 'playing' || state === 'paused' || state === 'ended') setPlaying(state === 'playing');
       if (state === 'playing' && latest.current.paused) latest.current.onPlay();
       else if (state === 'paused' && !latest.current.paused) latest.current.onPause();
     },
     [latest],
   );
 
+  // The web view answers the playback time only asynchronously: the getter gives the last answer,
+  // asked for every second while the video plays.
+  const youtube = useRef<YoutubeIframeRef>(null);
+  const lastTime = useRef({ id, seconds: 0 });
+  useEffect(() => {
+    if (!playing || !id) return;
+    let live = true;
+    const ask = () => {
+      youtube.current?.getCurrentTime().then(
+        (seconds) => {
+          if (live && typeof seconds === 'number' && Number.isFinite(seconds) && seconds >= 0) {
+            lastTime.current = { id, seconds };
+          }
+        },
+        () => {},
+      );
+    };
+    ask();
+    const interval = setInterval(ask, youtubeTimeReadMs);
+    return () => {
+      live = false;
+      clearInterval(interval);
+    };
+  }, [playing, id]);
+
   const { playbackTimeRef } = props;
   useEffect(() => {
     if (!playbackTimeRef) return;
-    // The web view's time only arrives asynchronously; the surface reports none.
-    playbackTimeRef.current = () => 0;
+    playbackTimeRef.current = () => (lastTime.current.id === id ? lastTime.current.seconds : 0);
     return () => {
       playbackTimeRef.current = null;
     };
-  }, [playbackTimeRef]);
+  }, [playbackTimeRef, id]);
 
   return (
     <View
@@ -56,6 +85,7 @@ function YoutubeSurface(props: VideoControlsProps) {
     >
       {id && height > 0 ? (
         <YoutubePlayer
+          ref={youtube}
           height={height}
           videoId={id}
           play={!props.paused}

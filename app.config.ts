@@ -31,7 +31,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'morvalinet',
   scheme: 'morvalinet',
   version: '1.0.0',
-  orientation: 'portrait',
+  // Every orientation is allowed by the build, so that an iPad can turn and the video player can lock
+  // it to landscape; the entry locks phones upright at start.
+  orientation: 'default',
   platforms: ['android', 'ios', 'web'],
   userInterfaceStyle: 'automatic',
   icon: './src/assets/img/icon.png',

@@ -24,8 +24,13 @@ import {
 } from './helpers';
 
 /** Waits until the screen of route `name` is shown (Home with nothing over it). */
-function showsRoute(page: Page, name: string): Promise<void> {
-  return name === 'Home' ? showsHomeOnly(page) : showsPlaceholderRoute(page, name);
+async function showsRoute(page: Page, name: string): Promise<void> {
+  if (name === 'Home') return showsHomeOnly(page);
+  if (name === 'LiveTvChannels') {
+    await shown(page, 'live-tv-grid').waitFor();
+    return;
+  }
+  return showsPlaceholderRoute(page, name);
 }
 
 async function openFromDrawer(page: Page, link: string, route: string): Promise<void> {

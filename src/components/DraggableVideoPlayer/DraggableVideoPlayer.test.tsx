@@ -143,6 +143,19 @@ describe('DraggableVideoPlayer', () => {
     expect(screen.getByTestId('floating-player-close')).toBeTruthy();
   });
 
+  it('counts a drag from where the finger went down when it takes the touch over from the surface', () => {
+    renderPlayer();
+    // The surface's tap layer held the touch for its first 30 px.
+    act(() => {
+      box().props.onResponderGrant(touch(400, 430, 400, 2));
+      box().props.onResponderMove(touch(400, 501, 430, 3));
+      box().props.onResponderRelease(touch(400, 501, 501, 4));
+    });
+    settle();
+    expect(boxMoves()).toEqual(minimised);
+    expect(screen.queryByTestId('floating-player-close')).toBeNull();
+  });
+
   it('takes the touch before the surface only while minimised', () => {
     renderPlayer();
     const capture = () => box().props.onStartShouldSetResponderCapture(touch(400, 400, 400, 1));

@@ -16,6 +16,7 @@ import {
   backdropTakesTouches,
   dragRanges,
   minimisedDrop,
+  movedBeforeGrant,
   playerHeight,
   releaseDecision,
   showsCloseButton,
@@ -42,17 +43,20 @@ export interface DraggableVideoPlayerProps {
  */
 function createDragGesture(position: Animated.Value, reportDistance: (distance: number) => void) {
   let distance = 0;
+  let carried = 0;
   let settle: Animated.CompositeAnimation | null = null;
+  const dragOf = (gesture: PanResponderGestureState) => gesture.dy + carried;
   const report = (dy: number) => {
     distance = dy;
     reportDistance(dy);
   };
   const release = (_event: unknown, gesture: PanResponderGestureState) => {
-    const decision = releaseDecision(gesture.dy);
+    const dy = dragOf(gesture);
+    const decision = releaseDecision(dy);
     report(decision.dragDistance);
     position.setOffset(decision.offset);
     // The new offset shows at once (an offset alone redraws nothing).
-    position.setValue(gesture.dy);
+    position.setValue(dy);
     settle = Animated.timing(position, {
       toValue: decision.rawTarget,
       duration: SETTLE_MS,
@@ -65,10 +69,14 @@ function createDragGesture(position: Animated.Value, reportDistance: (distance: 
     onStartShouldSetPanResponder: () => true,
     onMoveShouldSetPanResponder: () => true,
     onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: (event) => {
+      carried = movedBeforeGrant('touchHistory' in event ? event.touchHistory : undefined);
+    },
     onPanResponderMove: (_event, gesture) => {
+      const dy = dragOf(gesture);
       // Setting the value stops a settle still running.
-      position.setValue(gesture.dy);
-      report(gesture.dy);
+      position.setValue(dy);
+      report(dy);
     },
     onPanResponderRelease: release,
     // A gesture taken away by the system ends as a release, so the player never stays halfway.

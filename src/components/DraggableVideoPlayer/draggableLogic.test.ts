@@ -3,6 +3,7 @@ import {
   clampedPosition,
   dragRanges,
   minimisedDrop,
+  movedBeforeGrant,
   playerHeight,
   releaseDecision,
   showsCloseButton,
@@ -88,4 +89,25 @@ describe('what the drag position moves', () => {
     expect(backdropTakesTouches(distance)).toBe(fullSize);
     expect(showsCloseButton(distance)).toBe(fullSize);
   });
+});
+
+describe('distance moved before the box took the gesture', () => {
+  const finger = (startPageY: number, currentPageY: number) => ({ startPageY, currentPageY });
+  it.each([
+    ['taken at the touch start', 1, 0, [finger(400, 400)], 0],
+    ['taken over from the tap layer 30 px down', 1, 0, [finger(400, 430)], 30],
+    ['taken over on the way up', 1, 2, [undefined, undefined, finger(500, 460)], -40],
+    ['two fingers', 2, -1, [finger(400, 430), finger(300, 360)], 0],
+    ['no record of the finger', 1, 3, [], 0],
+    ['positions that are not numbers', 1, 0, [{ startPageY: '400', currentPageY: null }], 0],
+  ])('%s', (_name, numberActiveTouches, indexOfSingleActiveTouch, touchBank, moved) => {
+    expect(movedBeforeGrant({ numberActiveTouches, indexOfSingleActiveTouch, touchBank })).toBe(moved);
+  });
+
+  it.each([undefined, null, 'touch', { numberActiveTouches: 1, touchBank: {} }])(
+    'reads nothing from a record of another shape: %p',
+    (history) => {
+      expect(movedBeforeGrant(history)).toBe(0);
+    },
+  );
 });

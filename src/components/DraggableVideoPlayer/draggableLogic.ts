@@ -47,6 +47,26 @@ export function clampedPosition(raw: number, offset: number): number {
   return Math.min(Math.max(raw + offset, 0), MINIMISED_POSITION);
 }
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null;
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/**
+ * How far the finger had already moved down when the box took the gesture over, read from the
+ * touch system's record of the fingers (`touchHistory`). A touch that starts on the surface's own
+ * tap layer is the layer's until it moves; the gesture's distance counts from the moment the box
+ * takes it, so the box adds what came before to measure the drag from where the finger went down.
+ * 0 for a gesture of several fingers or a record that does not read as one finger.
+ */
+export function movedBeforeGrant(history: unknown): number {
+  if (!isRecord(history) || history.numberActiveTouches !== 1) return 0;
+  const { touchBank, indexOfSingleActiveTouch: index } = history;
+  if (!Array.isArray(touchBank) || !isNumber(index)) return 0;
+  const track: unknown = touchBank[index];
+  if (!isRecord(track) || !isNumber(track.startPageY) || !isNumber(track.currentPageY)) return 0;
+  return track.currentPageY - track.startPageY;
+}
+
 /** A linear, clamped mapping of the drag position, in the shape of an `Animated` interpolation. */
 export interface PositionRange<T extends number | string> {
   inputRange: [number, number];

@@ -219,7 +219,11 @@ describe('DraggableVideoPlayer', () => {
     act(() => videoControlsFake.pressFullscreen());
     expect(props.setVertical).toHaveBeenLastCalledWith(false);
     rerender(<DraggableVideoPlayer {...props} isVertical={false} />);
-    expect(StyleSheet.flatten(box().props.style)).toEqual(StyleSheet.flatten(StyleSheet.absoluteFill));
+    expect(StyleSheet.flatten(box().props.style)).toEqual({
+      ...StyleSheet.flatten(StyleSheet.absoluteFill),
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
     act(() => videoControlsFake.pressFullscreen());
     expect(props.setVertical).toHaveBeenLastCalledWith(true);
   });

@@ -130,7 +130,12 @@ function DraggableVideoPlayerView({
       >
         <Animated.View
           testID="floating-player-box"
-          style={isVertical ? { width: vw, height, transform: moves.transform } : StyleSheet.absoluteFill}
+          // In full screen the turned player lies centred on the whole screen.
+          style={
+            isVertical
+              ? { width: vw, height, transform: moves.transform }
+              : [StyleSheet.absoluteFill, styles.centre]
+          }
           {...gesture.panHandlers}
         >
           <VideoPlayer

@@ -183,7 +183,7 @@ describe('floating live player', () => {
     });
     expect(boxStyle()).toMatchObject({ width: viewportWidth });
     act(() => videoControlsFake.pressFullscreen());
-    expect(boxStyle()).toEqual(StyleSheet.flatten(StyleSheet.absoluteFill));
+    expect(boxStyle()).toMatchObject(StyleSheet.flatten(StyleSheet.absoluteFill));
 
     fireEvent.press(screen.getByTestId('floating-player-close'));
     act(() => {

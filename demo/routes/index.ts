@@ -1,5 +1,8 @@
 import type { ServiceRoutes } from '../lib/router';
 import { apiRoutes } from './api';
+import { archiveApiRoutes, archiveSearchRoutes, archiveVideoRoutes } from './archive';
+import { categoryListsApiRoutes, categoryListsSearchRoutes, categoryListsVideoRoutes } from './categoryLists';
+import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from './galleries';
 import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
 import { promoUnitRoutes } from './promoUnits';
 import { userRoutes } from './user';
@@ -10,10 +13,18 @@ import { videoRoutes } from './video';
  * requests to a prefix without a matching route are answered 404 in JSON.
  */
 export const serviceRoutes: ServiceRoutes = {
-  '/api': [...apiRoutes, ...promoUnitRoutes, ...homeRoutes],
+  '/api': [
+    ...apiRoutes,
+    ...promoUnitRoutes,
+    ...homeRoutes,
+    ...categoryListsApiRoutes,
+    ...archiveApiRoutes,
+    ...galleriesApiRoutes,
+  ],
+  '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
   '/user': userRoutes,
   '/m': mobileSiteHomeRoutes,
   '/www': webSiteRoutes,
   '/img': imageRoutes,
-  '/video': videoRoutes,
+  '/video': [...videoRoutes, ...categoryListsVideoRoutes, ...archiveVideoRoutes, ...galleriesVideoRoutes],
 };

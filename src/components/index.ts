@@ -42,3 +42,4 @@ export {
   type TrackedViewProps,
 } from './VisibilityTracker';
 export { DraggableVideoPlayer, type DraggableVideoPlayerProps } from './DraggableVideoPlayer';
+export { useBrowserPull, type BrowserPullHandlers } from './BrowserPull';

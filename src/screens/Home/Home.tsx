@@ -2,7 +2,7 @@ import { useTheme } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { RefreshControl, StatusBar, StyleSheet, View, type FlatList } from 'react-native';
 
-import { TrackedFlatList } from '../../components';
+import { TrackedFlatList, useBrowserPull } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { openLink } from '../../services/links';
@@ -14,7 +14,6 @@ import { HomeNoData } from './HomeNoData';
 import { HomeOverlays } from './HomeOverlays';
 import { HomeRow, type HomeRowInputs } from './HomeRow';
 import { prayerTimesWidget } from './sections/prayerTimes';
-import { useBrowserPull } from './useBrowserPull';
 import { useFeedLoader } from './useFeedLoader';
 import { useFeedRows } from './useFeedRows';
 import { useHomeAdSlots } from './useHomeAdSlots';

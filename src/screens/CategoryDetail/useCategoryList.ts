@@ -4,7 +4,7 @@ import { analytics } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
 import { MasterBasicFetch, type FetchResult } from '../../services/fetch';
 import { appUserAgent } from '../../services/headers';
-import { archiveDateText } from './archive';
+import { archiveDateText, archiveTabs } from './archive';
 import {
   applyReply,
   LOADING_MORE_MS,
@@ -81,7 +81,16 @@ export function useCategoryList(
     ticket.current += 1;
     const mine = ticket.current;
     const shown = list;
-    const address = pageAddress({ mode: setup.mode, slug, page, dateText, searchText: setup.searchText });
+    // An archive button sets the route's slug with the selected id; the request follows the
+    // button even before the route's new slug has arrived.
+    const tab = setup.mode === 'archive' ? archiveTabs.find((entry) => entry.id === selectedId) : undefined;
+    const address = pageAddress({
+      mode: setup.mode,
+      slug: tab?.slug ?? slug,
+      page,
+      dateText,
+      searchText: setup.searchText,
+    });
     later(() => logListView(setup), SCREEN_VIEW_DELAY_MS);
     void request(address).then((reply) => {
       if (mine !== ticket.current) return;

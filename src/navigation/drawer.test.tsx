@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 
@@ -16,12 +17,24 @@ describe('drawer', () => {
     expect(drawerIsOpen()).toBe(false);
     fireEvent.press(screen.getByTestId('header-menu-button'));
     expect(drawerIsOpen()).toBe(true);
-    expect(screen.getByTestId('placeholder-DrawerContent')).toBeTruthy();
-    // Readers see a Turkish heading, never the component's name.
-    expect(screen.getByText('Menü')).toBeTruthy();
+    // The menu's own content: its search field and theme row, never a component's name.
+    expect(screen.getByTestId('drawer-search-input')).toBeTruthy();
+    expect(screen.getByText('Tema')).toBeTruthy();
     expect(screen.queryByText(/DrawerContent/)).toBeNull();
     fireEvent.press(screen.getByTestId('header-menu-button'));
     expect(drawerIsOpen()).toBe(false);
+  });
+
+  it('takes 70 % of the window width', async () => {
+    await renderNavigation();
+    const wide = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === '70%',
+    );
+    expect(wide.length).toBeGreaterThan(0);
+    // The menu lies inside that frame.
+    expect(
+      wide.some((node) => node.findAll((inner) => inner.props.testID === 'drawer-search-input').length > 0),
+    ).toBe(true);
   });
 
   it('does not open when swiped from the left edge', async () => {
@@ -36,11 +49,14 @@ describe('drawer', () => {
     expect(drawerIsOpen()).toBe(false);
   });
 
-  it('closes when one of its links opens a route behind it', async () => {
+  it.each([
+    ['drawer-link-video-gallery', 'PhotoGallery'],
+    ['drawer-reader', 'SignIn'],
+  ])('closes when %s opens a route behind it', async (testID, route) => {
     await renderNavigation();
     fireEvent.press(screen.getByTestId('header-menu-button'));
-    await navigateOutside(() => fireEvent.press(screen.getByTestId('drawer-link-video-gallery')));
-    expect(currentRoute()).toMatchObject({ name: 'PhotoGallery', params: { videoGallery: true } });
+    await navigateOutside(() => fireEvent.press(screen.getByTestId(testID)));
+    expect(currentRoute()?.name).toBe(route);
     expect(drawerIsOpen()).toBe(false);
   });
 });

@@ -35,6 +35,8 @@ export const NightModeSwitch = memo(function NightModeSwitch({
       trackColor={{ false: track, true: track }}
       thumbColor={thumb}
       {...(Platform.OS === 'ios' ? { ios_backgroundColor: thumb } : {})}
+      // The browser's switch paints the thumb of the "on" position in a colour of its own.
+      {...(Platform.OS === 'web' ? ({ activeThumbColor: thumb } as object) : {})}
     />
   );
 });

@@ -1,81 +1,202 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { type DrawerContentComponentProps, useDrawerStatus } from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { AppText, NightModeSwitch } from '../../components';
-import { navigateTo } from '../../navigation/navigate';
+import { MiniCloseIcon, SearchIcon, themeIcons } from '../../assets/img/drawer';
+import { AppText, AppTextInput, NightModeSwitch } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
-import type { RootParamList, ScreenRouteName } from '../../navigation/types';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { shaStyle } from '../../styles';
+import { statusBarHeight } from '../../styles';
+import {
+  AllCategoriesRow,
+  CategoryEntry,
+  FlagEntry,
+  MenuRowView,
+  ReaderEntry,
+  SettingsEntry,
+  ThemedIcon,
+} from './DrawerParts';
+import {
+  categoryTarget,
+  flagTarget,
+  type MenuCategory,
+  type MenuRow,
+  menuCategories,
+  menuRows,
+  searchTarget,
+} from './drawerLogic';
+import { useDrawerReader } from './useDrawerReader';
+import { useNavigateOnce } from './useNavigateOnce';
 
-interface PlaceholderLink<Name extends ScreenRouteName = ScreenRouteName> {
-  id: string;
-  label: string;
-  route: Name;
-  params?: RootParamList[Name];
-}
-
-/** The routes the drawer menu opens, with the parameters it passes. */
-const links: PlaceholderLink[] = [
-  {
-    id: 'category',
-    label: 'Gündem',
-    route: 'CategoryDetail',
-    params: { categoryId: 1, type: 'kategori', title: 'Gündem', categoryString: 'gundem' },
-  },
-  {
-    id: 'archive',
-    label: 'Arşiv',
-    route: 'CategoryDetail',
-    params: { categoryId: 0, type: 'arsiv', title: 'Arşiv' },
-  },
-  { id: 'photo-gallery', label: 'Foto Galeri', route: 'PhotoGallery' },
-  { id: 'video-gallery', label: 'Video Galeri', route: 'PhotoGallery', params: { videoGallery: true } },
-  { id: 'live-tv', label: 'Canlı Tv', route: 'LiveTvChannels', params: { videoType: 'tv' } },
-  { id: 'settings', label: 'Ayarlar', route: 'UserSettings', params: { lite: true } },
-  { id: 'sign-in', label: 'Giriş', route: 'SignIn' },
-];
+const searchField = { background: '#F2F4F8', text: '#515C6F', placeholder: '#AEB0B4' };
 
 /**
- * Placeholder of the drawer menu until it is built: under the heading "Menü" it offers the routes
- * the menu will open, so that the drawer and the routes behind it can be walked already.
+ * The side menu: the reader's entry, settings and the flag; the news search; the fixed rows and
+ * the foldable list of configured categories; the theme switch at the bottom. Every entry only
+ * opens a route, and the drawer closes behind it.
  */
 export function DrawerContent(_props: DrawerContentComponentProps) {
-  const { colors } = useTheme() as NavigationAppTheme;
+  const { colors, dark } = useTheme() as NavigationAppTheme;
   const dispatch = useAppDispatch();
   const prefer = useAppSelector((state) => state.themePref.prefer);
+  const configuredCategories = useAppSelector((state) => state.configsDataSource.configs.news_categories);
+  const flagPostId = useAppSelector((state) => state.configsDataSource.configs.flag_post_id);
+  const insets = useSafeAreaInsets();
+
+  const open = useDrawerStatus() === 'open';
+  const reader = useDrawerReader(open);
+  const go = useNavigateOnce(open);
+
+  const [searchText, setSearchText] = useState('');
+  const [unfolded, setUnfolded] = useState(false);
+  const searchFocused = useRef(false);
+
+  // A drawer closed after the field had focus forgets what was typed there.
+  useEffect(() => {
+    if (open || !searchFocused.current) return;
+    searchFocused.current = false;
+    setSearchText('');
+    Keyboard.dismiss();
+  }, [open]);
+
+  const categories = useMemo(() => menuCategories(configuredCategories), [configuredCategories]);
+  const flag = useMemo(() => flagTarget(flagPostId), [flagPostId]);
+
+  const openReader = useCallback(() => {
+    go(reader ? { route: 'Profile', params: { userInfo: reader } } : { route: 'SignIn' });
+  }, [go, reader]);
+  const openSettings = useCallback(() => go({ route: 'UserSettings', params: { lite: true } }), [go]);
+  const openFlag = useMemo(() => (flag ? () => go(flag) : undefined), [flag, go]);
+  const openRow = useCallback((row: MenuRow) => go(row.target), [go]);
+  const openCategory = useCallback((category: MenuCategory) => go(categoryTarget(category)), [go]);
+  const toggleCategories = useCallback(() => setUnfolded((value) => !value), []);
+
+  const submitSearch = () => {
+    // Only the empty text is held back: a text of blanks is searched as typed.
+    if (searchText === '') return;
+    go(searchTarget(searchText));
+  };
+
+  const top =
+    Platform.OS === 'android' ? { paddingTop: (statusBarHeight ?? 0) / 2 } : { paddingTop: insets.top };
+
   return (
-    <ScrollView
-      testID="placeholder-DrawerContent"
-      style={{ backgroundColor: colors.card }}
-      contentContainerStyle={styles.content}
-    >
-      <AppText accessibilityRole="header" style={[shaStyle.headerTitle, { color: colors.alternative }]}>
-        Menü
-      </AppText>
-      {links.map((link) => (
-        <Pressable
-          key={link.id}
-          testID={`drawer-link-${link.id}`}
-          accessibilityRole="button"
-          onPress={() => navigateTo(link.route, link.params)}
-          style={[styles.link, { borderColor: colors.border }]}
-        >
-          <AppText style={{ color: colors.text }}>{link.label}</AppText>
-        </Pressable>
-      ))}
-      <View style={[shaStyle.rowCenter, styles.themeRow]}>
-        <AppText style={[styles.themeText, { color: colors.text }]}>Tema</AppText>
-        <NightModeSwitch testID="night-mode-switch" dispatch={dispatch} prefer={prefer} />
+    <View testID="placeholder-DrawerContent" style={[styles.drawer, top, { backgroundColor: colors.card }]}>
+      <View style={[styles.topRow, Platform.OS !== 'android' && styles.topRowMargin]}>
+        <ReaderEntry reader={reader} dark={dark} colors={colors} onPress={openReader} />
+        <SettingsEntry dark={dark} onPress={openSettings} />
+        <FlagEntry onPress={openFlag} />
       </View>
-    </ScrollView>
+
+      <View style={styles.searchField}>
+        <SearchIcon />
+        <AppTextInput
+          testID="drawer-search-input"
+          value={searchText}
+          onChangeText={setSearchText}
+          onFocus={() => {
+            searchFocused.current = true;
+          }}
+          onSubmitEditing={submitSearch}
+          placeholder="Haberlerde arayın"
+          placeholderTextColor={searchField.placeholder}
+          autoCorrect={false}
+          spellCheck={false}
+          allowFontScaling={false}
+          returnKeyType="search"
+          enablesReturnKeyAutomatically
+          style={styles.searchInput}
+        />
+        {searchText !== '' ? (
+          <Pressable
+            testID="drawer-search-clear"
+            accessibilityRole="button"
+            accessibilityLabel="Aramayı temizle"
+            hitSlop={10}
+            onPress={() => setSearchText('')}
+          >
+            <MiniCloseIcon />
+          </Pressable>
+        ) : null}
+      </View>
+
+      <ScrollView
+        testID="drawer-menu-scroll"
+        style={styles.menu}
+        bounces={false}
+        overScrollMode="never"
+        showsVerticalScrollIndicator={false}
+        keyboardShouldPersistTaps="handled"
+      >
+        {menuRows.map((row) => (
+          <MenuRowView key={row.id} row={row} dark={dark} colors={colors} onOpen={openRow} />
+        ))}
+        <AllCategoriesRow folded={!unfolded} dark={dark} colors={colors} onToggle={toggleCategories} />
+        <View style={[styles.separator, { backgroundColor: colors.border }]} />
+        {unfolded
+          ? categories.map((category, index) => (
+              <CategoryEntry
+                // Ids may repeat in a configuration; the place in it does not.
+                key={`${index}`}
+                category={category}
+                index={index}
+                colors={colors}
+                onOpen={openCategory}
+              />
+            ))
+          : null}
+      </ScrollView>
+
+      <View style={[styles.themeRow, { paddingBottom: 12 + insets.bottom }]}>
+        <ThemedIcon pair={themeIcons} dark={prefer === true} testID="drawer-icon-theme" />
+        <AppText style={[styles.themeText, { color: colors.text }]}>Tema</AppText>
+        <NightModeSwitch testID="drawer-theme-switch" dispatch={dispatch} prefer={prefer} />
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { paddingVertical: 24, paddingHorizontal: 16, gap: 8 },
-  link: { paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth },
-  themeRow: { justifyContent: 'space-between', paddingVertical: 12 },
-  themeText: { fontSize: 15, fontFamily: 'Inter-Medium', fontWeight: '500' },
+  drawer: { flex: 1 },
+  topRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+    minHeight: 50,
+  },
+  topRowMargin: { marginTop: 12 },
+  searchField: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginHorizontal: 16,
+    marginTop: 14,
+    marginBottom: 6,
+    paddingHorizontal: 12,
+    height: 42,
+    borderRadius: 8,
+    backgroundColor: searchField.background,
+  },
+  searchInput: {
+    flex: 1,
+    height: '100%',
+    paddingVertical: 0,
+    color: searchField.text,
+    fontSize: 14,
+    fontFamily: 'Inter-Medium',
+    fontWeight: '500',
+  },
+  menu: { flex: 1 },
+  separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, marginVertical: 6 },
+  themeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingTop: 12,
+  },
+  themeText: { flex: 1, fontSize: 15, fontFamily: 'Inter-Medium', fontWeight: '500' },
 });

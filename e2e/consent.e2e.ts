@@ -19,20 +19,10 @@ import {
   waitForScreenView,
   waitUntil,
   withPhonePage,
-  showsHomeOnly,
-  showsPlaceholderRoute,
+  showsRoute,
 } from './helpers';
 
 /** Waits until the screen of route `name` is shown (Home with nothing over it). */
-async function showsRoute(page: Page, name: string): Promise<void> {
-  if (name === 'Home') return showsHomeOnly(page);
-  if (name === 'LiveTvChannels') {
-    await shown(page, 'live-tv-grid').waitFor();
-    return;
-  }
-  return showsPlaceholderRoute(page, name);
-}
-
 async function openFromDrawer(page: Page, link: string, route: string): Promise<void> {
   await openDrawer(page);
   await page.getByTestId(`drawer-link-${link}`).tap();

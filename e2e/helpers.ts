@@ -163,16 +163,33 @@ export async function showsPlaceholderRoute(page: Page, name: string): Promise<v
   await expectText(shown(page, `placeholder-${name}`).getByTestId('route-name'), name);
 }
 
+/** The root test ids of the routes whose real screens are built (the others draw a placeholder). */
+const screenRoots: Record<string, string> = {
+  CategoryDetail: 'category-screen',
+  LiveTvChannels: 'live-tv-screen',
+  PhotoGallery: 'gallery-screen',
+};
+
+/** Waits until route `name` is shown: its screen, or its placeholder while it has none. */
+export async function showsRoute(page: Page, name: string): Promise<void> {
+  if (name === 'Home') return showsHomeOnly(page);
+  const root = screenRoots[name];
+  if (root === undefined) return showsPlaceholderRoute(page, name);
+  await shown(page, root).first().waitFor({ timeout: waitMs });
+}
+
 /** Waits until Home is shown with no other screen over it. */
 export async function showsHomeOnly(page: Page): Promise<void> {
   await shown(page, 'home-screen').first().waitFor();
   await page.waitForFunction(
-    () =>
-      !Array.from(document.querySelectorAll('[data-testid^="placeholder-"]')).some(
-        (node) =>
-          (node as HTMLElement).offsetParent !== null &&
-          node.getAttribute('data-testid') !== 'placeholder-DrawerContent',
-      ),
+    (roots) =>
+      !Array.from(document.querySelectorAll('[data-testid]')).some((node) => {
+        const id = node.getAttribute('data-testid') ?? '';
+        const other =
+          (id.startsWith('placeholder-') && id !== 'placeholder-DrawerContent') || roots.includes(id);
+        return other && (node as HTMLElement).offsetParent !== null;
+      }),
+    Object.values(screenRoots),
   );
 }
 

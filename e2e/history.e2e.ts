@@ -16,6 +16,7 @@ import {
   withPhonePage,
   showsHomeOnly,
   showsPlaceholderRoute,
+  showsRoute,
 } from './helpers';
 
 function pathname(page: Page): string {
@@ -63,7 +64,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
       await shown(page, 'home-screen').first().waitFor();
 
       await openDrawerLink(page, 'drawer-link-category');
-      await showsPlaceholderRoute(page, 'CategoryDetail');
+      await showsRoute(page, 'CategoryDetail');
       const category = pathname(page);
       assert.notEqual(category, '/');
 
@@ -72,7 +73,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
       assert.equal(pathname(page), '/');
 
       await page.goForward();
-      await showsPlaceholderRoute(page, 'CategoryDetail');
+      await showsRoute(page, 'CategoryDetail');
       assert.equal(pathname(page), category);
 
       // A modal screen from the drawer, on top of the list.
@@ -91,7 +92,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'history-screen-reload', async ({ page, pageErrors }) => {
       await openApp(page);
       await openDrawerLink(page, 'drawer-link-category');
-      await showsPlaceholderRoute(page, 'CategoryDetail');
+      await showsRoute(page, 'CategoryDetail');
       assert.match(pathname(page), /^\/uygulama\/kategori/);
 
       await page.reload();

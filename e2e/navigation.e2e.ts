@@ -11,6 +11,7 @@ import {
   shown,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForRequests,
   waitForScreenView,
   withPhonePage,
 } from './helpers';
@@ -95,14 +96,9 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
       await openDrawer(page);
       await page.getByTestId('drawer-link-category').tap();
 
-      const list = shown(page, 'placeholder-CategoryDetail');
-      await expectText(list.getByTestId('route-name'), 'CategoryDetail');
-      const params = JSON.parse((await list.getByTestId('route-params').textContent()) ?? '{}') as Record<
-        string,
-        unknown
-      >;
-      assert.equal(params.type, 'kategori');
-      assert.equal(params.pickerChoose, false);
+      // The first category row: the breaking-news list.
+      await shown(page, 'category-screen').first().waitFor();
+      await waitForRequests('/api/data/kategori/sondakika_0.json');
 
       await shown(page, 'header-logo').tap();
       await shown(page, 'home-screen').first().waitFor();

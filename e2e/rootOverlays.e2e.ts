@@ -71,7 +71,7 @@ describe('root overlays', { timeout: suiteTimeoutMs }, () => {
       // A list from the drawer, back with the logo; a modal screen, closed again.
       await openDrawer(page);
       await page.getByTestId('drawer-link-category').tap();
-      await expectText(shown(page, 'placeholder-CategoryDetail').getByTestId('route-name'), 'CategoryDetail');
+      await shown(page, 'category-screen').first().waitFor();
       assert.equal(await stickyBarPlace(page), 'absent');
       await shown(page, 'header-logo').tap();
       await shown(page, 'home-screen').first().waitFor();

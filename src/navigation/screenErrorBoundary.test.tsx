@@ -54,7 +54,7 @@ describe('screen error boundary', () => {
     expect(currentRoute()?.name).toBe('Home');
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-menu-button'));
-    expect(screen.getByText('Menü')).toBeTruthy();
+    expect(screen.getByText('Son Dakika')).toBeTruthy();
     await navigateOutside(() => navigateTo('UserNotifications'));
     expect(screen.getByTestId('placeholder-UserNotifications')).toBeTruthy();
   });

@@ -1,3 +1,4 @@
+import { useTheme } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
@@ -5,7 +6,10 @@ import { AppText } from '../../../components';
 import { fontFaces } from '../../../styles';
 import type { ArchiveDatePickerProps } from './types';
 
-/** The archive's date picker on the phones: a sheet with a wheel on iOS, the system dialog on Android. */
+/**
+ * The archive's date picker on the phones: a sheet with a date wheel on iOS, the system's date
+ * dialog on Android. The sheet follows the app's theme, not the system's.
+ */
 export function ArchiveDatePicker({
   visible,
   date,
@@ -14,9 +18,12 @@ export function ArchiveDatePicker({
   onConfirm,
   onCancel,
 }: ArchiveDatePickerProps) {
+  const { dark } = useTheme();
   return (
     <DateTimePickerModal
       testID="archive-date-picker"
+      confirmButtonTestID="archive-date-confirm"
+      cancelButtonTestID="archive-date-cancel"
       isVisible={visible}
       mode="date"
       date={date}
@@ -25,6 +32,8 @@ export function ArchiveDatePicker({
       confirmTextIOS="Seç"
       cancelTextIOS="Vazgeç"
       customHeaderIOS={PickerHeading}
+      isDarkModeEnabled={dark}
+      themeVariant={dark ? 'dark' : 'light'}
       onConfirm={onConfirm}
       onCancel={onCancel}
     />
@@ -42,9 +51,9 @@ function PickerHeading() {
 const styles = StyleSheet.create({
   heading: {
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#d5d5d5',
+    borderColor: '#8f8f8f80',
     padding: 14,
     alignItems: 'center',
   },
-  headingText: { ...fontFaces.medium, fontSize: 17, color: '#8f8f8f' },
+  headingText: { ...fontFaces.medium, fontSize: 15, color: '#8f8f8f' },
 });

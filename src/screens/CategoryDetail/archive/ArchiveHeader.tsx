@@ -65,6 +65,8 @@ function TabButton({
       testID={`archive-tab-${tab.id}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
+      // The browser build reads the selection from this one.
+      aria-selected={selected}
       onPress={() => onChoose(tab)}
       style={[styles.button, { backgroundColor: selected ? selectedFill : cardColor }]}
     >

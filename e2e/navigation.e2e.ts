@@ -90,21 +90,22 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
-  it('goes from the drawer to a category list and returns to Home with the logo', async () => {
-    await withPhonePage(browser(), 'drawer-list-logo', async ({ page }) => {
+  it('goes from the drawer to a category list and back to Home', async () => {
+    await withPhonePage(browser(), 'drawer-list-back', async ({ page }) => {
       const since = (await openHome(page)).length;
       await openDrawer(page);
       await page.getByTestId('drawer-link-category').tap();
 
-      // The first category row: the breaking-news list.
+      // The first category row: the breaking-news list, which logs its own view.
       await shown(page, 'category-screen').first().waitFor();
       await waitForRequests('/api/data/kategori/sondakika_0.json');
+      const list = 'web/CategoryDetail/Son Dakika';
+      await waitForScreenView(page, list, since);
 
-      await shown(page, 'header-logo').tap();
+      await page.goBack();
       await shown(page, 'home-screen').first().waitFor();
-      // The list logs its own view (none yet, as a placeholder) and the tracker none for it: the
-      // only view since Home opened is Home's own, on its return.
-      assert.deepEqual(await waitForScreenView(page, homeScreenView, since), [homeScreenView]);
+      // The route tracking logs none for the list: its own view, then Home's on its return.
+      assert.deepEqual(await waitForScreenView(page, homeScreenView, since), [list, homeScreenView]);
     });
   });
 });

@@ -68,12 +68,12 @@ describe('root overlays', { timeout: suiteTimeoutMs }, () => {
       await close.tap();
       await waitForStickyBar(page, 'absent');
 
-      // A list from the drawer, back with the logo; a modal screen, closed again.
+      // A list from the drawer, and back; a modal screen, closed again.
       await openDrawer(page);
       await page.getByTestId('drawer-link-category').tap();
       await shown(page, 'category-screen').first().waitFor();
       assert.equal(await stickyBarPlace(page), 'absent');
-      await shown(page, 'header-logo').tap();
+      await page.goBack();
       await shown(page, 'home-screen').first().waitFor();
       await openDrawer(page);
       await page.getByTestId('drawer-link-sign-in').tap();

@@ -5,6 +5,7 @@ import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } f
 import { DfpAdView, TrackedFlatList, lazySlotInputs, useAdSettings } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
+import { useShowings, type Showings } from '../../navigation/useShowings';
 import { asText } from '../../services/decode';
 import { shaStyle, viewportHeight } from '../../styles';
 import { useAppSelector } from '../../store/hooks';
@@ -22,7 +23,6 @@ import {
 } from './categoryListLogic';
 import { CategoryRow, EmptyPage, LoadingMoreRow } from './CategoryListParts';
 import { useCategoryList } from './useCategoryList';
-import { useListShowings, type ListShowings } from './useListShowings';
 
 type Props = AppScreenProps<'CategoryDetail'>;
 
@@ -42,7 +42,7 @@ interface Shown {
  * another category, another mode or another search) start the list afresh.
  */
 export function CategoryDetail({ navigation, route }: Props) {
-  const showings = useListShowings(navigation);
+  const showings = useShowings(navigation);
   const [shown, setShown] = useState<Shown>(() => {
     const setup = listSetupOf(route.params);
     return { params: route.params, setup, epoch: 0, ownSlug: setup.slug };
@@ -82,7 +82,7 @@ interface ListProps {
   /** The slug of the route now (the archive's buttons change it). */
   slug: string;
   pickerChoose: boolean;
-  showings: ListShowings;
+  showings: Showings;
   navigation: Props['navigation'];
   onOwnSlug(slug: string): void;
 }

@@ -1,10 +1,11 @@
 import { useTheme } from '@react-navigation/native';
-import { useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoPlayer } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
+import { useEachShowing, useShowings, type Showings } from '../../navigation/useShowings';
 import { checkYoutubeLink } from '../../services/pictures';
 import { shaStyle, viewportWidth } from '../../styles';
 import { ChannelGrid } from './ChannelGrid';
@@ -12,7 +13,6 @@ import { liveTvSetupOf, setupKeyOf, type LiveTvSetup } from './liveTvSetup';
 import { MastheadAd } from './MastheadAd';
 import { useChannelList } from './useChannelList';
 import { useSeenMarkStep } from './useSeenMarkStep';
-import { useShowings, type Showings } from './useShowings';
 
 type Props = AppScreenProps<'LiveTvChannels'>;
 
@@ -43,25 +43,18 @@ function LiveTvContent({ setup, showings, navigation }: ContentProps) {
   const startSeenMark = useSeenMarkStep();
   const source = useMemo(() => checkYoutubeLink(address), [address]);
 
-  const setUp = useEffectEvent(() => {
+  const setUp = () => {
     if (mode === 'tv') {
       load();
       return;
     }
     setAddress(setup.videoAddress);
     startSeenMark(setup.videoAddress === '' ? '' : setup.videoUrl);
-  });
+  };
 
-  // Each showing sets the content up. Content started for new parameters while the screen is in
-  // view sets itself up at once, as no transition will follow; while the screen is coming back
-  // (out of view until now) it waits for that transition like any showing.
-  const countAtMount = useRef(showings.count);
-  const { count, inView } = showings;
-  useEffect(() => {
-    if (count === 0) return;
-    if (count === countAtMount.current && !inView.current) return;
-    setUp();
-  }, [count, inView]);
+  // Each showing sets the content up; content started for new parameters while the screen is in
+  // view sets itself up at once, as no transition will follow.
+  useEachShowing(showings, setUp);
 
   const tv = mode === 'tv';
   return (

@@ -5,6 +5,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View, type ListRenderIte
 import { TrackedFlatList, lazySlotInputs, useAdSettings, useBrowserPull } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
+import { useReady, useShowings, type Showings } from '../../navigation/useShowings';
 import { analytics } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
 import { useAppSelector } from '../../store/hooks';
@@ -22,7 +23,7 @@ import {
   type GallerySetup,
 } from './galleryLogic';
 import { useGalleryPages } from './useGalleryPages';
-import { useReady, useShowings, type Showings } from './useShowings';
+
 import { VideoRow } from './VideoRow';
 
 type Props = AppScreenProps<'PhotoGallery'>;

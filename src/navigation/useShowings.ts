@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 
-import { useScreenShown, type ShownEvents } from '../../navigation/useScreenShown';
+import { useScreenShown, type ShownEvents } from './useScreenShown';
 
 /** The navigation events the screen follows: its focus, and what `useScreenShown` listens to. */
 export interface ShowingEvents extends ShownEvents {
@@ -20,7 +20,11 @@ export interface Showings {
   inView: RefObject<boolean>;
 }
 
-/** The screen's showings, kept above the content that new parameters start afresh. */
+/**
+ * The screen's showings, kept above the content that new parameters start afresh (the list
+ * screens key their content by their parameters), so that new content knows whether the screen
+ * is in view or still coming back.
+ */
 export function useShowings(navigation: ShowingEvents): Showings {
   const [count, setCount] = useState(0);
   const inView = useRef(false);
@@ -56,4 +60,22 @@ export function useReady({ count, inView }: Showings): boolean {
     setReady(true);
   }, [count, inView, ready]);
   return ready;
+}
+
+/**
+ * Calls `onShowing` at every showing that counts for content started at this moment: each later
+ * showing, and at once when the content started on a screen already in view (new parameters while
+ * open: no transition will follow). The latest `onShowing` is called.
+ */
+export function useEachShowing({ count, inView }: Showings, onShowing: () => void): void {
+  const countAtStart = useRef(count);
+  const latest = useRef(onShowing);
+  useEffect(() => {
+    latest.current = onShowing;
+  });
+  useEffect(() => {
+    if (count === 0) return;
+    if (count === countAtStart.current && !inView.current) return;
+    latest.current();
+  }, [count, inView]);
 }

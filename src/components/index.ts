@@ -43,3 +43,4 @@ export {
 } from './VisibilityTracker';
 export { DraggableVideoPlayer, type DraggableVideoPlayerProps } from './DraggableVideoPlayer';
 export { useBrowserPull, type BrowserPullHandlers } from './BrowserPull';
+export { useTimeouts } from './hooks';

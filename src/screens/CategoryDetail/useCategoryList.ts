@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
+import { useTimeouts } from '../../components';
 import { analytics } from '../../platform/analytics';
 import { platformName } from '../../platform/device';
 import { MasterBasicFetch, type FetchResult } from '../../services/fetch';
@@ -60,22 +61,14 @@ export function useCategoryList(
   const dateText = archiveDateText(date);
 
   const ticket = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
+  const later = useTimeouts();
+  useEffect(
+    () => () => {
+      // Answers that arrive after the screen closed are dropped.
       ticket.current += 1;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+    },
+    [],
+  );
 
   const fetchData = useEffectEvent(() => {
     ticket.current += 1;

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 
+import { useTimeouts } from '../../components';
 import { MasterBasicFetch, type FetchResult } from '../../services/fetch';
 import { appUserAgent } from '../../services/headers';
 import {
@@ -68,24 +69,16 @@ export function useGalleryPages({
   // before a render: the refs decide, the state draws the footer.
   const pages = useRef({ next: 1, lastAsked: 0, loadingMore: false });
   const current = useRef<GalleryLoad | null>(null);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
-  const later = useCallback((run: () => void, ms: number) => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      run();
-    }, ms);
-    timers.current.add(timer);
-  }, []);
+  const later = useTimeouts();
 
-  useEffect(() => {
-    const pending = timers.current;
-    return () => {
+  useEffect(
+    () => () => {
+      // Answers that arrive after the screen closed are dropped.
       ticket.current += 1;
-      pending.forEach(clearTimeout);
-      pending.clear();
-    };
-  }, []);
+    },
+    [],
+  );
 
   const setMore = useCallback((value: boolean) => {
     pages.current.loadingMore = value;

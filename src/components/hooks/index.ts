@@ -1,0 +1,1 @@
+export { useTimeouts } from './useTimeouts';

@@ -18,6 +18,7 @@ import {
   waitMs,
   waitUntil,
   withPhonePage,
+  scrollListUntil,
 } from './helpers';
 
 const categoryPath = (slug: string, page: number) => `/api/data/kategori/${slug}_${page}.json`;
@@ -65,20 +66,6 @@ async function headerReads(page: Page, title: string): Promise<void> {
   await page.getByText(title, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: waitMs });
 }
 
-/** Scrolls the list a screen at a time until `reached` holds; fails after the wait limit with `what`. */
-async function scrollListUntil(page: Page, reached: () => Promise<boolean>, what: string): Promise<void> {
-  const list = shown(page, 'category-list').first();
-  const deadline = Date.now() + waitMs;
-  while (!(await reached())) {
-    if (Date.now() > deadline) throw new Error(`timed out scrolling the list to ${what}`);
-    await list.evaluate(async (box) => {
-      const element = box as HTMLElement;
-      element.scrollTop = Math.min(element.scrollTop + element.clientHeight * 0.75, element.scrollHeight);
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    });
-  }
-}
-
 const requested = async (path: string) => (await loggedRequests({ path })).length > 0;
 
 /** The category labels of the cards on screen. */
@@ -100,8 +87,18 @@ describe('category and search lists', { timeout: suiteTimeoutMs }, () => {
       await waitForScreenView(page, 'web/CategoryDetail/Ekonomi');
       assert.equal(await requested(categoryPath('ekonomi', 1)), false);
 
-      await scrollListUntil(page, () => requested(categoryPath('ekonomi', 1)), 'the second page');
-      await scrollListUntil(page, () => requested(categoryPath('ekonomi', 2)), 'the third page');
+      await scrollListUntil(
+        page,
+        'category-list',
+        () => requested(categoryPath('ekonomi', 1)),
+        'the second page',
+      );
+      await scrollListUntil(
+        page,
+        'category-list',
+        () => requested(categoryPath('ekonomi', 2)),
+        'the third page',
+      );
       // The third page holds 20 items: the spinner goes and scrolling to the end asks for nothing more.
       await shown(page, 'category-loading-more').waitFor({ state: 'detached', timeout: waitMs });
       const end = shown(page, 'category-list').first();
@@ -165,6 +162,7 @@ describe('category and search lists', { timeout: suiteTimeoutMs }, () => {
 
       await scrollListUntil(
         page,
+        'category-list',
         () => requested('/search/haber/k%C3%BClt%C3%BCr%20sanat/2'),
         'the second page',
       );

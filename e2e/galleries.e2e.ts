@@ -18,9 +18,9 @@ import {
   useSuiteBrowser,
   waitForRequests,
   waitForScreenView,
-  waitMs,
   waitUntil,
   withPhonePage,
+  scrollListUntil,
 } from './helpers';
 
 const listPath = (name: string) => `/api/data/galeri/${name}.json`;
@@ -91,20 +91,6 @@ async function pullToRefresh(page: Page): Promise<void> {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
-}
-
-/** Scrolls the list a screen at a time until `reached` holds; fails after the wait limit with `what`. */
-async function scrollListUntil(page: Page, reached: () => Promise<boolean>, what: string): Promise<void> {
-  const list = shown(page, 'gallery-list').first();
-  const deadline = Date.now() + waitMs;
-  while (!(await reached())) {
-    if (Date.now() > deadline) throw new Error(`timed out scrolling the list to ${what}`);
-    await list.evaluate(async (node) => {
-      const element = node as HTMLElement;
-      element.scrollTop = Math.min(element.scrollTop + element.clientHeight * 0.75, element.scrollHeight);
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    });
-  }
 }
 
 /** The drawn video cards: their positions, and which of them carry an ad slot before the card. */
@@ -215,6 +201,7 @@ describe('photo and video galleries', { timeout: suiteTimeoutMs }, () => {
 
       await scrollListUntil(
         page,
+        'gallery-list',
         async () => (await drawnVideoCards(page)).some((card) => card.index === 11),
         'the twelfth video',
       );

@@ -369,26 +369,37 @@ export async function openDrawer(page: Page): Promise<void> {
 }
 
 /**
- * Scrolls Home's feed a screen at a time until `reached` holds, letting the list draw the rows
- * that come into view after each step; fails after `timeoutMs` with `what`.
+ * Scrolls the list with test id `listTestId` a screen at a time until `reached` holds, letting the
+ * list draw the rows that come into view after each step; fails after `timeoutMs` with `what`.
  */
-export async function scrollFeedUntil(
+export async function scrollListUntil(
+  page: Page,
+  listTestId: string,
+  reached: () => Promise<boolean>,
+  what: string,
+  timeoutMs = waitMs,
+): Promise<void> {
+  const list = shown(page, listTestId).first();
+  const deadline = Date.now() + timeoutMs;
+  while (!(await reached())) {
+    if (Date.now() > deadline) throw new Error(`timed out scrolling the list to ${what}`);
+    await list.evaluate(async (box) => {
+      const element = box as HTMLElement;
+      element.scrollTop = Math.min(element.scrollTop + element.clientHeight * 0.75, element.scrollHeight);
+      // Two frames: the scroll event is handled and the rows that came into view are drawn.
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+  }
+}
+
+/** Scrolls Home's feed until `reached` holds (see `scrollListUntil`). */
+export function scrollFeedUntil(
   page: Page,
   reached: () => Promise<boolean>,
   what: string,
   timeoutMs = waitMs,
 ): Promise<void> {
-  const feed = shown(page, 'home-feed').first();
-  const deadline = Date.now() + timeoutMs;
-  while (!(await reached())) {
-    if (Date.now() > deadline) throw new Error(`timed out scrolling the feed to ${what}`);
-    await feed.evaluate(async (box) => {
-      const list = box as HTMLElement;
-      list.scrollTop = Math.min(list.scrollTop + list.clientHeight * 0.75, list.scrollHeight);
-      // Two frames: the scroll event is handled and the rows that came into view are drawn.
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    });
-  }
+  return scrollListUntil(page, 'home-feed', reached, what, timeoutMs);
 }
 
 async function control(method: string, what: string, body?: unknown): Promise<unknown> {

@@ -40,3 +40,28 @@ export function memorySecureStore(initial: Record<string, string> = {}): SecureS
 export function reply(body: string, status = 200): Response {
   return new Response(body, { status, statusText: status === 200 ? 'OK' : `Status ${status}` });
 }
+
+/** A fetch stand-in's answer to one request. */
+export type FetchAnswer = () => Promise<Response>;
+
+/** Answers 200 with `body` as JSON. */
+export const okAnswer =
+  (body: unknown): FetchAnswer =>
+  async () =>
+    new Response(JSON.stringify(body), { status: 200 });
+
+/** Answers 500. */
+export const failingAnswer: FetchAnswer = async () => new Response('{}', { status: 500 });
+
+/** Answers 200 with `body`, but only once the test calls `release` (every request it got so far). */
+export function heldAnswer(body: unknown): { answer: FetchAnswer; release: () => void } {
+  let release: () => void = () => undefined;
+  const gate = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const answer: FetchAnswer = async () => {
+    await gate;
+    return new Response(JSON.stringify(body), { status: 200 });
+  };
+  return { answer, release: () => release() };
+}

@@ -196,18 +196,23 @@ function categoryGalleries(hosts: HostBases, subscribe: string): DemoGalleryItem
   );
 }
 
-/** Every gallery of every category, newest first: the categories taken in turn. */
-function everyGallery(hosts: HostBases): DemoGalleryItem[] {
-  const lists = galleryCategories.map((category) => categoryGalleries(hosts, category.subscribe));
-  const out: DemoGalleryItem[] = [];
+/** The lists' entries taken in turn, one from each list, until every list is used up. */
+function interleaved<T>(lists: readonly (readonly T[])[]): T[] {
+  const out: T[] = [];
   const longest = Math.max(0, ...lists.map((list) => list.length));
   for (let i = 0; i < longest; i += 1) {
     for (const list of lists) {
       const item = list[i];
-      if (item) out.push(item);
+      if (item !== undefined) out.push(item);
     }
   }
   return out;
+}
+
+/** Every gallery of every category, newest first: the categories taken in turn. */
+function everyGallery(hosts: HostBases): DemoGalleryItem[] {
+  const lists = galleryCategories.map((category) => categoryGalleries(hosts, category.subscribe));
+  return interleaved(lists);
 }
 
 function pageOf<T>(items: readonly T[], pages: readonly number[], page: number): T[] {
@@ -355,15 +360,7 @@ function categoryVideos(hosts: HostBases, categoryId: number): DemoVideoItem[] {
 
 function everyVideo(hosts: HostBases): DemoVideoItem[] {
   const lists = videoCategories.map((category) => categoryVideos(hosts, category.id));
-  const out: DemoVideoItem[] = [];
-  const longest = Math.max(0, ...lists.map((list) => list.length));
-  for (let i = 0; i < longest; i += 1) {
-    for (const list of lists) {
-      const item = list[i];
-      if (item) out.push(item);
-    }
-  }
-  return out;
+  return interleaved(lists);
 }
 
 export interface VideoListQuery {

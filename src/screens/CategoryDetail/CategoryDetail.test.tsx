@@ -2,6 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigateOutside, renderNavigation } from '../../../jest/renderNavigation';
+import {
+  failingAnswer as failing,
+  heldAnswer,
+  okAnswer as ok,
+  type FetchAnswer as Answer,
+} from '../../../jest/testDoubles';
 import { navigateTo } from '../../navigation/navigate';
 import type { CategoryDetailParams } from '../../navigation/types';
 import { analytics } from '../../platform/analytics';
@@ -10,26 +16,6 @@ import { appUserAgent } from '../../services/headers';
 import { navigationRef } from '../../services/refs';
 import { archiveDateText } from './archive';
 import { CATEGORY_EMPTY_TEXT, ARCHIVE_EMPTY_TEXT } from './categoryListLogic';
-
-type Answer = () => Promise<Response>;
-const ok =
-  (body: unknown): Answer =>
-  async () =>
-    new Response(JSON.stringify(body), { status: 200 });
-const failing: Answer = async () => new Response('{}', { status: 500 });
-
-/** An answer that waits until the test lets it go. */
-function held(body: unknown) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const answer: Answer = async () => {
-    await gate;
-    return new Response(JSON.stringify(body), { status: 200 });
-  };
-  return { answer, release: () => act(async () => release()) };
-}
 
 const items = (count: number, prefix: string) =>
   Array.from({ length: count }, (_, i) => ({ id: `${prefix}${i}`, baslik: `${prefix} haber ${i}` }));
@@ -190,7 +176,7 @@ describe('CategoryDetail as a category list', () => {
   );
 
   it('drops the answer of the old category when the menu asks for another one, and starts afresh', async () => {
-    const slow = held({ items: items(51, 'Ekonomi') });
+    const slow = heldAnswer({ items: items(51, 'Ekonomi') });
     answers.set(category('ekonomi', 0), slow.answer);
     answers.set(category('magazin', 0), ok({ items: items(2, 'Magazin') }));
     await renderNavigation();
@@ -198,7 +184,7 @@ describe('CategoryDetail as a category list', () => {
     await showingEnds();
 
     await open(magazine);
-    await slow.release();
+    await act(async () => slow.release());
     await flush();
     expect(urls()).toEqual([category('ekonomi', 0), category('magazin', 0)]);
     expect(titles()).toEqual(['Magazin haber 0', 'Magazin haber 1']);
@@ -319,7 +305,7 @@ describe('CategoryDetail as the archive', () => {
 
   it('drops the answer of a list left before it came', async () => {
     const today = new Date();
-    const slow = held({ items: items(2, 'Manşet') });
+    const slow = heldAnswer({ items: items(2, 'Manşet') });
     answers.set(archiveAt(today, 'manset'), slow.answer);
     answers.set(archiveAt(today, 'altmanset'), ok({ items: items(1, 'Ek') }));
     await renderNavigation();
@@ -327,7 +313,7 @@ describe('CategoryDetail as the archive', () => {
     await showingEnds();
     fireEvent.press(screen.getByTestId('archive-tab--3'));
     await flush();
-    await slow.release();
+    await act(async () => slow.release());
     await flush();
     expect(titles()).toEqual(['Ek haber 0']);
   });

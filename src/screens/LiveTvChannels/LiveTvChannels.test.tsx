@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { navigateOutside, renderNavigation } from '../../../jest/renderNavigation';
 import { videoControlsFake } from '../../../jest/fakes/videoControls';
+import { heldAnswer, okAnswer as ok, type FetchAnswer as Answer } from '../../../jest/testDoubles';
 import { navigateTo } from '../../navigation/navigate';
 import type { LiveTvChannelsParams } from '../../navigation/types';
 import { appUserAgent } from '../../services/headers';
@@ -20,25 +21,6 @@ const channel = (slug: string) => ({
   title: slug,
 });
 const listOf = (...slugs: string[]) => ({ kanallar: slugs.map(channel) });
-
-type Answer = () => Promise<Response>;
-const ok =
-  (body: unknown): Answer =>
-  async () =>
-    new Response(JSON.stringify(body), { status: 200 });
-
-/** A channel-list answer that waits until the test lets it go. */
-function held(body: unknown) {
-  let release: () => void = () => undefined;
-  const gate = new Promise<void>((resolve) => {
-    release = resolve;
-  });
-  const answer: Answer = async () => {
-    await gate;
-    return new Response(JSON.stringify(body), { status: 200 });
-  };
-  return { answer, release: () => act(async () => release()) };
-}
 
 /** The service side: channel-list answers in order (the last one repeats), anything else 404. */
 let listAnswers: Answer[];
@@ -178,14 +160,14 @@ describe('LiveTvChannels in tv mode', () => {
   });
 
   it('applies only the newest load: an older answer that comes late is dropped', async () => {
-    const first = held(listOf('ege-24', 'spor-arena', 'belgesel-turk'));
+    const first = heldAnswer(listOf('ege-24', 'spor-arena', 'belgesel-turk'));
     listAnswers = [first.answer, ok(listOf('anadolu-haber'))];
     await renderNavigation();
     await open({ videoType: 'tv' });
     await showingEnds();
     await showingEnds();
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['anadolu-haber']);
-    await first.release();
+    await act(async () => first.release());
     await flush();
     expect(cards().map((card) => card.props.accessibilityLabel)).toEqual(['anadolu-haber']);
   });

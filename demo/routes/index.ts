@@ -1,5 +1,6 @@
 import type { ServiceRoutes } from '../lib/router';
 import { apiRoutes } from './api';
+import { articleApiRoutes, articleCommentRoutes, articleMobileSiteRoutes } from './articles';
 import { archiveApiRoutes, archiveSearchRoutes, archiveVideoRoutes } from './archive';
 import { categoryListsApiRoutes, categoryListsSearchRoutes, categoryListsVideoRoutes } from './categoryLists';
 import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from './galleries';
@@ -20,10 +21,12 @@ export const serviceRoutes: ServiceRoutes = {
     ...categoryListsApiRoutes,
     ...archiveApiRoutes,
     ...galleriesApiRoutes,
+    ...articleApiRoutes,
   ],
+  '/comment': articleCommentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
   '/user': userRoutes,
-  '/m': mobileSiteHomeRoutes,
+  '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes],
   '/www': webSiteRoutes,
   '/img': imageRoutes,
   '/video': [...videoRoutes, ...categoryListsVideoRoutes, ...archiveVideoRoutes, ...galleriesVideoRoutes],

@@ -8,3 +8,11 @@ export { SPEECH_LANGUAGE } from './types';
 export type { Speech, SpeechVoice } from './types';
 
 export const setSpeechDefaults: Speech['setSpeechDefaults'] = () => applySpeechDefaults(Tts, Platform.OS);
+
+export const stopSpeaking: Speech['stopSpeaking'] = () => {
+  try {
+    void Promise.resolve(Tts.stop()).catch(() => undefined);
+  } catch {
+    // An engine that is not ready has nothing to stop.
+  }
+};

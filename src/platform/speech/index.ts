@@ -12,3 +12,11 @@ const browserSpeech: { language: string | undefined } = { language: undefined };
 export const setSpeechDefaults: Speech['setSpeechDefaults'] = async () => {
   browserSpeech.language = SPEECH_LANGUAGE;
 };
+
+export const stopSpeaking: Speech['stopSpeaking'] = () => {
+  try {
+    if (typeof window !== 'undefined') window.speechSynthesis?.cancel();
+  } catch {
+    // A browser without speech has nothing to stop.
+  }
+};

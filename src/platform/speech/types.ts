@@ -19,6 +19,8 @@ export interface Speech {
    * silent switch is on. Never rejects: a language the engine refuses leaves its own default.
    */
   setSpeechDefaults(): Promise<void>;
+  /** Stops whatever is being read aloud; nothing happens when nothing is. Never throws. */
+  stopSpeaking(): void;
 }
 
 /** The settings calls of a native speech engine that the defaults need. */

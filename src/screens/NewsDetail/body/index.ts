@@ -1,0 +1,2 @@
+export { ArticleText } from './ArticleText';
+export type { ArticleTextProps } from './ArticleText';

@@ -11,6 +11,7 @@ import {
   singleCommentUrl,
   userDetailUrl,
   videoSearchEndpoint,
+  webSiteLinkOn,
 } from './endpoints';
 import { hosts } from './hosts';
 import { setStateReader } from './stateReader';
@@ -111,5 +112,17 @@ describe('addresses completed by the caller', () => {
     [false, `${hosts.api}/api/v2/config/phone`],
   ])('the configuration of a tablet-class device %p is %s', (tablet, address) => {
     expect(configEndpointFor(tablet)).toBe(address);
+  });
+});
+
+describe('webSiteLinkOn', () => {
+  it.each([
+    ['https://www.site.test', 'gundem/haber', 'https://www.site.test/gundem/haber'],
+    ['https://www.site.test', '/gundem/haber', 'https://www.site.test/gundem/haber'],
+    ['https://www.site.test/', '/gundem/haber', 'https://www.site.test/gundem/haber'],
+    ['https://www.site.test/', 'gundem', 'https://www.site.test/gundem'],
+    ['https://www.site.test', '', 'https://www.site.test/'],
+  ])('%s + %s', (base, slug, link) => {
+    expect(webSiteLinkOn(base, slug)).toBe(link);
   });
 });

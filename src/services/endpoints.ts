@@ -120,3 +120,10 @@ export const liveBadgePicture = `${hosts.image}/cdn/files/live.gif`;
 /** The image host's crop path; a crop such as "703x0-95" follows it. */
 export const imageCropPath = `${hosts.image}/crop/`;
 export const embeddedPlayerUrl = (videoId: string) => `${hosts.video}/player/${pathSegment(videoId)}`;
+
+/** The web site's root address (www form): the base of the share links. */
+export const webSiteBase = hosts.webSite;
+/** The web address of a path on the site, joined with exactly one "/". */
+export const webSiteLinkOn = (base: string, slug: string) =>
+  `${base.replace(/\/+$/, '')}/${slug.replace(/^\/+/, '')}`;
+export const webSiteLink = (slug: string) => webSiteLinkOn(webSiteBase, slug);

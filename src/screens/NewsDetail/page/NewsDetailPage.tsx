@@ -1,17 +1,277 @@
-import { memo } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  RefreshControl,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollView,
+} from 'react-native';
 
-import { AppText } from '../../../components';
-
-import { viewportWidth } from '../../../styles/metrics';
+import { AppText, TrackedScrollView, adSettingsFor, useBrowserPull } from '../../../components';
+import { isTabletClass, platformName } from '../../../platform/device';
+import { isFlagHistoryItem, newsItemKind } from '../../../services/articleDocuments';
+import { asNonEmptyText } from '../../../services/decode';
+import { showToast } from '../../../services/toast';
+import { viewportHeight, viewportWidth } from '../../../styles';
 import type { NewsDetailPageProps } from '../types';
+import { ArticleLayout } from './ArticleLayout';
+import { PageAdSlot } from './PageAdSlot';
+import {
+  SCROLL_THROTTLE_MS,
+  commentCountOf,
+  commentsParams,
+  galleryTexts,
+  initialAdSlotHeights,
+  pageFonts,
+  playerMayTurn,
+  unavailableContentMessage,
+  writeButtonShown,
+  type AdSlotHeights,
+  type AdSlotName,
+} from './pageLogic';
+import type { PageLoadServices } from './pageLoad';
+import { useNewsDetailLoad } from './useNewsDetailLoad';
+import { useRealignment } from './useRealignment';
+import { useTapGuard } from './useTapGuard';
+import { WriteButton } from './WriteButton';
 
-/** One page of the article pager. (Stand-in: the item's title only, until the page lands.) */
-export const NewsDetailPage = memo(function NewsDetailPage({ baseData, itemIndex }: NewsDetailPageProps) {
-  const title = typeof baseData.title === 'string' ? baseData.title : '';
+/** Told when the reader asks for something the page cannot give while its document is missing. */
+function showUnavailable() {
+  showToast({ type: 'info', text: unavailableContentMessage, visibilityTime: 4000, bottomOffset: 50 });
+}
+
+export interface NewsDetailPageOwnProps extends NewsDetailPageProps {
+  /** The request layer of the page's loads (tests hand in their own). */
+  services?: PageLoadServices;
+  /** Tablet layout (iPad, Apple TV); the device decides unless given. */
+  tablet?: boolean;
+}
+
+/** One page of the article pager: its loads, its scroll view with pull to refresh, and its layout by kind. */
+export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPageOwnProps) {
+  const {
+    baseData: item,
+    itemIndex,
+    activeIndex,
+    isMounted,
+    isFocused,
+    isVertical,
+    setVertical,
+    isImageUploaded,
+    isLeaveFromTop,
+    setLeaveFromTop,
+    isTtsButton,
+    configs,
+    baseFontSize,
+    dynamicDimensions,
+    scrollRef,
+    navigation,
+    colors,
+    verticalImage,
+    firstSlider,
+    thirdSlider,
+    services,
+    tablet = isTabletClass,
+  } = props;
+  const isActive = itemIndex === activeIndex;
+  const kind = useMemo(() => newsItemKind(item), [item]);
+  const flagHistory = useMemo(() => isFlagHistoryItem(item), [item]);
+
+  const { detailDocument, commentPage, refreshing, refresh } = useNewsDetailLoad({
+    item,
+    itemIndex,
+    activeIndex,
+    isMounted,
+    configs,
+    services,
+  });
+
+  const [bodyReady, setBodyReady] = useState(false);
+  const [isSpeaking] = useState(false);
+  const [screenShotMode] = useState(false);
+  const [adSlotHeights, setAdSlotHeights] = useState<AdSlotHeights>(initialAdSlotHeights);
+  const [scrollOffsetY, setScrollOffsetY] = useState(0);
+  const scrollOffset = useRef(0);
+  const pageScroll = useRef<ScrollView>(null);
+  const captureViewRef = useRef<View>(null);
+  const guarded = useTapGuard();
+
+  const adSettings = adSettingsFor(configs, platformName);
+  const vast = asNonEmptyText(adSettings?.vast);
+  const fonts = useMemo(() => pageFonts(baseFontSize, tablet), [baseFontSize, tablet]);
+
+  const setSlotHeight = useCallback((slot: AdSlotName, height: number) => {
+    setAdSlotHeights((before) => (before[slot] === height ? before : { ...before, [slot]: height }));
+  }, []);
+
+  // The player went full screen: the page goes back to its top, where the player is.
+  useEffect(() => {
+    if (!isVertical) pageScroll.current?.scrollTo({ y: 0, animated: false });
+  }, [isVertical]);
+
+  useRealignment({
+    dynamicDimensions,
+    pageScroll,
+    scrollOffsetY: scrollOffset,
+    pagerScroll: scrollRef,
+    itemIndex,
+    isActive,
+  });
+
+  const openComments = useCallback(() => {
+    navigation.push('CommentsDetail', commentsParams(item, detailDocument, commentPage));
+  }, [navigation, item, detailDocument, commentPage]);
+
+  const onWrite = useCallback(() => guarded(openComments), [guarded, openComments]);
+
+  const onCount = useCallback(() => {
+    if (bodyReady) {
+      guarded(() => {
+        setLeaveFromTop(true);
+        openComments();
+      });
+    } else if (!detailDocument) {
+      showUnavailable();
+    }
+  }, [bodyReady, detailDocument, guarded, openComments, setLeaveFromTop]);
+
+  const onListen = useCallback(() => {
+    if (!detailDocument) showUnavailable();
+  }, [detailDocument]);
+
+  const onBodyReady = useCallback(() => setBodyReady(true), []);
+
+  const webPull = useBrowserPull(refresh);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      webPull.onScroll?.(event);
+      const y = event.nativeEvent.contentOffset.y;
+      scrollOffset.current = y;
+      setScrollOffsetY(y);
+    },
+    [webPull],
+  );
+
+  let content: React.ReactNode;
+  if (kind === 'article') {
+    content = (
+      <ArticleLayout
+        item={item}
+        document={detailDocument}
+        itemIndex={itemIndex}
+        tablet={tablet}
+        colors={colors}
+        fonts={fonts}
+        baseFontSize={fonts.html.fontSize}
+        isActive={isActive}
+        isFocused={isFocused}
+        isMounted={isMounted}
+        isVertical={isVertical}
+        setVertical={setVertical}
+        playerMayTurn={playerMayTurn(scrollOffsetY, viewportHeight, isFocused)}
+        scrollOffsetY={scrollOffsetY}
+        adSettings={adSettings}
+        vast={vast}
+        adSlotHeights={adSlotHeights}
+        setSlotHeight={setSlotHeight}
+        commentCount={commentCountOf(commentPage)}
+        isTtsButton={isTtsButton}
+        isSpeaking={isSpeaking}
+        screenShotMode={screenShotMode}
+        captureViewRef={captureViewRef}
+        navigation={navigation}
+        verticalImage={verticalImage}
+        firstSlider={firstSlider}
+        thirdSlider={thirdSlider}
+        onListen={onListen}
+        onCount={onCount}
+        onBodyReady={onBodyReady}
+      />
+    );
+  } else if (kind === 'gallery') {
+    const { title, subtitle } = galleryTexts(item);
+    content = (
+      <View style={styles.galleryHead}>
+        <AppText
+          testID={`news-title-${itemIndex}`}
+          style={[styles.galleryTitle, fonts.galleryTitle, { color: colors.text }]}
+        >
+          {title}
+        </AppText>
+        {subtitle !== '' ? (
+          <AppText style={[styles.gallerySubtitle, fonts.gallerySubtitle, { color: colors.text }]}>
+            {subtitle}
+          </AppText>
+        ) : null}
+      </View>
+    );
+  } else {
+    content = <View testID={`news-frame-box-${itemIndex}`} style={{ width: viewportWidth }} />;
+  }
+
   return (
-    <View testID={`news-page-${itemIndex}`} style={{ width: viewportWidth, flex: 1 }}>
-      <AppText testID={`news-title-${itemIndex}`}>{title}</AppText>
+    <View testID={`news-page-${itemIndex}`} style={[styles.page, { width: viewportWidth }]}>
+      <TrackedScrollView
+        testID={`news-page-scroll-${itemIndex}`}
+        ref={pageScroll}
+        directionalLockEnabled
+        scrollEnabled={isVertical}
+        showsVerticalScrollIndicator={false}
+        contentContainerStyle={[styles.content, { width: viewportWidth }]}
+        removeClippedSubviews={!flagHistory}
+        scrollEventThrottle={SCROLL_THROTTLE_MS}
+        onScroll={onScroll}
+        onTouchStart={webPull.onTouchStart}
+        onTouchMove={webPull.onTouchMove}
+        onTouchEnd={webPull.onTouchEnd}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={refresh}
+            tintColor={colors.text}
+            colors={[colors.text]}
+          />
+        }
+      >
+        {!flagHistory ? (
+          <PageAdSlot
+            testID={`news-masthead-${itemIndex}`}
+            placement="detail_masthead"
+            slot="masthead"
+            settings={adSettings}
+            showAd={isActive && !isLeaveFromTop}
+            height={adSlotHeights.masthead}
+            setSlotHeight={setSlotHeight}
+            item={item}
+          />
+        ) : null}
+        {content}
+      </TrackedScrollView>
+      {writeButtonShown(detailDocument, scrollOffsetY, viewportHeight, item) ? (
+        <WriteButton itemIndex={itemIndex} onPress={onWrite} />
+      ) : null}
+      {screenShotMode || isImageUploaded ? (
+        <View testID={`news-busy-${itemIndex}`} style={styles.busy}>
+          <ActivityIndicator color="#FFFFFF" size="large" />
+        </View>
+      ) : null}
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  content: { flexGrow: 1 },
+  galleryHead: { paddingHorizontal: 14 },
+  galleryTitle: { fontFamily: 'Inter-Medium', fontWeight: '500', marginVertical: 7 },
+  gallerySubtitle: { fontFamily: 'Inter-Regular', marginBottom: 10 },
+  busy: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -1,0 +1,110 @@
+/**
+ * One load of an article page: the document of its item, then (for an article) the related list
+ * with the promoted items, then the first comment page. The requests are chained; every answer
+ * is handed on only while the load is still the page's newest one.
+ */
+import {
+  decodeGalleryDocument,
+  decodeNewsDetailDocument,
+  detailKey,
+  isFlagHistoryItem,
+  newsItemKind,
+  relatedListOf,
+  type GalleryDocument,
+  type NewsDetailDocument,
+} from '../../../services/articleDocuments';
+import { isRecord, type JsonRecord } from '../../../services/decode';
+import {
+  articleDocumentUrl,
+  commentsUrl,
+  endpointUrl,
+  galleryDocumentUrl,
+} from '../../../services/endpoints';
+import { MasterBasicFetch, type FetchResult } from '../../../services/fetch';
+import { appUserAgent } from '../../../services/headers';
+import type { NewsItem } from '../../../services/newsItems';
+import { readStoredUnits, unitController, type PromoUnitGroups } from '../../../services/units';
+import { commentOrderWord } from './pageLogic';
+
+export interface PageLoadServices {
+  /** One GET with the app's User-Agent; `withTimeout` gives the 3 s limit. */
+  request(url: string, withTimeout: boolean): Promise<FetchResult | undefined>;
+  /** The promoted units the home feed stored, or nothing. */
+  readUnits(): Promise<PromoUnitGroups | null>;
+  /** Places the group's units into the document's `more_news`. */
+  placeUnits(units: PromoUnitGroups, document: NewsDetailDocument): Promise<NewsDetailDocument>;
+}
+
+export const pageLoadServices: PageLoadServices = {
+  request: (url, withTimeout) =>
+    MasterBasicFetch(url, 'GET', { 'User-Agent': appUserAgent }, undefined, withTimeout),
+  readUnits: () => readStoredUnits(),
+  placeUnits: (units, document) => unitController(units, document, '6', 'more_news'),
+};
+
+/** Where a load hands what it got. `isCurrent` is asked before each step. */
+export interface PageLoadSink {
+  isCurrent(): boolean;
+  setGalleryDocument(document: GalleryDocument): void;
+  setDetailDocument(document: NewsDetailDocument): void;
+  setCommentPage(page: JsonRecord): void;
+  /** The article request of a live channel has ended (whatever came of it, even after the page went). */
+  liveChannelOpened(): void;
+}
+
+const answered = (result: FetchResult | undefined): result is FetchResult => result?.code === 200;
+
+/** The article document with the related list (and its promoted items), or as received. */
+async function withRelated(
+  document: NewsDetailDocument,
+  services: PageLoadServices,
+): Promise<NewsDetailDocument> {
+  const related = await services.request(endpointUrl('ilginiziCekebilir'), true);
+  if (!answered(related)) return document;
+  const withList: NewsDetailDocument = { ...document, more_news: relatedListOf(related.body) };
+  const units = await services.readUnits();
+  if (!units) return withList;
+  try {
+    return await services.placeUnits(units, withList);
+  } catch {
+    return withList;
+  }
+}
+
+export async function loadPage(
+  item: NewsItem,
+  listType: number,
+  sink: PageLoadSink,
+  services: PageLoadServices = pageLoadServices,
+): Promise<void> {
+  const key = detailKey(item);
+  const kind = newsItemKind(item);
+  if (kind === 'gallery') {
+    const reply = await services.request(galleryDocumentUrl(key), false);
+    const gallery = answered(reply) ? decodeGalleryDocument(reply.body) : undefined;
+    if (gallery && sink.isCurrent()) sink.setGalleryDocument(gallery);
+    return;
+  }
+  if (isFlagHistoryItem(item)) return;
+
+  const reply = await services.request(articleDocumentUrl(key), false);
+  if (item.type === 'canlitv') sink.liveChannelOpened();
+  const document = answered(reply) ? decodeNewsDetailDocument(reply.body) : undefined;
+  if (!document || !sink.isCurrent()) return;
+
+  const complete = await withRelated(document, services);
+  if (!sink.isCurrent()) return;
+  sink.setDetailDocument(complete);
+
+  const newsId = item.id;
+  const comments = await services.request(
+    commentsUrl(
+      typeof newsId === 'string' || typeof newsId === 'number' ? newsId : '',
+      commentOrderWord(listType),
+      0,
+    ),
+    true,
+  );
+  if (!sink.isCurrent()) return;
+  sink.setCommentPage(answered(comments) && isRecord(comments.body) ? comments.body : {});
+}

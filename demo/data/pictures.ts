@@ -1,6 +1,7 @@
 import { layoutText, textMask } from '../lib/bitmapText';
 import type { HostBases } from '../lib/hostPrefixes';
 import { encodePng } from '../lib/png';
+import { specialArticleHeadline } from './articles';
 import { newsItem } from './homeFeed';
 import { channelOfLogo } from './liveTv';
 
@@ -47,6 +48,8 @@ export function pictureHeadline(hosts: HostBases, path: string): string | undefi
   if (channel) return channel.name;
   const id = pictureItemId(path);
   if (id === undefined) return undefined;
+  const special = specialArticleHeadline(id);
+  if (special !== undefined) return special;
   const now = new Date();
   const index = Number(id) - Number(newsItem(hosts, 0, now).id);
   if (!Number.isInteger(index) || index < 0 || index >= itemRange) return undefined;

@@ -1,6 +1,12 @@
 import type { ServiceRoutes } from '../lib/router';
 import { apiRoutes } from './api';
-import { articleApiRoutes, articleCommentRoutes, articleMobileSiteRoutes } from './articles';
+import {
+  articleApiRoutes,
+  articleCommentRoutes,
+  articleMobileSiteRoutes,
+  articleVideoRoutes,
+  articleWebSiteRoutes,
+} from './articles';
 import { archiveApiRoutes, archiveSearchRoutes, archiveVideoRoutes } from './archive';
 import { categoryListsApiRoutes, categoryListsSearchRoutes, categoryListsVideoRoutes } from './categoryLists';
 import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from './galleries';
@@ -27,7 +33,13 @@ export const serviceRoutes: ServiceRoutes = {
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
   '/user': userRoutes,
   '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes],
-  '/www': webSiteRoutes,
+  '/www': [...webSiteRoutes, ...articleWebSiteRoutes],
   '/img': imageRoutes,
-  '/video': [...videoRoutes, ...categoryListsVideoRoutes, ...archiveVideoRoutes, ...galleriesVideoRoutes],
+  '/video': [
+    ...videoRoutes,
+    ...articleVideoRoutes,
+    ...categoryListsVideoRoutes,
+    ...archiveVideoRoutes,
+    ...galleriesVideoRoutes,
+  ],
 };

@@ -84,15 +84,16 @@ function PlayerBox({
   const pictureHeight = tablet ? viewportWidth * 0.36 : phoneLeadHeight(viewportWidth, verticalImage);
   const [boxHeight, setBoxHeight] = useState(pictureHeight);
 
-  // On phones the player reaches its box through the shared reference while the page lives.
+  // On phones the player reaches its box through the shared reference. The neighbours are
+  // mounted too: the active page holds the reference, so a neighbour's video never resizes it.
   useEffect(() => {
-    if (tablet) return;
+    if (tablet || !isActive) return;
     const box: ArticleVideoBox = { setHeight: setBoxHeight };
     detailPlayerRef.current = box;
     return () => {
       if (detailPlayerRef.current === box) detailPlayerRef.current = null;
     };
-  }, [tablet]);
+  }, [tablet, isActive]);
 
   const thumbnail = tablet
     ? tabletPosterAddress(item, document)

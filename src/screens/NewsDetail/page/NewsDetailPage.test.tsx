@@ -5,15 +5,26 @@ import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
 import { mobileAdsFake } from '../../../../jest/fakes/mobileAds';
 import { heldAnswer, okAnswer, type FetchAnswer } from '../../../../jest/testDoubles';
 import { articleDocumentUrl, commentsUrl, endpointUrl } from '../../../services/endpoints';
 import { appUserAgent } from '../../../services/headers';
+import { detailPlayerRef } from '../../../services/refs';
 import { rootReducers } from '../../../store/reducers';
 import { setLiveTvPref } from '../../../store/themePref';
 import { viewportHeight } from '../../../styles';
 import { initialNewCommentDetail, type NewsDetailPageProps } from '../types';
 import { NewsDetailPage } from './NewsDetailPage';
+
+jest.mock(
+  '../../../platform/video',
+  () => require('../../../../jest/fakes/videoControls').videoControlsModule,
+);
+jest.mock(
+  '../../../platform/orientation',
+  () => require('../../../../jest/fakes/orientation').orientationModule,
+);
 
 /** The text stand-in draws the document's body and reports it built unless told otherwise. */
 let mockTextBuilds = true;
@@ -334,4 +345,38 @@ describe('layout', () => {
     expect(mobileAdsFake.banners()).toEqual([]);
     expect(StyleSheet.flatten(screen.getByTestId('news-masthead-0').props.style).height).toBe(70);
   }); // prettier-ignore
+});
+
+describe('lead media', () => {
+  const withVideo = documentOf('Maç özeti', {
+    videos: [{ videoUrl: 'https://www.youtube.com/watch?v=abcdefghijk' }],
+  });
+
+  it('plays the first video instead of the picture, its box reachable while the page lives', async () => {
+    answers[articleUrl] = [okAnswer(withVideo)];
+    const view = renderPage({ baseData: { ...stub, pictureUrl: 'https://img.test/crop/10x10-90/a.jpg' } });
+    expect(screen.getByTestId('news-lead-picture-0')).toBeOnTheScreen();
+    await flush();
+    expect(screen.queryByTestId('news-lead-picture-0')).toBeNull();
+    expect(screen.getByTestId('news-player-box-0')).toBeOnTheScreen();
+    const box = detailPlayerRef.current;
+    expect(box).not.toBeNull();
+    await act(async () => box!.setHeight(123));
+    expect(StyleSheet.flatten(screen.getByTestId('news-player-box-0').props.style).height).toBe(123);
+    // A swipe away hands the reference on; the page that stays a neighbour no longer holds it.
+    view.rerenderWith({ activeIndex: 1 });
+    expect(detailPlayerRef.current).toBeNull();
+    view.rerenderWith({ activeIndex: 0 });
+    expect(detailPlayerRef.current).not.toBeNull();
+    view.unmount();
+    expect(detailPlayerRef.current).toBeNull();
+  });
+
+  it('shows the picture for an empty video list', async () => {
+    answers[articleUrl] = [okAnswer(documentOf('Videosuz', { videos: [] }))];
+    renderPage();
+    await flush();
+    expect(screen.getByTestId('news-lead-picture-0')).toBeOnTheScreen();
+    expect(screen.queryByTestId('news-player-box-0')).toBeNull();
+  });
 });

@@ -52,4 +52,43 @@ describe('native web view', () => {
     const decide = shown().onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
     expect(decide({ url })).toBe(goes);
   });
+
+  describe('an HTML page', () => {
+    it('loads at its base address, passes texts on and lets only web addresses follow', () => {
+      const received: string[] = [];
+      const ended = jest.fn();
+      render(
+        <AppWebView
+          testID="view"
+          html="<iframe src='https://video.test/player/1'></iframe>"
+          baseUrl="https://video.test"
+          injectedJavaScript="true;"
+          onMessage={(data) => received.push(data)}
+          onLoadEnd={ended}
+        />,
+      );
+      expect(shown().source).toEqual({
+        html: "<iframe src='https://video.test/player/1'></iframe>",
+        baseUrl: 'https://video.test',
+      });
+      expect(shown().injectedJavaScript).toBe('true;');
+      const send = shown().onMessage as (event: { nativeEvent: { data: unknown } }) => void;
+      send({ nativeEvent: { data: '1240' } });
+      send({ nativeEvent: { data: { toString: 1 } } });
+      expect(received).toEqual(['1240']);
+      (shown().onLoadEnd as () => void)();
+      expect(ended).toHaveBeenCalledTimes(1);
+      const decide = shown().onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+      expect(
+        ['https://video.test/player/1', 'javascript:alert(1)', 'file:///etc/hosts'].map((url) =>
+          decide({ url }),
+        ),
+      ).toEqual([true, false, false]);
+    });
+
+    it('drops a base address that is not a web address', () => {
+      render(<AppWebView testID="view" html="<p>x</p>" baseUrl="file:///data/" />);
+      expect(shown().source).toEqual({ html: '<p>x</p>' });
+    });
+  });
 });

@@ -1,9 +1,9 @@
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
+import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 
-import { cleanedAddress, navigationAllowed } from './origins';
-import type { WebView } from './types';
+import { cleanedAddress, messageText, navigationAllowed } from './origins';
+import type { AppWebViewProps, WebView } from './types';
 
 export { navigationAllowed, originOf } from './origins';
 export type { AppWebViewProps, WebView } from './types';
@@ -26,27 +26,59 @@ function webViewComponent(): ComponentType<WebViewProps> {
  */
 const everyOrigin = ['*'];
 
+/** The handlers both kinds of page share. */
+function pageHandlers({
+  injectedJavaScript,
+  onMessage,
+  onLoadEnd,
+}: AppWebViewProps): Pick<WebViewProps, 'injectedJavaScript' | 'onMessage' | 'onLoadEnd'> {
+  return {
+    injectedJavaScript,
+    onMessage: onMessage
+      ? (event: WebViewMessageEvent) => {
+          const text = messageText(event.nativeEvent?.data);
+          if (text !== undefined) onMessage(text);
+        }
+      : undefined,
+    onLoadEnd: onLoadEnd ? () => onLoadEnd() : undefined,
+  };
+}
+
 /**
  * The native web view. It loads only an http(s) address (on the allowed origins when there is a
- * list) and refuses every other navigation; an address it may not load draws an empty box.
+ * list) and refuses every other navigation; an address it may not load draws an empty box. An
+ * HTML page loads at its base address; what it loads after that passes the same check.
  */
-export const AppWebView: WebView['AppWebView'] = function AppWebView({
-  uri,
-  allowedOrigins,
-  style,
-  scrollEnabled,
-  testID,
-}) {
+export const AppWebView: WebView['AppWebView'] = function AppWebView(props) {
+  const { uri = '', html, baseUrl, allowedOrigins, style, scrollEnabled, testID } = props;
+  if (html !== undefined) {
+    const base =
+      baseUrl !== undefined && navigationAllowed(baseUrl, allowedOrigins)
+        ? cleanedAddress(baseUrl)
+        : undefined;
+    const htmlProps: WebViewProps = {
+      testID,
+      source: base !== undefined ? { html, baseUrl: base } : { html },
+      style,
+      scrollEnabled,
+      originWhitelist: everyOrigin,
+      onShouldStartLoadWithRequest: (request) =>
+        request.url === base || navigationAllowed(request.url, allowedOrigins),
+      ...pageHandlers(props),
+    };
+    return createElement(webViewComponent(), htmlProps);
+  }
   if (uri === 'about:blank' || !navigationAllowed(uri, allowedOrigins)) {
     return createElement(View, { testID, style });
   }
-  const props: WebViewProps = {
+  const webProps: WebViewProps = {
     testID,
     source: { uri: cleanedAddress(uri) },
     style,
     scrollEnabled,
     originWhitelist: everyOrigin,
     onShouldStartLoadWithRequest: (request) => navigationAllowed(request.url, allowedOrigins),
+    ...pageHandlers(props),
   };
-  return createElement(webViewComponent(), props);
+  return createElement(webViewComponent(), webProps);
 };

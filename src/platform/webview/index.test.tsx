@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { frameFor } from './origins';
 import type { WebView } from './types';
@@ -56,5 +56,71 @@ describe('browser web view', () => {
   it('draws no frame for a look-alike of an allowed origin', () => {
     render(<BrowserWebView testID="view" uri="https://m.site.test.evil.test/" allowedOrigins={origins} />);
     expect(frame()).toEqual([]);
+  });
+
+  describe('an HTML page', () => {
+    it("goes in as srcdoc with scripts but neither the app's origin nor top navigation", () => {
+      render(<BrowserWebView testID="view" html="<p>Merhaba</p>" uri={widget} />);
+      const [shownFrame] = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'iframe');
+      const props = shownFrame?.props as Record<string, unknown>;
+      expect(props.srcDoc).toBe('<p>Merhaba</p>');
+      expect(props.src).toBeUndefined();
+      expect(String(props.sandbox).split(' ')).toEqual(expect.arrayContaining(['allow-scripts']));
+      expect(props.sandbox).not.toMatch(/allow-same-origin|allow-top-navigation/);
+    });
+  });
+
+  describe('messages', () => {
+    type Listener = (event: { source: unknown; data: unknown }) => void;
+    const listeners = new Set<Listener>();
+    const globalWindow = window as unknown as Record<string, unknown>;
+    const saved = { add: globalWindow.addEventListener, remove: globalWindow.removeEventListener };
+    const ownWindow = { name: 'own frame' };
+
+    beforeEach(() => {
+      listeners.clear();
+      globalWindow.addEventListener = (type: string, listener: Listener) => {
+        if (type === 'message') listeners.add(listener);
+      };
+      globalWindow.removeEventListener = (type: string, listener: Listener) => {
+        if (type === 'message') listeners.delete(listener);
+      };
+    });
+    afterAll(() => {
+      globalWindow.addEventListener = saved.add;
+      globalWindow.removeEventListener = saved.remove;
+    });
+
+    const post = (source: unknown, data: unknown) =>
+      act(() => listeners.forEach((listener) => listener({ source, data })));
+
+    function renderListening() {
+      const received: string[] = [];
+      const view = render(
+        <BrowserWebView testID="view" uri={widget} onMessage={(data) => received.push(data)} />,
+        { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: ownWindow } : null) },
+      );
+      return { received, view };
+    }
+
+    it('takes texts and numbers from its own frame only', () => {
+      const { received } = renderListening();
+      post({ name: 'another frame' }, '999');
+      post(window, '998');
+      post(null, '997');
+      post(ownWindow, { height: 5 });
+      post(ownWindow, '1240');
+      post(ownWindow, 880);
+      expect(received).toEqual(['1240', '880']);
+    });
+
+    it('stops listening when it unmounts', () => {
+      const { received, view } = renderListening();
+      expect(listeners.size).toBe(1);
+      view.unmount();
+      expect(listeners.size).toBe(0);
+      post(ownWindow, '1240');
+      expect(received).toEqual([]);
+    });
   });
 });

@@ -1,35 +1,70 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { frameFor } from './origins';
+import { frameFor, htmlFrameSandbox, messageText } from './origins';
 import type { WebView } from './types';
 
 export { navigationAllowed, originOf } from './origins';
 export type { AppWebViewProps, WebView } from './types';
 
+/** What a frame shows: an address, or an HTML page of the app's own. */
+type FrameSource = { src: string; sandbox: string } | { srcDoc: string; sandbox: string };
+
 /**
  * The browser build's web view: an iframe. A page cannot be stopped from navigating inside an
  * iframe, so the address itself must pass the check before it is shown (only http(s), and only
  * the allowed origins when there is a list); the frame is sandboxed so the page cannot move the
- * app's own window.
+ * app's own window. An HTML page goes in as `srcdoc`, in a sandbox with scripts but without the
+ * app's origin.
+ *
+ * `injectedJavaScript` is ignored here: the app's window cannot reach into a page of another
+ * origin (nor into a sandboxed one). Messages come from the page's own `postMessage` to its
+ * parent and are taken only from this frame's window.
  */
 export const AppWebView: WebView['AppWebView'] = function AppWebView({
-  uri,
+  uri = '',
+  html,
   allowedOrigins,
   style,
   scrollEnabled = true,
+  onMessage,
+  onLoadEnd,
   testID,
 }) {
-  const frame = frameFor(uri, allowedOrigins, pageOrigin());
+  const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
+  const messageRef = useRef(onMessage);
+  useEffect(() => {
+    messageRef.current = onMessage;
+  }, [onMessage]);
+  const listening = onMessage !== undefined;
+
+  useEffect(() => {
+    if (!listening || !frame || typeof window === 'undefined') return undefined;
+    const received = (event: MessageEvent) => {
+      const own = frame.contentWindow;
+      if (!own || event.source !== own) return;
+      const text = messageText(event.data);
+      if (text !== undefined) messageRef.current?.(text);
+    };
+    window.addEventListener('message', received);
+    return () => window.removeEventListener('message', received);
+  }, [listening, frame]);
+
+  const source: FrameSource | undefined =
+    html !== undefined
+      ? { srcDoc: html, sandbox: htmlFrameSandbox }
+      : frameFor(uri, allowedOrigins, pageOrigin());
   return (
     <View style={style} testID={testID}>
-      {frame
+      {source
         ? createElement('iframe', {
-            src: frame.src,
+            ...source,
+            ref: setFrame,
             title: testID ?? 'web',
-            sandbox: frame.sandbox,
+            allow: 'fullscreen; encrypted-media; picture-in-picture',
             scrolling: scrollEnabled ? 'auto' : 'no',
             style: frameStyle,
+            onLoad: onLoadEnd ? () => onLoadEnd() : undefined,
           })
         : null}
     </View>

@@ -62,3 +62,16 @@ export function frameFor(
     sandbox: own ? 'allow-scripts allow-popups' : 'allow-scripts allow-same-origin allow-popups',
   };
 }
+
+/**
+ * The sandbox of a frame showing an HTML page of the app's own making (`srcdoc`): scripts run,
+ * but the page gets an origin of its own (never the app's) and cannot move the app's window.
+ */
+export const htmlFrameSandbox = 'allow-scripts allow-popups';
+
+/** What a page's message hands on: a text, or a number as its text; nothing for anything else. */
+export function messageText(data: unknown): string | undefined {
+  if (typeof data === 'string') return data;
+  if (typeof data === 'number' && Number.isFinite(data)) return String(data);
+  return undefined;
+}

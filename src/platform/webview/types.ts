@@ -1,9 +1,17 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** A web view showing one web address. */
+/** A web view showing one web address, or one HTML page of the app's own making. */
 export interface AppWebViewProps {
-  uri: string;
+  /** The web address to show (ignored when `html` is given). */
+  uri?: string;
+  /**
+   * An HTML page to show instead of `uri`. On the phones it loads at `baseUrl` (about:blank
+   * without one); in the browser it is the frame's `srcdoc`, in a sandbox of its own origin.
+   */
+  html?: string;
+  /** The address an `html` page counts as loaded from (phones only). */
+  baseUrl?: string;
   /**
    * Exact origins ("https://host") the view may load; any other navigation is refused.
    * Absent: no restriction beyond the platform's default.
@@ -11,14 +19,28 @@ export interface AppWebViewProps {
   allowedOrigins?: readonly string[];
   style?: StyleProp<ViewStyle>;
   scrollEnabled?: boolean;
+  /**
+   * A script run in the page after each load (phones). The browser build cannot run a script in
+   * a page of another origin, so it ignores this; a page that wants to talk posts its own
+   * messages to its parent.
+   */
+  injectedJavaScript?: string;
+  /**
+   * A message the page posted: on the phones `window.ReactNativeWebView.postMessage(text)`, in
+   * the browser `window.parent.postMessage(text, '*')` from this view's own frame only.
+   * Only texts (and numbers, as their text) are passed on.
+   */
+  onMessage?(data: string): void;
+  /** The page (or the HTML page) has finished loading. */
+  onLoadEnd?(): void;
   testID?: string;
 }
 
 /** The adapter as the app imports it. */
 export interface WebView {
   /**
-   * Shows one web address: only an http(s) address, on the allowed origins when there is a list;
-   * an address it may not load draws an empty box.
+   * Shows one web address (only an http(s) address, on the allowed origins when there is a
+   * list) or one HTML page; an address it may not load draws an empty box.
    */
   AppWebView(props: AppWebViewProps): ReactNode;
 }

@@ -44,3 +44,12 @@ export {
 export { DraggableVideoPlayer, type DraggableVideoPlayerProps } from './DraggableVideoPlayer';
 export { useBrowserPull, type BrowserPullHandlers } from './BrowserPull';
 export { useTimeouts } from './hooks';
+export {
+  CustomNewsDetail,
+  decodeEntitiesAndTags,
+  tapOnce,
+  type BodyNavigation,
+  type CustomNewsDetailProps,
+} from './CustomNewsDetail';
+export { HtmlContent, type HtmlContentProps } from './HtmlContent';
+export type * from './HtmlContent/types';

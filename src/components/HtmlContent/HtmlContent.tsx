@@ -1,0 +1,24 @@
+import { lazy, memo, Suspense, type ReactNode } from 'react';
+
+import type { HtmlContentRenderProps } from './types';
+
+/**
+ * The HTML renderer and its parser are a large part of the bundle and only article pages need
+ * them, so they load on first use: the browser build fetches them as a chunk of their own and
+ * the home feed's cold start does not pay for them.
+ */
+const HtmlContentImpl = lazy(() => import('./HtmlContentImpl'));
+
+export interface HtmlContentProps extends HtmlContentRenderProps {
+  /** Drawn while the renderer loads (nothing by default). */
+  fallback?: ReactNode;
+}
+
+/** HTML drawn with the app's renderer. The app reaches the renderer only through this wrapper. */
+export const HtmlContent = memo(function HtmlContent({ fallback = null, ...props }: HtmlContentProps) {
+  return (
+    <Suspense fallback={fallback}>
+      <HtmlContentImpl {...props} />
+    </Suspense>
+  );
+});

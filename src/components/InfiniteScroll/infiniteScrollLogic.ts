@@ -150,7 +150,4 @@ export const SCROLL_DELAY_MS = 500;
 export const MAX_SCROLL_RETRIES = 10;
 
 /** The browser build snaps by itself: the nearest multiple of the interval. */
-export function snapOffset(offsetX: number, interval: number): number {
-  if (!(interval > 0)) return offsetX;
-  return Math.round(offsetX / interval) * interval;
-}
+export { snapOffset } from '../../services/scrollSettle';

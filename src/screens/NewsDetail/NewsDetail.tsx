@@ -1,7 +1,213 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-import type { AppScreenProps } from '../../navigation/types';
+import { useTheme } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type ScrollView } from 'react-native';
+import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-/** Placeholder of the `NewsDetail` route until the article pager is built: it shows the route and its parameters. */
-export function NewsDetail({ route }: AppScreenProps<'NewsDetail'>) {
-  return <RoutePlaceholder name={route.name} params={route.params} />;
+import type { NavigationAppTheme } from '../../navigation/navigationTheme';
+import { interstitialThreshold } from '../../navigation/routeTracking';
+import type { AppScreenProps } from '../../navigation/types';
+import { hasGoogleServices, platformName } from '../../platform/device';
+import { hideSplash } from '../../platform/splash';
+import { stopReadingAloud } from '../../services/readAloud';
+import { navigationRef } from '../../services/refs';
+import { keyValueStore } from '../../services/storage';
+import { loadUserInfo, type UserInfo } from '../../services/userInfo';
+import { setReadNewsCount } from '../../store';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { viewportWidth } from '../../styles/metrics';
+import { NewsDetailPage } from './page';
+import { PagerScroller, pageSnapStyle } from './pager/PagerScroller';
+import { useFocusRules, type FocusRuleDeps } from './pager/focusRules';
+import {
+  baseFontSizeOf,
+  clearedCommentDetail,
+  decodeItemList,
+  firstScroll,
+  initialIndex,
+  nextReadCount,
+  pageWindow,
+  settledIndex,
+} from './pager/pagerLogic';
+import { useReaderLoad, type ReaderLoadDeps } from './pager/readerLoad';
+import { resetSelectedComment } from './pager/selectedComment';
+import { initialNewCommentDetail, type NewCommentDetail, type PageColors } from './types';
+
+const focusDeps: FocusRuleDeps = {
+  isAndroid: Platform.OS === 'android',
+  hasGoogleServices,
+  currentRouteName: () => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined),
+  stopReadingAloud,
+};
+const readerDeps: ReaderLoadDeps = {
+  loadUserInfo: () => loadUserInfo(),
+  store: keyValueStore,
+  stopReadingAloud,
+};
+
+/** The article pager: one page per item of the route's list; the page and its neighbours are mounted. */
+export function NewsDetail({ navigation, route }: AppScreenProps<'NewsDetail'>) {
+  // New parameters for the open route (a navigate to it) start the pager afresh.
+  const params = route.params as unknown;
+  const [shownParams, setShownParams] = useState(params);
+  const [generation, setGeneration] = useState(0);
+  if (shownParams !== params) {
+    setShownParams(params);
+    setGeneration((n) => n + 1);
+  }
+  return <NewsDetailPager key={generation} navigation={navigation} params={params} />;
 }
+
+interface PagerProps {
+  navigation: AppScreenProps<'NewsDetail'>['navigation'];
+  params: unknown;
+}
+
+const NewsDetailPager = memo(function NewsDetailPager({ navigation, params }: PagerProps) {
+  const record = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
+  const items = useMemo(() => decodeItemList(record.itemList), [record.itemList]);
+  const selectedIndex = record.selectedIndex;
+  const pictureFlags = {
+    verticalImage: record.verticalImage === true ? true : undefined,
+    firstSlider: record.firstSlider === true ? true : undefined,
+    thirdSlider: record.thirdSlider === true ? true : undefined,
+  };
+
+  const dispatch = useAppDispatch();
+  const configs = useAppSelector((state) => state.configsDataSource.configs);
+  const count = useAppSelector((state) => state.themePref.count);
+  const fontSize = useAppSelector((state) => state.themePref.fontSize);
+  const theme = useTheme() as NavigationAppTheme;
+  const frame = useSafeAreaFrame();
+
+  const [activeIndex, setActiveIndex] = useState(() => initialIndex(selectedIndex, items.length));
+  const [isVertical, setVertical] = useState(true);
+  const [isInputFocused, setInputFocused] = useState(false);
+  const [isImageUploaded] = useState(false);
+  const [isLeaveFromTop, setLeaveFromTop] = useState(false);
+  const [isCachedUserInfo, setCachedUserInfo] = useState<UserInfo | ''>('');
+  const [newCommentDetail, setNewCommentDetail] = useState<NewCommentDetail>(initialNewCommentDetail);
+  // The avatar picker is drawn by the comment composer's screen parts; pages may already open it.
+  const [, setAvatarModal] = useState(false);
+  const scrollRef = useRef<ScrollView | null>(null);
+  const initialScrollDone = useRef(false);
+
+  const { isFocused, isMounted, isTtsButton } = useFocusRules(navigation, focusDeps);
+  useReaderLoad(
+    isFocused && isMounted,
+    { setCachedUserInfo, setNewCommentDetail, setLeaveFromTop },
+    readerDeps,
+  );
+
+  // What a settle reads: the newest values, without handing the scroller a new callback each time.
+  const latest = useRef({ activeIndex, count, configs, length: items.length });
+  useEffect(() => {
+    latest.current = { ...latest.current, count, configs, length: items.length };
+  });
+
+  const onSettled = useCallback(
+    (offsetX: number, frameWidth: number) => {
+      const now = latest.current;
+      const next = settledIndex(offsetX, frameWidth, now.length);
+      if (next === null || next === now.activeIndex) return;
+      latest.current = { ...now, activeIndex: next };
+      const raised = nextReadCount(now.count, interstitialThreshold(now.configs, platformName));
+      if (raised !== null) dispatch(setReadNewsCount(raised));
+      setActiveIndex(next);
+      stopReadingAloud();
+      setNewCommentDetail(clearedCommentDetail);
+      resetSelectedComment();
+    },
+    [dispatch],
+  );
+
+  const onContentSizeChange = useCallback(() => {
+    if (initialScrollDone.current) return;
+    initialScrollDone.current = true;
+    const first = firstScroll(selectedIndex, latest.current.length);
+    if (first.scrollToIndex !== null) {
+      scrollRef.current?.scrollTo({ x: first.scrollToIndex * viewportWidth, animated: false });
+    }
+    if (first.hideSplash) hideSplash();
+  }, [selectedIndex]);
+
+  const colors = useMemo<PageColors>(
+    () => ({
+      text: theme.colors.text,
+      card: theme.colors.card,
+      background: theme.colors.background,
+      alternative: theme.colors.alternative,
+      dark: theme.dark,
+    }),
+    [theme.colors.text, theme.colors.card, theme.colors.background, theme.colors.alternative, theme.dark],
+  );
+  const dynamicDimensions = useMemo(
+    () => ({ width: frame.width, height: frame.height }),
+    [frame.width, frame.height],
+  );
+  const baseFontSize = baseFontSizeOf(fontSize);
+  const several = items.length > 1;
+  const slots = pageWindow(items, activeIndex);
+
+  return (
+    <View testID="news-detail-screen" style={[styles.screen, { backgroundColor: colors.card }]}>
+      <PagerScroller
+        testID="news-detail-pager"
+        scrollRef={scrollRef}
+        scrollEnabled={isVertical && !isInputFocused && several}
+        clipOffscreen={several}
+        backgroundColor={colors.card}
+        onContentSizeChange={onContentSizeChange}
+        onSettled={onSettled}
+      >
+        {slots.map((slot) =>
+          slot.mounted ? (
+            <View key={slot.key} style={[styles.slot, pageSnapStyle]}>
+              <NewsDetailPage
+                baseData={slot.item}
+                itemIndex={slot.index}
+                activeIndex={activeIndex}
+                isMounted={isMounted}
+                isFocused={isFocused}
+                isVertical={isVertical}
+                setVertical={setVertical}
+                isInputFocused={isInputFocused}
+                setInputFocused={setInputFocused}
+                isImageUploaded={isImageUploaded}
+                isLeaveFromTop={isLeaveFromTop}
+                setLeaveFromTop={setLeaveFromTop}
+                isCachedUserInfo={isCachedUserInfo}
+                newCommentDetail={newCommentDetail}
+                setNewCommentDetail={setNewCommentDetail}
+                setAvatarModal={setAvatarModal}
+                isTtsButton={isTtsButton}
+                configs={configs}
+                baseFontSize={baseFontSize}
+                verticalImage={pictureFlags.verticalImage}
+                firstSlider={pictureFlags.firstSlider}
+                thirdSlider={pictureFlags.thirdSlider}
+                dynamicDimensions={dynamicDimensions}
+                scrollRef={scrollRef}
+                navigation={navigation}
+                colors={colors}
+              />
+            </View>
+          ) : (
+            <View key={slot.key} style={[styles.slot, pageSnapStyle]}>
+              <View testID={`news-placeholder-${slot.index}`} style={styles.placeholder} />
+            </View>
+          ),
+        )}
+      </PagerScroller>
+      {Platform.OS === 'ios' && several ? (
+        <View testID="news-swipe-back-area" style={styles.swipeBackArea} />
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  slot: { width: viewportWidth },
+  placeholder: { flex: 1, width: viewportWidth, justifyContent: 'center', alignItems: 'center' },
+  swipeBackArea: { position: 'absolute', left: 0, top: 0, bottom: 0, width: viewportWidth * 0.04 },
+});

@@ -175,7 +175,7 @@ export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutPro
 });
 
 const styles = StyleSheet.create({
-  head: { zIndex: 1, elevation: 1 },
+  head: { zIndex: 1 },
   row: { flexDirection: 'row' },
   fill: { flex: 1 },
   side: { flex: 1 },

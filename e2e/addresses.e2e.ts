@@ -6,9 +6,9 @@ import type { Page } from 'playwright-core';
 import { restingHeadline } from './headlineTile';
 import {
   demoUrl,
-  expectText,
   openApp,
   shown,
+  showsRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
   waitForHomeAds,
@@ -116,7 +116,7 @@ describe('addresses from outside', { timeout: suiteTimeoutMs }, () => {
     it(`opens the page address ${JSON.stringify(address)} on the article, at a path of its own origin`, async () => {
       await withPhonePage(browser(), `page-address-${address}`, async ({ page, pageErrors }) => {
         await openApp(page, `${demoUrl}${address}`);
-        await expectText(shown(page, 'placeholder-NewsDetail').getByTestId('route-name'), 'NewsDetail');
+        await showsRoute(page, 'NewsDetail');
         const url = new URL(page.url());
         assert.deepEqual([url.origin, url.pathname], [demoUrl, kept]);
         assert.deepEqual(pageErrors, []);

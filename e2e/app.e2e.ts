@@ -4,15 +4,16 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
-  expectText,
   loadMs,
   openApp,
   openDrawer,
   openHome,
   seededPromptDue,
   shown,
+  showsRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForArticleRequest,
   waitForHomeFeed,
   waitMs,
   waitUntil,
@@ -57,8 +58,8 @@ describe('app start', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'opens-from-deep-address', async ({ page, pageErrors }) => {
       const answer = await openApp(page, '/haber/gundem/meclis-yeni-yasama-yilina-basladi');
       assert.equal(answer?.status(), 200);
-      const article = shown(page, 'placeholder-NewsDetail');
-      await expectText(article.getByTestId('route-name'), 'NewsDetail', loadMs);
+      await waitForArticleRequest('meclis-yeni-yasama-yilina-basladi', 1, loadMs);
+      await showsRoute(page, 'NewsDetail');
       assert.deepEqual(pageErrors, []);
     });
   });

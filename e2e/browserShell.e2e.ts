@@ -18,6 +18,8 @@ import {
   waitForHomeFeed,
   waitMs,
   withPhonePage,
+  showsRoute,
+  firstArticleDocument,
 } from './helpers';
 
 const feedPath = '/api/data/anasayfa.json';
@@ -79,13 +81,8 @@ describe('the browser build as a device', { timeout: suiteTimeoutMs }, () => {
       assert.equal(shownId, first.id, `the picture ${address} names the first headline`);
 
       await tile.tap();
-      const params = shown(page, 'route-params');
-      await params.waitFor();
-      const opened = JSON.parse((await params.textContent()) ?? '{}') as {
-        itemList: { id: string }[];
-        selectedIndex: number;
-      };
-      assert.equal(opened.itemList[opened.selectedIndex]?.id, shownId);
+      await showsRoute(page, 'NewsDetail');
+      assert.equal((await firstArticleDocument()).id, shownId);
       assert.deepEqual(pageErrors, []);
     });
   });

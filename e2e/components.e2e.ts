@@ -13,6 +13,8 @@ import {
   waitMs,
   waitUntil,
   withPhonePage,
+  showsRoute,
+  shownArticleTitle,
 } from './helpers';
 
 interface CarouselState {
@@ -208,19 +210,9 @@ describe('cards and looping carousels on Home', { timeout: suiteTimeoutMs }, () 
       assert.match(title, /\S/);
 
       await card.tap();
-      const params = shown(page, 'route-params');
-      await params.waitFor();
-      const opened = JSON.parse((await params.textContent()) ?? '{}') as {
-        itemList: { id: string; title?: string; baslik?: string }[];
-        selectedIndex: number;
-      };
-      assert.equal(opened.selectedIndex, 0);
-      const first = opened.itemList[0];
-      assert.ok(
-        first && title.includes(first.title ?? first.baslik ?? '\u0000'),
-        'the pager opens on the tapped card',
-      );
-      assert.ok(opened.itemList.every((item) => (item as { type?: string }).type !== 'popup'));
+      await showsRoute(page, 'NewsDetail');
+      const opened = await shownArticleTitle(page, 0);
+      assert.ok(title.includes(opened), 'the pager opens on the tapped card');
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -12,7 +12,6 @@ import {
   scrollFeedUntil,
   setFault,
   shown,
-  showsPlaceholderRoute,
   storedThemePref,
   suiteTimeoutMs,
   useSuiteBrowser,
@@ -21,6 +20,7 @@ import {
   demoUrl,
   waitUntil,
   withPhonePage,
+  showsRoute,
 } from './helpers';
 
 const liveTile = 'Morvalinet TV canlı yayın';
@@ -270,7 +270,7 @@ describe('floating live player', { timeout: suiteTimeoutMs }, () => {
       );
       assert.ok(!(await touchedAt(page, card!.x, card!.y)).includes('floating-player-backdrop'));
       await page.touchscreen.tap(card!.x, card!.y);
-      await showsPlaceholderRoute(page, 'NewsDetail');
+      await showsRoute(page, 'NewsDetail');
       const onArticle = await settledPlayer(page, minimised, 'minimised over the article');
       assert.ok(sameBox(onArticle, small));
       const spot = centre(onArticle);

@@ -13,7 +13,6 @@ import {
   screenViews,
   shown,
   showsHomeOnly,
-  showsPlaceholderRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
   waitForRequests,
@@ -21,6 +20,9 @@ import {
   waitUntil,
   withPhonePage,
   scrollListUntil,
+  showsRoute,
+  shownArticleTitle,
+  articleRequests,
 } from './helpers';
 
 const listPath = (name: string) => `/api/data/galeri/${name}.json`;
@@ -173,20 +175,13 @@ describe('photo and video galleries', { timeout: suiteTimeoutMs }, () => {
       const tile = screenOf(page).getByTestId(`gallery-tile-${tapped.id}`);
       await tile.waitFor();
       await tile.tap();
-      await showsPlaceholderRoute(page, 'NewsDetail');
-      const text = await shown(page, 'placeholder-NewsDetail').getByTestId('route-params').textContent();
-      const params = JSON.parse(text ?? '{}') as {
-        selectedIndex?: number;
-        itemList?: Record<string, unknown>[];
-      };
-      assert.equal(params.selectedIndex, 0);
-      assert.equal(params.itemList?.length, 1);
-      const [item] = params.itemList!;
-      assert.equal(item!.id, tapped.id);
-      assert.equal(item!.title, tapped.title);
-      assert.equal(item!.slug, tapped.slug);
+      await showsRoute(page, 'NewsDetail');
+      assert.equal(await shownArticleTitle(page, 0), tapped.title);
+      // Its address on the web site's gallery path makes it a gallery: the page asks for the
+      // gallery document of the slug's last segment, and for no article document.
       const lastSegment = tapped.slug.slice(tapped.slug.lastIndexOf('/') + 1);
-      assert.match(String(item!.redirectUrl), new RegExp(`^https?://[^/]+(/[^/]+)*/galeri/${lastSegment}$`));
+      await waitForRequests(`/api/data/galeri/${lastSegment}.json`);
+      assert.deepEqual(await articleRequests(), []);
       assert.deepEqual(pageErrors, []);
     });
   });

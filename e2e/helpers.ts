@@ -167,7 +167,9 @@ export async function showsPlaceholderRoute(page: Page, name: string): Promise<v
 const screenRoots: Record<string, string> = {
   CategoryDetail: 'category-screen',
   LiveTvChannels: 'live-tv-screen',
+  NewsDetail: 'news-detail-screen',
   PhotoGallery: 'gallery-screen',
+  WebView: 'webview-screen',
 };
 
 /** Waits until route `name` is shown: its screen, or its placeholder while it has none. */
@@ -176,6 +178,56 @@ export async function showsRoute(page: Page, name: string): Promise<void> {
   const root = screenRoots[name];
   if (root === undefined) return showsPlaceholderRoute(page, name);
   await shown(page, root).first().waitFor({ timeout: waitMs });
+}
+
+/**
+ * Waits until article page `index` of the pager shows its title (the item's headline) and returns
+ * it. An item without a headline (a deep link's stub) draws an empty title: wait for its article
+ * request instead (`waitForArticleRequest`).
+ */
+export async function shownArticleTitle(page: Page, index = 0, timeoutMs = waitMs): Promise<string> {
+  const title = shown(page, `news-title-${index}`).first();
+  await title.waitFor({ timeout: timeoutMs });
+  return waitUntil(
+    async () => ((await title.textContent().catch(() => null)) ?? '').trim(),
+    (text) => text !== '',
+    `the title of article page ${index}`,
+    timeoutMs,
+  );
+}
+
+/** The article document address of a key, as the demo logs it: "/api/data/<key>.json". */
+export const articlePath = (key: string) => `/api/data/${key}.json`;
+
+/**
+ * Waits until the demo has logged the article document request of `key` (the last path segment
+ * of the item's slug; "" for an item without one) and returns those requests.
+ */
+export function waitForArticleRequest(key: string, count = 1, timeoutMs = waitMs): Promise<LoggedRequest[]> {
+  return waitForRequests(articlePath(key), count, timeoutMs);
+}
+
+/** Documents under "/api/data/" that are no article's: the home feed's, and the related list. */
+const otherDataDocuments = ['anasayfa', 'doviz', 'canlitv', 'ilginizi-cekebilir'].map(articlePath);
+
+/** The article document requests the demo has logged since the last clear, oldest first. */
+export async function articleRequests(): Promise<LoggedRequest[]> {
+  return (await loggedRequests({ path: '/api/data/*' })).filter(
+    (request) =>
+      /^\/api\/data\/[^/]*\.json$/.test(request.path) && !otherDataDocuments.includes(request.path),
+  );
+}
+
+/** Waits until the demo has logged an article document request and returns the first one's document. */
+export async function firstArticleDocument(timeoutMs = waitMs): Promise<Record<string, unknown>> {
+  const [first] = await waitUntil(
+    articleRequests,
+    (requests) => requests.length > 0,
+    'an article request',
+    timeoutMs,
+  );
+  const answer = await fetch(`${demoUrl}${first?.path ?? ''}`);
+  return (await answer.json()) as Record<string, unknown>;
 }
 
 /** Waits until Home is shown with no other screen over it. */

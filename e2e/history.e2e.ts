@@ -39,12 +39,12 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
       await waitForHomeFeed(page);
       await waitForHomeAds(page);
       await (await restingHeadline(page)).tap();
-      await showsPlaceholderRoute(page, 'NewsDetail');
+      await showsRoute(page, 'NewsDetail');
       const article = pathname(page);
       assert.notEqual(article, '/');
 
       await page.reload();
-      await showsPlaceholderRoute(page, 'NewsDetail');
+      await showsRoute(page, 'NewsDetail');
       assert.equal(pathname(page), article);
 
       await page.goBack();
@@ -52,7 +52,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
       assert.equal(pathname(page), '/');
 
       await page.goForward();
-      await showsPlaceholderRoute(page, 'NewsDetail');
+      await showsRoute(page, 'NewsDetail');
       assert.equal(pathname(page), article);
       assert.deepEqual(pageErrors, []);
     });

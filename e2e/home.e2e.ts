@@ -6,12 +6,15 @@ import type { Page } from 'playwright-core';
 import {
   clearFaults,
   expectText,
+  firstArticleDocument,
   loadMs,
   loggedRequests,
   openApp,
   scrollFeedUntil,
   setFault,
   shown,
+  shownArticleTitle,
+  showsRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
   waitForHomeAds,
@@ -105,17 +108,10 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
       const title = await tile.getAttribute('aria-label');
       assert.ok(title);
       await tile.tap();
-      const article = page.getByTestId('placeholder-NewsDetail').filter({ visible: true });
-      await expectText(article.getByTestId('route-name'), 'NewsDetail');
-      const params = JSON.parse((await article.getByTestId('route-params').textContent()) ?? '{}') as {
-        itemList: { title: string; type?: string }[];
-        selectedIndex: number;
-        firstSlider?: boolean;
-      };
-      assert.equal(params.itemList[0]?.title, title);
-      assert.equal(params.selectedIndex, 0);
-      assert.equal(params.firstSlider, true);
-      assert.ok(params.itemList.every((item) => item.type !== 'popup'));
+      await showsRoute(page, 'NewsDetail');
+      assert.equal(await shownArticleTitle(page, 0), title);
+      // The page asks for the tapped headline's own document, named by its slug.
+      assert.equal((await firstArticleDocument()).title, title);
     });
   });
 

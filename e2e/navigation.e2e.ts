@@ -9,8 +9,10 @@ import {
   openDrawer,
   openHome,
   shown,
+  showsRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForArticleRequest,
   waitForRequests,
   waitForScreenView,
   withPhonePage,
@@ -21,29 +23,13 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
 
   it('opens an article address on the article, with Home below it', async () => {
     await withPhonePage(browser(), 'deep-link-opens-article', async ({ page, pageErrors }) => {
-      const key = 'meclis-yeni-yasama-yilina-basladi';
+      const key = 'sehir-hatlari-vapurlarinda-yeni-donem';
       await openApp(page, `/gundem/${key}`);
 
-      const article = shown(page, 'placeholder-NewsDetail');
-      await expectText(article.getByTestId('route-name'), 'NewsDetail', loadMs);
-      const params = JSON.parse((await article.getByTestId('route-params').textContent()) ?? '{}') as {
-        itemList: { id: string; slug?: string }[];
-        selectedIndex: number;
-      };
-      assert.deepEqual(params, {
-        itemList: [
-          {
-            id: '758747',
-            pictureUrl: '',
-            redirectUrl: '',
-            subtitle: '',
-            title: '',
-            totalComment: '',
-            slug: key,
-          },
-        ],
-        selectedIndex: 0,
-      });
+      // The stub item of the address: its slug names the document, its id the comments.
+      await waitForArticleRequest(key, 1, loadMs);
+      await showsRoute(page, 'NewsDetail');
+      await waitForRequests('/comment/v2/mrv/comments/758747/*');
       assert.equal(new URL(page.url()).pathname, `/gundem/${key}`);
 
       await page.getByRole('link', { name: /back/i }).filter({ visible: true }).tap();
@@ -56,13 +42,9 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
   it('opens an address that names no article on the stub item', async () => {
     await withPhonePage(browser(), 'deep-link-stub', async ({ page }) => {
       await openApp(page, '/gundem/haber.php?id=1');
-      const article = shown(page, 'placeholder-NewsDetail');
-      await expectText(article.getByTestId('route-name'), 'NewsDetail', loadMs);
-      const params = JSON.parse((await article.getByTestId('route-params').textContent()) ?? '{}') as {
-        itemList: Record<string, unknown>[];
-      };
-      assert.equal(params.itemList[0]?.id, '758747');
-      assert.equal(params.itemList[0]?.slug, undefined);
+      // Without a slug the key is empty: the page asks for the bare document address.
+      await waitForArticleRequest('', 1, loadMs);
+      await showsRoute(page, 'NewsDetail');
     });
   });
 

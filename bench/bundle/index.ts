@@ -1,6 +1,7 @@
 /**
- * Bundle sizes: the web bundle (raw and gzip) and the Android and iOS Hermes bundles, from the
- * export that `npm run build` makes in dist-check.
+ * Bundle sizes: the web bundle (raw and gzip; split into the entry script every cold start loads
+ * and the chunks fetched on first use, such as the HTML renderer of article texts) and the Android
+ * and iOS Hermes bundles, from the export that `npm run build` makes in dist-check.
  *
  *   npx tsx bench/bundle/index.ts [--skip-build]
  */
@@ -46,11 +47,14 @@ if (!process.argv.includes('--skip-build')) {
 
 const js = path.join(outDir, '_expo', 'static', 'js');
 console.log(`\nBundles of ${path.relative(root, outDir)}\n`);
-report(
-  'web (JavaScript)',
-  filesUnder(path.join(js, 'web'), (f) => f.endsWith('.js')),
-  true,
-);
+const webScripts = filesUnder(path.join(js, 'web'), (f) => f.endsWith('.js'));
+// The entry script is what every cold start loads; the others are chunks fetched on first use.
+const isEntry = (file: string) => path.basename(file).startsWith('index-');
+report('web (JavaScript)', webScripts, true);
+report('  web at start', webScripts.filter(isEntry), true);
+for (const chunk of webScripts.filter((file) => !isEntry(file))) {
+  report(`  web on demand`, [chunk], true);
+}
 report(
   'android (Hermes)',
   filesUnder(path.join(js, 'android'), (f) => f.endsWith('.hbc')),

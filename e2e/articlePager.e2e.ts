@@ -1,20 +1,26 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import {
+  articleRequests,
+  demoUrl,
   expectText,
   loadMs,
   openApp,
   shown,
   showsHomeOnly,
+  showsRoute,
+  storedThemePref,
   suiteTimeoutMs,
   useSuiteBrowser,
+  waitForArticleRequest,
   waitForHomeAds,
   waitForHomeFeed,
   waitUntil,
   withPhonePage,
+  type LoggedRequest,
 } from './helpers';
 import { restingHeadline } from './headlineTile';
 
@@ -45,24 +51,40 @@ function mountedPages(page: Page): Promise<number[]> {
   return page.evaluate(countPagesScript) as Promise<number[]>;
 }
 
-/** Waits until exactly the pages `indices` (e.g. "0,1,2") are mounted. */
-async function showsPages(page: Page, indices: string): Promise<void> {
+/** Waits until exactly the pages `indices` (e.g. "0,1,2") are mounted, the others placeholders. */
+async function showsPages(page: Page, indices: string, length: number): Promise<void> {
   await waitUntil(
     () => mountedPages(page),
     (ids) => ids.join() === indices,
     `pages ${indices} mounted`,
   );
+  const mounted = indices.split(',').map(Number);
+  for (let i = 0; i < length; i++) {
+    const placeholders = await page.getByTestId(`news-placeholder-${i}`).count();
+    assert.equal(placeholders, mounted.includes(i) ? 0 : 1, `placeholder of page ${i}`);
+  }
 }
 
 /**
- * A reader's fling to page `index`: the scroller moves smoothly and comes to rest there. (The DOM's
- * own `scrollTo`: react-native-web puts its scroll view's method on the element.)
+ * A reader's swipe across the pager with one finger: `toward` 1 drags right to left (the next
+ * article), -1 left to right (the one before). Real touch input; the browser's scroll snapping
+ * ends it on a page.
  */
-async function swipeTo(pager: Locator, index: number): Promise<void> {
-  await pager.evaluate((el, to) => {
-    const domScrollTo = Element.prototype.scrollTo as (this: Element, options: ScrollToOptions) => void;
-    domScrollTo.call(el, { left: to * el.clientWidth, behavior: 'smooth' });
-  }, index);
+async function swipe(page: Page, toward: 1 | -1): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const y = Math.round(height * 0.6);
+  const from = toward === 1 ? width * 0.85 : width * 0.15;
+  const to = toward === 1 ? width * 0.15 : width * 0.85;
+  const steps = 8;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x: Math.round(x), y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= steps; step++) {
+    const x = from + ((to - from) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
 }
 
 /** Waits until the title of page `index` is drawn inside the screen's width, at its left edge. */
@@ -73,13 +95,48 @@ async function showsPageTitle(page: Page, index: number): Promise<string> {
     (x) => x >= 0 && x < 40,
     `the title of page ${index} on screen`,
   );
-  return (await title.textContent()) ?? '';
+  return ((await title.textContent()) ?? '').trim();
+}
+
+/** The pager's scroll position, in pages. */
+function pagerOffset(page: Page): Promise<number> {
+  return shown(page, 'news-detail-pager')
+    .first()
+    .evaluate((el) => el.scrollLeft / el.clientWidth);
+}
+
+/** The test's own reads of a document, told apart from the app's in the demo's log. */
+const ownReads = 'article-pager-e2e';
+
+/** The app's article document requests, oldest first. */
+async function appArticleRequests(): Promise<LoggedRequest[]> {
+  return (await articleRequests()).filter((request) => request.headers['user-agent'] !== ownReads);
+}
+
+/** Waits until the app has asked for `count` article documents and returns them, oldest first. */
+function articleDocuments(count: number): Promise<LoggedRequest[]> {
+  return waitUntil(appArticleRequests, (requests) => requests.length >= count, `${count} article request(s)`);
+}
+
+/** The title of the document a logged article request asked for. */
+async function documentTitle(request: LoggedRequest | undefined): Promise<string> {
+  const answer = await fetch(`${demoUrl}${request?.path ?? ''}`, { headers: { 'user-agent': ownReads } });
+  return String(((await answer.json()) as { title?: unknown }).title);
+}
+
+/** Waits until the stored page-view counter is `count` (the store is written at most once a second). */
+async function storedCount(page: Page, count: number): Promise<void> {
+  await waitUntil(
+    async () => (await storedThemePref(page))?.count,
+    (value) => value === count,
+    `the page-view counter at ${count}`,
+  );
 }
 
 describe('article pager', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
-  it('opens a headline on its title, pages both ways with three pages at most, and back lands on Home', async () => {
+  it('swipes to the next articles and back with three pages at most, each page loading once it is active', async () => {
     await withPhonePage(browser(), 'article-pager-swipes', async ({ page, pageErrors }) => {
       await openApp(page);
       await waitForHomeFeed(page);
@@ -89,33 +146,79 @@ describe('article pager', { timeout: suiteTimeoutMs }, () => {
       assert.ok(tapped);
       await tile.tap();
 
-      const screen = shown(page, 'news-detail-screen').first();
-      await screen.waitFor({ timeout: loadMs });
+      await shown(page, 'news-detail-screen').first().waitFor({ timeout: loadMs });
       await expectText(page.getByTestId('news-title-0'), tapped);
       await showsPageTitle(page, 0);
       await watchMountedPages(page);
-      await showsPages(page, '0,1');
-      assert.ok((await page.getByTestId('news-placeholder-2').count()) === 1);
+      const length = await page
+        .locator('[data-testid^="news-placeholder-"]')
+        .count()
+        .then((n) => n + 2);
+      assert.ok(length >= 4, `a headline list of at least 4 items, got ${length}`);
+      await showsPages(page, '0,1', length);
 
-      const pager = page.getByTestId('news-detail-pager');
-      const second = (await page.getByTestId('news-title-1').textContent()) ?? '';
+      // Only the shown page loads: its document, none of its neighbour's.
+      const [first] = await articleDocuments(1);
+      assert.equal(await documentTitle(first), tapped);
+      // Opening the article counted one page view.
+      await storedCount(page, 1);
+
+      const second = ((await page.getByTestId('news-title-1').textContent()) ?? '').trim();
       assert.notEqual(second, '');
-      await swipeTo(pager, 1);
+      await swipe(page, 1);
       assert.equal(await showsPageTitle(page, 1), second);
-      await showsPages(page, '0,1,2');
+      await showsPages(page, '0,1,2', length);
+      const afterSecond = await articleDocuments(2);
+      assert.equal(await documentTitle(afterSecond[1]), second);
+      await storedCount(page, 2);
 
-      await swipeTo(pager, 2);
-      await showsPageTitle(page, 2);
-      await showsPages(page, '1,2,3');
-      assert.equal(await page.getByTestId('news-placeholder-0').count(), 1);
+      await swipe(page, 1);
+      const third = await showsPageTitle(page, 2);
+      await showsPages(page, '1,2,3', length);
+      const afterThird = await articleDocuments(3);
+      assert.equal(await documentTitle(afterThird[2]), third);
+      await storedCount(page, 3);
 
-      await swipeTo(pager, 1);
+      // Back one: the page stayed in the window, and being active again it asks for its document again.
+      await swipe(page, -1);
       assert.equal(await showsPageTitle(page, 1), second);
-      await showsPages(page, '0,1,2');
+      await showsPages(page, '0,1,2', length);
+      await storedCount(page, 4);
+      assert.equal((await articleDocuments(4))[3]?.path, afterSecond[1]?.path);
+      // Back to the first: it had left the window and is built again from its item.
+      await swipe(page, -1);
+      assert.equal(await showsPageTitle(page, 0), tapped);
+      await showsPages(page, '0,1', length);
+      await storedCount(page, 5);
+      const requests = await articleDocuments(5);
+      assert.equal(requests[4]?.path, first?.path);
+      // One request per activation, none for a neighbour.
+      assert.equal(requests.length, 5, `article requests ${requests.map((r) => r.path).join(' ')}`);
+      assert.equal(await pagerOffset(page), 0);
       assert.ok((await mostPages(page)) <= 3, `at most 3 pages mounted, saw ${await mostPages(page)}`);
 
       await page.goBack();
       await showsHomeOnly(page);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('does not swipe a list of one article', async () => {
+    await withPhonePage(browser(), 'article-pager-one-item', async ({ page, pageErrors }) => {
+      const key = 'sehir-hatlari-vapurlarinda-yeni-donem';
+      await openApp(page, `/gundem/${key}`);
+      await waitForArticleRequest(key, 1, loadMs);
+      await showsRoute(page, 'NewsDetail');
+      assert.deepEqual(await mountedPages(page), [0]);
+
+      await swipe(page, 1);
+      // The drag has been handled once the next frames are drawn.
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      assert.equal(await pagerOffset(page), 0);
+      assert.deepEqual(await mountedPages(page), [0]);
+      assert.equal((await appArticleRequests()).length, 1);
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -1,9 +1,10 @@
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Platform, ScrollView, StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { ttsFake } from '../../../jest/fakes';
 import { lightNavigationTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { setReadNewsCount } from '../../store';
@@ -143,6 +144,15 @@ describe('NewsDetail pager', () => {
     expect(getSelectedComment()).toEqual({ id: 9 });
   });
 
+  it('stops the reading aloud on a page change, not on a rest on the page it started from', () => {
+    renderPager({ itemList: items, selectedIndex: 0 });
+    ttsFake.reset({ speaking: true });
+    swipeTo(0);
+    expect(ttsFake.state.speaking).toBe(true);
+    swipeTo(1);
+    expect(ttsFake.state.speaking).toBe(false);
+  });
+
   const adsWith = (count: unknown) => ({
     ads: { android: { detail_interstitial_count: count }, ios: { detail_interstitial_count: count } },
   });
@@ -230,6 +240,19 @@ describe('NewsDetail pager', () => {
     act(() => pageProps()[0]?.setInputFocused(false));
     act(() => pageProps()[0]?.setVertical(false));
     expect(pager().props.scrollEnabled).toBe(false);
+  });
+
+  it('on iOS keeps a strip at the left edge, 4 % of the width, for the back swipe over several items', () => {
+    expect(Platform.OS).toBe('ios');
+    renderPager({ itemList: items });
+    const strip = StyleSheet.flatten(screen.getByTestId('news-swipe-back-area').props.style);
+    expect(strip).toMatchObject({
+      position: 'absolute',
+      left: 0,
+      top: 0,
+      bottom: 0,
+      width: viewportWidth * 0.04,
+    });
   });
 
   it('with one item: no swiping and no edge strip', () => {

@@ -44,3 +44,9 @@ jest.mock('react-native-webview', () => {
 
 // The YouTube player draws as a plain view; its props (video id, play flag, handlers) stay readable.
 jest.mock('react-native-youtube-iframe', () => require('./fakes/youtube').youtubeModule);
+
+// Jest runs without ES module support, so `import()` cannot load the HTML renderer's chunk: the
+// loader hands over the same module through `require`, still asynchronously, as the app gets it.
+jest.mock('../src/components/HtmlContent/loadRenderer', () => ({
+  loadRenderer: () => Promise.resolve(require('../src/components/HtmlContent/HtmlContentImpl')),
+}));

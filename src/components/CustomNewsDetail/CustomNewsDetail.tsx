@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { moreNewsIcon, quoteIcon } from '../../assets/img/articleIcons';
@@ -214,6 +214,10 @@ export const CustomNewsDetail = memo(function CustomNewsDetail({
     return elements;
   }, [data, baseFontSize, fontColorState, navigation, getSize]);
 
+  // A list without one drawable block keeps what is drawn and tells nobody.
+  const [kept, setKept] = useState<ReactElement[]>(built);
+  if (built.length > 0 && kept !== built) setKept(built);
+  const drawn = built.length > 0 ? built : kept;
   const callbackRef = useRef(contentHeightCallback);
   useEffect(() => {
     callbackRef.current = contentHeightCallback;
@@ -222,7 +226,7 @@ export const CustomNewsDetail = memo(function CustomNewsDetail({
     if (built.length > 0) callbackRef.current(true);
   }, [built]);
 
-  return <View testID="custom-news-detail">{built}</View>;
+  return <View testID="custom-news-detail">{drawn}</View>;
 });
 
 const styles = StyleSheet.create({

@@ -1,5 +1,6 @@
 import { lazy, memo, Suspense, type ReactNode } from 'react';
 
+import { loadRenderer } from './loadRenderer';
 import type { HtmlContentRenderProps } from './types';
 
 /**
@@ -7,7 +8,7 @@ import type { HtmlContentRenderProps } from './types';
  * them, so they load on first use: the browser build fetches them as a chunk of their own and
  * the home feed's cold start does not pay for them.
  */
-const HtmlContentImpl = lazy(() => import('./HtmlContentImpl'));
+const HtmlContentImpl = lazy(loadRenderer);
 
 export interface HtmlContentProps extends HtmlContentRenderProps {
   /** Drawn while the renderer loads (nothing by default). */

@@ -1,7 +1,10 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback, useEffect, useRef } from 'react';
 
+import { CustomNewsDetail } from '../../../components';
 import type { RootParamList } from '../../../navigation/types';
 import type { NewsDetailDocument } from '../../../services/articleDocuments';
+import { ArticleHtml } from './ArticleHtml';
 
 export interface ArticleTextProps {
   document: NewsDetailDocument;
@@ -12,7 +15,46 @@ export interface ArticleTextProps {
   onBodyReady(): void;
 }
 
-/** The text of an article: its structured blocks, else its HTML. (Stand-in until the renderers land.) */
-export function ArticleText(_props: ArticleTextProps) {
+/**
+ * The text of an article: its structured blocks when the document has them, else its HTML text,
+ * else nothing.
+ */
+export const ArticleText = memo(function ArticleText({
+  document,
+  baseFontSize,
+  dark,
+  navigation,
+  onBodyReady,
+}: ArticleTextProps) {
+  const readyRef = useRef(onBodyReady);
+  useEffect(() => {
+    readyRef.current = onBodyReady;
+  }, [onBodyReady]);
+  const ready = useCallback(() => readyRef.current(), []);
+
+  const blocks = document.haber_json;
+  if (Array.isArray(blocks)) {
+    return (
+      <CustomNewsDetail
+        data={blocks}
+        contentHeightCallback={ready}
+        baseFontSize={baseFontSize}
+        fontColorState={dark}
+        navigation={navigation}
+      />
+    );
+  }
+  const html = document.metin;
+  if (typeof html === 'string' && html !== '') {
+    return (
+      <ArticleHtml
+        html={html}
+        baseFontSize={baseFontSize}
+        dark={dark}
+        navigation={navigation}
+        onParsed={ready}
+      />
+    );
+  }
   return null;
-}
+});

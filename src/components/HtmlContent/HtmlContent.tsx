@@ -10,6 +10,14 @@ import type { HtmlContentRenderProps } from './types';
  */
 const HtmlContentImpl = lazy(loadRenderer);
 
+/**
+ * Starts loading the renderer ahead of its first use (an article screen that opens, before its
+ * document answers), so that the text is drawn as soon as it arrives. Loading twice costs nothing.
+ */
+export function preloadHtmlContent(): void {
+  loadRenderer().catch(() => undefined);
+}
+
 export interface HtmlContentProps extends HtmlContentRenderProps {
   /** Drawn while the renderer loads (nothing by default). */
   fallback?: ReactNode;

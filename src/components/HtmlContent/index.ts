@@ -1,2 +1,2 @@
-export { HtmlContent, type HtmlContentProps } from './HtmlContent';
+export { HtmlContent, preloadHtmlContent, type HtmlContentProps } from './HtmlContent';
 export type * from './types';

@@ -31,6 +31,8 @@ const relatedPath = articlePath('ilginizi-cekebilir');
 const commentsPrefix = '/comment/v2/mrv/comments/*';
 const longKey = 'uzun-makale-ekonomide-yeni-donem';
 const ferryKey = 'sehir-hatlari-vapurlarinda-yeni-donem';
+const redirectKey = 'kis-lastigi-uygulamasi-basladi';
+const removedKey = 'yayindan-kaldirilan-haber';
 const unavailable = 'İçerik yayından kaldırılmış veya süresi dolmuş olabilir. 👋';
 
 /**
@@ -186,24 +188,29 @@ describe('the road of one article', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
-  it('keeps the spinner of an article that answers 500, and the count button tells the reader', async () => {
-    await withPhonePage(browser(), 'article-road-500', async ({ page, pageErrors }) => {
-      await setFault({ path: articlePath(ferryKey), mode: 'error', status: 500 });
-      await openApp(page, `/gundem/${ferryKey}`);
-      const [answer] = await waitForArticleRequest(ferryKey, 1, loadMs);
-      assert.equal(answer?.fault, 'error');
-      await showsRoute(page, 'NewsDetail');
-      await shown(page, 'news-body-loading-0').first().waitFor();
-      await shown(page, 'news-comment-count-0').first().tap();
-      await page.getByText(unavailable).first().waitFor();
-      // Nothing more is asked for, and the spinner stays.
-      assert.deepEqual(await screenViewsOf(page, 'web/CommentsDetail'), []);
-      assert.deepEqual(await loggedRequests({ path: relatedPath }), []);
-      assert.equal(await shown(page, 'news-body-0').count(), 0);
-      await shown(page, 'news-body-loading-0').first().waitFor();
-      assert.deepEqual(pageErrors, []);
+  for (const [what, key, fault] of [
+    ['answers 500', ferryKey, 'error'],
+    ['is no longer published', removedKey, undefined],
+  ] as const) {
+    it(`keeps the spinner of an article that ${what}, and the count button tells the reader`, async () => {
+      await withPhonePage(browser(), `article-road-gone-${key}`, async ({ page, pageErrors }) => {
+        if (fault) await setFault({ path: articlePath(key), mode: fault, status: 500 });
+        await openApp(page, `/gundem/${key}`);
+        const [answer] = await waitForArticleRequest(key, 1, loadMs);
+        assert.equal(answer?.fault, fault);
+        await showsRoute(page, 'NewsDetail');
+        await shown(page, 'news-body-loading-0').first().waitFor();
+        await shown(page, 'news-comment-count-0').first().tap();
+        await page.getByText(unavailable).first().waitFor();
+        // Nothing more is asked for, no comments open, and the spinner stays.
+        assert.deepEqual(await screenViewsOf(page, 'web/CommentsDetail'), []);
+        assert.deepEqual(await loggedRequests({ path: relatedPath }), []);
+        assert.equal(await shown(page, 'news-body-0').count(), 0);
+        await shown(page, 'news-body-loading-0').first().waitFor();
+        assert.deepEqual(pageErrors, []);
+      });
     });
-  });
+  }
 
   it('shows "YAZ" past half a screen, and a double tap opens the comments once', async () => {
     await withPhonePage(browser(), 'article-road-write', async ({ page, pageErrors }) => {
@@ -282,21 +289,33 @@ describe('the road of one article', { timeout: suiteTimeoutMs }, () => {
     });
   }
 
-  it('opens the article an address names, and its body', async () => {
-    await withPhonePage(browser(), 'article-road-deep-link', async ({ page, pageErrors }) => {
-      await openApp(page, `/gundem/${ferryKey}`);
-      await waitForArticleRequest(ferryKey, 1, loadMs);
-      await showsRoute(page, 'NewsDetail');
-      assert.equal(
-        await shownArticleTitle(page, 0),
-        'Şehir Hatları vapurlarında yeni dönem: Seferler yarından itibaren değişiyor',
-      );
-      const body = shown(page, 'news-body-0').first();
-      await body.getByText('Hafta sonu tarifesi').first().waitFor();
-      assert.match((await body.textContent()) ?? '', /Şehir Hatları vapurlarının sefer tarifesi/);
-      assert.deepEqual(pageErrors, []);
+  for (const [status, key, title, text] of [
+    [
+      'found',
+      ferryKey,
+      'Şehir Hatları vapurlarında yeni dönem: Seferler yarından itibaren değişiyor',
+      'Şehir Hatları vapurlarının sefer tarifesi',
+    ],
+    [
+      'redirect',
+      redirectKey,
+      'Kış lastiği uygulaması başladı: Denetimler sıklaştırılacak',
+      'zorunlu kış lastiği uygulaması',
+    ],
+  ] as const) {
+    it(`opens the article an address names, and its body (document "${status}")`, async () => {
+      await withPhonePage(browser(), `article-road-deep-link-${status}`, async ({ page, pageErrors }) => {
+        await openApp(page, `/gundem/${key}`);
+        await waitForArticleRequest(key, 1, loadMs);
+        await showsRoute(page, 'NewsDetail');
+        assert.equal(await shownArticleTitle(page, 0), title);
+        const body = shown(page, 'news-body-0').first();
+        await body.getByText(text, { exact: false }).first().waitFor();
+        await shown(page, 'news-body-loading-0').first().waitFor({ state: 'detached' });
+        assert.deepEqual(pageErrors, []);
+      });
     });
-  });
+  }
 
   it("the browser's back button returns from the article to Home", async () => {
     await withPhonePage(browser(), 'article-road-back', async ({ page, pageErrors }) => {

@@ -53,7 +53,9 @@ const markScript = `(() => {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       const path = new URL(entry.name).pathname;
-      const name = path === '${relatedPath}' ? 'related' : /^\\/api\\/data\\/[^/]+\\.json$/.test(path) ? 'document' : '';
+      // Home's own documents (feed, currency, live channels) are no article's.
+      const article = /^\\/api\\/data\\/[^/]+\\.json$/.test(path) && !/\\/(anasayfa|doviz|canlitv)\\.json$/.test(path);
+      const name = path === '${relatedPath}' ? 'related' : article ? 'document' : '';
       if (name === '' || name + 'Start' in marks) continue;
       mark(name + 'Start', entry.startTime);
       mark(name + 'End', entry.responseEnd);

@@ -51,5 +51,5 @@ export {
   type BodyNavigation,
   type CustomNewsDetailProps,
 } from './CustomNewsDetail';
-export { HtmlContent, type HtmlContentProps } from './HtmlContent';
+export { HtmlContent, preloadHtmlContent, type HtmlContentProps } from './HtmlContent';
 export type * from './HtmlContent/types';

@@ -1,8 +1,8 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, type RefObject } from 'react';
+import { memo, useEffect, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText, type AdSettings } from '../../../components';
+import { AppText, preloadHtmlContent, type AdSettings } from '../../../components';
 import type { RootParamList } from '../../../navigation/types';
 import type { NewsDetailDocument } from '../../../services/articleDocuments';
 import type { NewsItem } from '../../../services/newsItems';
@@ -65,6 +65,8 @@ function hasText(document: NewsDetailDocument | undefined): boolean {
  */
 export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutProps) {
   const { item, document, itemIndex, tablet, colors, fonts, isVertical, scrollOffsetY } = props;
+  // The HTML renderer is a chunk of its own: fetch it while the document is on its way.
+  useEffect(preloadHtmlContent, []);
   const title = titleOf(item, document);
   const subtitle = subtitleOf(item, document);
 

@@ -1,5 +1,5 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useEffect, type RefObject } from 'react';
+import { memo, useEffect, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { AppText, preloadHtmlContent, type AdSettings } from '../../../components';
@@ -51,6 +51,12 @@ export interface ArticleLayoutProps extends PictureFlags {
   onListen(): void;
   onCount(): void;
   onBodyReady(): void;
+  /** The long press on the lead picture: the headline picture share. */
+  onLeadLongPress(): void;
+  /** The related block: beside the head on tablets, under the text on phones. */
+  related: ReactNode;
+  /** What follows the related block (the comments). */
+  footer?: ReactNode;
 }
 
 /** The body's text has arrived: structured blocks or HTML. */
@@ -98,6 +104,7 @@ export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutPro
         verticalImage={props.verticalImage}
         firstSlider={props.firstSlider}
         thirdSlider={props.thirdSlider}
+        onLongPress={props.onLeadLongPress}
       />
       <InfoRow
         itemIndex={itemIndex}
@@ -144,7 +151,11 @@ export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutPro
       >
         {capture}
         {/* The related list stands beside the head on tablets. */}
-        {tablet ? <View testID={`news-side-${itemIndex}`} style={styles.side} /> : null}
+        {tablet ? (
+          <View testID={`news-side-${itemIndex}`} style={styles.side}>
+            {props.related}
+          </View>
+        ) : null}
       </View>
       <PageAdSlot
         testID={`news-top-slot-${itemIndex}`}
@@ -172,6 +183,8 @@ export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutPro
           />
         </View>
       ) : null}
+      {!tablet ? props.related : null}
+      {props.footer}
     </>
   );
 });

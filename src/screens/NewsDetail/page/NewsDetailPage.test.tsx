@@ -32,6 +32,7 @@ jest.mock('../body', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
   return {
+    ...jest.requireActual('../body'),
     ArticleText: ({ document, onBodyReady }: { document: { metin?: string }; onBodyReady(): void }) => {
       useEffect(() => {
         if (mockTextBuilds) onBodyReady();

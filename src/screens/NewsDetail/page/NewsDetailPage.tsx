@@ -9,20 +9,20 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { AppText, TrackedScrollView, adSettingsFor, useBrowserPull } from '../../../components';
+import { TrackedScrollView, adSettingsFor, useBrowserPull } from '../../../components';
 import { isTabletClass, platformName } from '../../../platform/device';
 import { isFlagHistoryItem, newsItemKind } from '../../../services/articleDocuments';
 import { asNonEmptyText } from '../../../services/decode';
 import { showToast } from '../../../services/toast';
 import { viewportHeight, viewportWidth } from '../../../styles';
 import type { NewsDetailPageProps } from '../types';
+import { GalleryLayout, LiveTvLayout, WebPageLayout } from '../body';
 import { ArticleLayout } from './ArticleLayout';
 import { PageAdSlot } from './PageAdSlot';
 import {
   SCROLL_THROTTLE_MS,
   commentCountOf,
   commentsParams,
-  galleryTexts,
   initialAdSlotHeights,
   pageFonts,
   playerMayTurn,
@@ -33,6 +33,10 @@ import {
 } from './pageLogic';
 import type { PageLoadServices } from './pageLoad';
 import { useNewsDetailLoad } from './useNewsDetailLoad';
+import { RelatedBlock } from './RelatedBlock';
+import { useHeadlineShare } from './useHeadlineShare';
+import { useListen } from './useListen';
+import { usePageAnalytics } from './usePageAnalytics';
 import { useRealignment } from './useRealignment';
 import { useTapGuard } from './useTapGuard';
 import { WriteButton } from './WriteButton';
@@ -79,7 +83,7 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
   const kind = useMemo(() => newsItemKind(item), [item]);
   const flagHistory = useMemo(() => isFlagHistoryItem(item), [item]);
 
-  const { detailDocument, commentPage, refreshing, refresh } = useNewsDetailLoad({
+  const { detailDocument, galleryDocument, commentPage, refreshing, refresh } = useNewsDetailLoad({
     item,
     itemIndex,
     activeIndex,
@@ -89,14 +93,36 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
   });
 
   const [bodyReady, setBodyReady] = useState(false);
-  const [isSpeaking] = useState(false);
-  const [screenShotMode] = useState(false);
+  const [commentsRequested, setCommentsRequested] = useState(false);
+  const [webPageHeight, setWebPageHeight] = useState(0);
   const [adSlotHeights, setAdSlotHeights] = useState<AdSlotHeights>(initialAdSlotHeights);
   const [scrollOffsetY, setScrollOffsetY] = useState(0);
   const scrollOffset = useRef(0);
   const pageScroll = useRef<ScrollView>(null);
   const captureViewRef = useRef<View>(null);
   const guarded = useTapGuard();
+  const { screenShotMode, shareHeadline } = useHeadlineShare(captureViewRef);
+  const { isSpeaking, onListen } = useListen({
+    item,
+    document: detailDocument,
+    isActive,
+    onUnavailable: showUnavailable,
+  });
+  const { onGalleryPhotoEnter } = usePageAnalytics({
+    item,
+    kind,
+    detailDocument,
+    galleryDocument,
+    isActive,
+    isMounted,
+    isFocused,
+    refreshing,
+    webPageHeight,
+    navigation,
+    shareHeadline,
+    colors,
+  });
+  const requestComments = useCallback(() => setCommentsRequested(true), []);
 
   const adSettings = adSettingsFor(configs, platformName);
   const vast = asNonEmptyText(adSettings?.vast);
@@ -136,10 +162,6 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
       showUnavailable();
     }
   }, [bodyReady, detailDocument, guarded, openComments, setLeaveFromTop]);
-
-  const onListen = useCallback(() => {
-    if (!detailDocument) showUnavailable();
-  }, [detailDocument]);
 
   const onBodyReady = useCallback(() => setBodyReady(true), []);
 
@@ -188,27 +210,66 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
         onListen={onListen}
         onCount={onCount}
         onBodyReady={onBodyReady}
+        onLeadLongPress={shareHeadline}
+        related={
+          <RelatedBlock
+            item={item}
+            document={detailDocument}
+            itemIndex={itemIndex}
+            bodyReady={bodyReady}
+            commentsRequested={commentsRequested}
+            requestComments={requestComments}
+            isActive={isActive}
+            isFocused={isFocused}
+            tablet={tablet}
+            adSettings={adSettings}
+            adSlotHeights={adSlotHeights}
+            setSlotHeight={setSlotHeight}
+            colors={colors}
+            navigation={navigation}
+          />
+        }
       />
     );
   } else if (kind === 'gallery') {
-    const { title, subtitle } = galleryTexts(item);
     content = (
-      <View style={styles.galleryHead}>
-        <AppText
-          testID={`news-title-${itemIndex}`}
-          style={[styles.galleryTitle, fonts.galleryTitle, { color: colors.text }]}
-        >
-          {title}
-        </AppText>
-        {subtitle !== '' ? (
-          <AppText style={[styles.gallerySubtitle, fonts.gallerySubtitle, { color: colors.text }]}>
-            {subtitle}
-          </AppText>
-        ) : null}
-      </View>
+      <GalleryLayout
+        item={item}
+        galleryDocument={galleryDocument}
+        itemIndex={itemIndex}
+        isActive={isActive}
+        isFocused={isFocused}
+        fonts={fonts}
+        colors={colors}
+        adSettings={adSettings}
+        navigation={navigation}
+        onPhotoEnter={onGalleryPhotoEnter}
+      />
+    );
+  } else if (kind === 'liveTv') {
+    content = (
+      <LiveTvLayout
+        item={item}
+        itemIndex={itemIndex}
+        isActive={isActive}
+        isFocused={isFocused}
+        vast={vast}
+        setVertical={setVertical}
+        navigation={navigation}
+      />
     );
   } else {
-    content = <View testID={`news-frame-box-${itemIndex}`} style={{ width: viewportWidth }} />;
+    content = (
+      <WebPageLayout
+        item={item}
+        itemIndex={itemIndex}
+        isActive={isActive}
+        flagHistory={flagHistory}
+        webPageHeight={webPageHeight}
+        setWebPageHeight={setWebPageHeight}
+        colors={colors}
+      />
+    );
   }
 
   return (
@@ -264,9 +325,6 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
 const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { flexGrow: 1 },
-  galleryHead: { paddingHorizontal: 14 },
-  galleryTitle: { fontFamily: 'Inter-Medium', fontWeight: '500', marginVertical: 7 },
-  gallerySubtitle: { fontFamily: 'Inter-Regular', marginBottom: 10 },
   busy: {
     ...StyleSheet.absoluteFill,
     zIndex: 10,

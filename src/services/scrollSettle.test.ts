@@ -32,6 +32,17 @@ describe('createSettleDetector', () => {
     jest.advanceTimersByTime(1000);
     expect(settled).toEqual([390, 780]);
   });
+
+  it("settles at once on the browser's own end of the scroll, without a second rest after it", () => {
+    const settled: number[] = [];
+    const detector = createSettleDetector((x) => settled.push(x), 140);
+    detector.scrolled(200);
+    detector.scrolled(389.5);
+    detector.ended(390);
+    expect(settled).toEqual([390]);
+    jest.advanceTimersByTime(1000);
+    expect(settled).toEqual([390]);
+  });
 });
 
 describe('restsOnStop', () => {

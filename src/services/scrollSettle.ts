@@ -1,7 +1,9 @@
 /**
  * Rest detection for the browser build's horizontal scrollers. A paging scroll view there sends
  * scroll events only (no drag-end or momentum-end), so a scroller counts as settled once no scroll
- * event has come for `restMs`. The last offset seen is handed on.
+ * event has come for `restMs`. The last offset seen is handed on. Where the browser tells the end
+ * of a scroll itself (`scrollend`, after the finger has lifted and the snap has finished), that
+ * end settles at once instead of after the quiet time.
  */
 
 /** The timer functions the detector uses (the global ones unless a test hands its own). */
@@ -21,6 +23,8 @@ export const SETTLE_REST_MS = 140;
 export interface SettleDetector {
   /** One scroll event at this horizontal offset: the rest wait starts again. */
   scrolled(offsetX: number): void;
+  /** The browser reports the scroll ended at this offset: settles now (the pending rest goes). */
+  ended(offsetX: number): void;
   /** Drops a pending rest (on unmount, or when a jump of our own follows). */
   cancel(): void;
 }
@@ -44,6 +48,11 @@ export function createSettleDetector(
         pending = null;
         onSettle(lastOffset);
       }, restMs);
+    },
+    ended(offsetX) {
+      lastOffset = offsetX;
+      cancel();
+      onSettle(offsetX);
     },
     cancel,
   };

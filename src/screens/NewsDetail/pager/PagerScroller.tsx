@@ -15,6 +15,8 @@ import type { PagerScrollerProps } from './pagerScrollerTypes';
  * The browser's pager. A paging scroll view there sends scroll events only, so a page change is
  * the rest after them; CSS snapping makes every fling end on a page, and `scroll-snap-stop` keeps
  * it to one page per fling. A rest between pages (a finger held still mid-drag) is no change.
+ * Where the browser sends `scrollend` (the finger lifted and the snap done), the change comes at
+ * once; elsewhere after the quiet time of the settle detector.
  */
 export function PagerScroller({
   testID,
@@ -43,6 +45,14 @@ export function PagerScroller({
     };
   }, []);
 
+  useEffect(() => {
+    const node = scrollableNode(scrollRef.current);
+    if (!node) return;
+    const onEnd = () => detector.current?.ended(node.scrollLeft);
+    node.addEventListener('scrollend', onEnd);
+    return () => node.removeEventListener('scrollend', onEnd);
+  }, [scrollRef]);
+
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
     if (layoutMeasurement.width > 0) frameWidth.current = layoutMeasurement.width;
@@ -68,6 +78,21 @@ export function PagerScroller({
       {children}
     </ScrollView>
   );
+}
+
+/** The scrolling element of react-native-web's scroll view. */
+interface ScrollableNode {
+  scrollLeft: number;
+  addEventListener(type: 'scrollend', listener: () => void): void;
+  removeEventListener(type: 'scrollend', listener: () => void): void;
+}
+
+function scrollableNode(view: unknown): ScrollableNode | null {
+  const holder = view as { getScrollableNode?: () => unknown } | null;
+  const node = holder?.getScrollableNode?.() as Partial<ScrollableNode> | null | undefined;
+  return node && typeof node.addEventListener === 'function' && typeof node.removeEventListener === 'function'
+    ? (node as ScrollableNode)
+    : null;
 }
 
 // CSS properties react-native-web hands to the page as they are (its style types do not list them).

@@ -87,13 +87,16 @@ async function swipe(page: Page, toward: 1 | -1): Promise<void> {
   await cdp.detach();
 }
 
-/** Waits until the title of page `index` is drawn inside the screen's width, at its left edge. */
+/**
+ * Waits until the pager rests on page `index` (the next swipe starts from there, as a reader's
+ * does) with its title drawn at the screen's left edge; returns the title.
+ */
 async function showsPageTitle(page: Page, index: number): Promise<string> {
   const title = page.getByTestId(`news-title-${index}`);
   await waitUntil(
-    async () => Math.round((await title.boundingBox().catch(() => null))?.x ?? -1),
-    (x) => x >= 0 && x < 40,
-    `the title of page ${index} on screen`,
+    async () => [Math.round((await title.boundingBox().catch(() => null))?.x ?? -1), await pagerOffset(page)],
+    ([x, at]) => x! >= 0 && x! < 40 && Math.abs(at! - index) < 0.005,
+    `the title of page ${index} on screen, the pager at rest there`,
   );
   return ((await title.textContent()) ?? '').trim();
 }

@@ -124,15 +124,19 @@ describe('configuration route', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 
-  it('answers the push counters, and logs them', async () => {
+  it('answers the push counters and the article impression, and logs them', async () => {
     for (const counter of ['nofi', 'nofc']) {
       expect((await fetch(`${demo.url}/api/mrv/say/${counter}/1235656`)).status).toBe(200);
     }
     expect((await fetch(`${demo.url}/api/mrv/say/nofx/1235656`)).status).toBe(404);
+    const impression = await fetch(`${demo.url}/api/mrv/say/h/4411`);
+    expect(impression.status).toBe(200);
+    expect(await impression.json()).toEqual({ status: true, id: '4411' });
     expect(await loggedPaths()).toEqual([
       '/api/mrv/say/nofi/1235656',
       '/api/mrv/say/nofc/1235656',
       '/api/mrv/say/nofx/1235656',
+      '/api/mrv/say/h/4411',
     ]);
   });
 

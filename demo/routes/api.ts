@@ -11,9 +11,11 @@ export const apiRoutes: Route[] = [
     const document = remoteConfig(hosts, deviceClass);
     return json(configOverrides ? configOverrides.apply(document) : document);
   }),
-  // The push counters: an "ad" message shown in the foreground (nofi) or acted on (nofc). The app
-  // ignores the answer; the request log is what tests read.
-  route('GET', '/mrv/say/:counter/:campaign', ({ params }) =>
-    params.counter === 'nofi' || params.counter === 'nofc' ? json({ status: true }) : notFound(),
-  ),
+  // The counters: an "ad" push shown in the foreground (nofi) or acted on (nofc), and an article
+  // page's impression (h, with the item's id). The app ignores the answer; the request log is
+  // what tests read.
+  route('GET', '/mrv/say/:counter/:campaign', ({ params }) => {
+    if (params.counter === 'h') return json({ status: true, id: params.campaign });
+    return params.counter === 'nofi' || params.counter === 'nofc' ? json({ status: true }) : notFound();
+  }),
 ];

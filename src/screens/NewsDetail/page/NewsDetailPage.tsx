@@ -227,6 +227,7 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
             setSlotHeight={setSlotHeight}
             colors={colors}
             navigation={navigation}
+            guarded={guarded}
           />
         }
       />

@@ -513,9 +513,16 @@ export function galleryDocument(hosts: HostBases, key: string): DemoGalleryDocum
 /** How many items the related list holds. */
 export const relatedCount = 12;
 
-/** The related list ("ilginizi-cekebilir"): the feed's news items beyond the home feed's own. */
+/**
+ * The related list ("ilginizi-cekebilir"): the feed's news items beyond the home feed's own, with
+ * the pictures cropped for the related cards. The app places the promoted units of group "6"
+ * into it (at positions 3, 5 and 6 of the demo's units).
+ */
 export function relatedList(hosts: HostBases, now = new Date()): DemoNewsItem[] {
-  return Array.from({ length: relatedCount }, (_, i) => newsItem(hosts, 100 + i * 3, now));
+  return Array.from({ length: relatedCount }, (_, i) => {
+    const item = newsItem(hosts, 100 + i * 3, now);
+    return { ...item, pictureUrlCropped: `${hosts.image}/crop/400x225-90/haber/${item.id}.jpg` };
+  });
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -8,17 +8,19 @@ export interface DemoPromoUnit {
   /** The 1-based position wanted in the target list. */
   sira: number;
   title: string;
-  url: string;
+  /** Missing for a unit whose landing page is not live yet: the app then says it cannot open it. */
+  url?: string;
   image: string;
   advertiser: string;
 }
 
-type UnitSeed = Omit<DemoPromoUnit, 'image' | 'url'> & { path: string; picture: string };
+type UnitSeed = Omit<DemoPromoUnit, 'image' | 'url'> & { path?: string; picture: string };
 
 /**
  * The promoted items by group: "1" to "3" the first three headline sliders, "4" breaking news,
  * "5" placed nowhere, "6" related news. Groups "2" and "6" hold clashing positions, so the app
- * draws one of each pair; units with `app` 0 are for the web site only.
+ * draws one of each pair; units with `app` 0 are for the web site only. One related unit has no
+ * address yet.
  */
 const seeds: Record<string, UnitSeed[]> = {
   '1': [
@@ -43,6 +45,7 @@ const seeds: Record<string, UnitSeed[]> = {
     { id: 'u601', app: 1, sira: 3, title: 'Diş implantında ücretsiz muayene fırsatı', advertiser: 'Gülüş Ağız ve Diş Sağlığı', path: '/kampanya/implant', picture: 'implant' },
     { id: 'u602', app: 1, sira: 3, title: 'Evden çalışanlara ergonomik sandalye indirimi', advertiser: 'Ofis Dünyası', path: '/kampanya/sandalye', picture: 'sandalye' },
     { id: 'u603', app: 1, sira: 6, title: 'Online İngilizce kursunda yaz dönemi kayıtları açıldı', advertiser: 'Dil Akademi', path: '/kampanya/ingilizce', picture: 'ingilizce' },
+    { id: 'u604', app: 1, sira: 5, title: 'Bahar indirimleri yakında: beyaz eşyada taksit fırsatı', advertiser: 'Ev Dünyası', picture: 'beyaz-esya' },
   ],
 }; // prettier-ignore
 
@@ -53,7 +56,7 @@ export function promoUnits(hosts: HostBases, groups: string[]): Record<string, D
       group,
       (seeds[group] ?? []).map(({ path, picture, ...unit }) => ({
         ...unit,
-        url: `${hosts.webSite}${path}`,
+        ...(path !== undefined && { url: `${hosts.webSite}${path}` }),
         image: `${hosts.image}/cdn/promo/${picture}.jpg`,
       })),
     ]),

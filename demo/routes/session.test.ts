@@ -60,10 +60,12 @@ describe('promoted units', () => {
   it('answers the six groups, ignoring the cache breaker', async () => {
     const { status, body } = await get('/api', '/api/promo/units/1,2,3,4,5,6?n=482913');
     expect(status).toBe(200);
-    const groups = body as Record<string, { app: number; sira: number; url: string; image: string }[]>;
+    const groups = body as Record<string, { app: number; sira: number; url?: string; image: string }[]>;
     expect(Object.keys(groups)).toEqual(['1', '2', '3', '4', '5', '6']);
+    // One related unit has no address yet; every other one leads to the web site.
+    expect(groups['6']!.filter((unit) => unit.url === undefined)).toHaveLength(1);
     for (const unit of Object.values(groups).flat()) {
-      expect(unit.url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/www\//);
+      if (unit.url !== undefined) expect(unit.url).toMatch(/^http:\/\/127\.0\.0\.1:8080\/www\//);
       expect(unit.image).toMatch(/^http:\/\/127\.0\.0\.1:8080\/img\//);
       expect(Number.isInteger(unit.sira) && unit.sira >= 1).toBe(true);
     }

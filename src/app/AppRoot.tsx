@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 
-import { ErrorBoundary } from '../components';
+import { ActionSheetHost, ErrorBoundary } from '../components';
 import { RootStackContainer } from '../navigation/RootStackContainer';
 import { loadAppFonts } from '../platform/fonts';
 import { startSafeAreaMetrics } from '../platform/safeArea';
@@ -79,7 +79,9 @@ export function AppRoot({
         {/* Above the store and the navigation: a failure there shows the message, never a blank app. */}
         <ErrorBoundary label="Root Error">
           <Provider store={store}>
-            <RootStackContainer />
+            <ActionSheetHost>
+              <RootStackContainer />
+            </ActionSheetHost>
           </Provider>
         </ErrorBoundary>
       </SafeAreaProvider>

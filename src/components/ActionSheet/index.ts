@@ -1,0 +1,1 @@
+export { ActionSheetHost, useAppActionSheet, type SheetRequest, type ShowSheet } from './ActionSheet';

@@ -97,7 +97,9 @@ describe('GalleryLayout', () => {
         resimler: [{ pictureUrl: 'https://img.example/1.jpg', width: 0, height: -1 }],
       },
     });
-    const box = screen.getByTestId('gallery-picture-button-0').children[0] as { props: { style: unknown } };
+    const box = screen.getByTestId('gallery-picture-button-0').children[0] as unknown as {
+      props: { style: unknown };
+    };
     const flat = [box.props.style].flat(Infinity) as { height?: number }[];
     const height = flat.find((style) => style && typeof style.height === 'number')?.height;
     expect(height).toBe(300);

@@ -72,7 +72,11 @@ const GridCard = memo(function GridCard({ entry, position, itemIndex, colors, on
       <View style={styles.gridPictureBox}>
         {picture ? <Image source={{ uri: picture }} style={styles.fill} resizeMode="contain" /> : null}
       </View>
-      <AppText numberOfLines={3} style={[styles.title, styles.gridTitle, { color: colors.text }]}>
+      <AppText
+        testID={`related-title-${itemIndex}-${position}`}
+        numberOfLines={3}
+        style={[styles.title, styles.gridTitle, { color: colors.text }]}
+      >
         {relatedTitle(entry)}
       </AppText>
       {isPromotedEntry(entry) ? (
@@ -98,7 +102,11 @@ const RowCard = memo(function RowCard({ entry, position, itemIndex, colors, onTa
         {picture ? <Image source={{ uri: picture }} style={styles.fill} resizeMode="cover" /> : null}
       </View>
       <View style={styles.rowText}>
-        <AppText numberOfLines={3} style={[styles.title, { color: colors.text }]}>
+        <AppText
+          testID={`related-title-${itemIndex}-${position}`}
+          numberOfLines={3}
+          style={[styles.title, { color: colors.text }]}
+        >
           {relatedTitle(entry)}
         </AppText>
         {isPromotedEntry(entry) ? (

@@ -1,4 +1,5 @@
 import type { HostBases } from '../lib/hostPrefixes';
+import { articleKindTitles, LONG_GALLERY_PHOTOS, longGalleryKey } from './articleKinds';
 import { galleryCategories } from './categories';
 import { galleryListPage, type DemoGalleryItem } from './galleries';
 import { newsItem, type DemoNewsItem } from './homeFeed';
@@ -488,10 +489,15 @@ const captions = [
  * sends them. An unknown key: none.
  */
 export function galleryDocument(hosts: HostBases, key: string): DemoGalleryDocument | undefined {
-  const entry = galleryIndex(hosts).get(key);
+  const entry =
+    key === longGalleryKey
+      ? { id: '990060', title: articleKindTitles.gallery }
+      : galleryIndex(hosts).get(key);
   if (!entry) return undefined;
   const n = Number(entry.id);
-  const count = galleryPhotoCounts[n % galleryPhotoCounts.length]!; // a remainder, always in range
+  // The long gallery has its own count; the others take 5, 6 or 11 by id (a remainder, always in range).
+  const count =
+    key === longGalleryKey ? LONG_GALLERY_PHOTOS : galleryPhotoCounts[n % galleryPhotoCounts.length]!;
   const sized = n % 2 === 0;
   const resimler = Array.from({ length: count }, (_, i): DemoGalleryPhoto => {
     const portrait = i % 4 === 3;

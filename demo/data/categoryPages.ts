@@ -1,4 +1,5 @@
 import type { HostBases } from '../lib/hostPrefixes';
+import { articleKindItems, articleKindsCategory } from './articleKinds';
 import { newsItem, type DemoNewsItem } from './homeFeed';
 
 /**
@@ -56,7 +57,8 @@ export function categoryPage(hosts: HostBases, slug: string, page: number, now =
     const item = newsItem(hosts, index, now);
     if (plan.sources.includes(item.category.title)) items.push(item);
   }
-  return items.slice(skip);
+  const listed = items.slice(skip);
+  return slug === articleKindsCategory && page === 0 ? [...articleKindItems(hosts, now), ...listed] : listed;
 }
 
 function breakingPage(hosts: HostBases, page: number, now: Date): DemoNewsItem[] {

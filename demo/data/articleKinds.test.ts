@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { detailKey, decodeGalleryDocument, newsItemKind } from '../../src/services/articleDocuments';
-import { hostBases } from '../lib/hostPrefixes';
+import { hostBases, type ServicePrefix } from '../lib/hostPrefixes';
 import type { Reply } from '../lib/http';
 import { findRoute } from '../lib/router';
 import { serviceRoutes } from '../routes';
@@ -9,7 +9,7 @@ import { articleKindsCategory, LONG_GALLERY_PHOTOS, webPageItemPath } from './ar
 const base = 'http://127.0.0.1:8080';
 const hosts = hostBases(base);
 
-async function get(prefix: string, path: string): Promise<{ status: number; reply?: Reply }> {
+async function get(prefix: ServicePrefix, path: string): Promise<{ status: number; reply?: Reply }> {
   const url = new URL(path, 'http://demo.invalid');
   const found = findRoute(serviceRoutes[prefix] ?? [], 'GET', url.pathname);
   if (found.kind !== 'found') return { status: 404 };

@@ -10,7 +10,7 @@ export { MAX_SPEECH_INPUT_LENGTH, SPEECH_LANGUAGE } from './types';
 export type { EngineVoice, Speech, SpeechEngine, SpeechEvent, SpeechEventType, SpeechVoice } from './types';
 
 /** How long a read of the voices waits for the browser to load them (they arrive late). */
-export const VOICES_WAIT_MS = 1500;
+const VOICES_WAIT_MS = 1500;
 
 /**
  * The browser's speechSynthesis has no default language or voice: each utterance carries its

@@ -4,7 +4,7 @@
  */
 import type { Speech, SpeechEvent } from './types';
 
-type WebSpeech = Speech & { VOICES_WAIT_MS: number };
+type WebSpeech = Speech;
 
 class FakeUtterance {
   lang = '';
@@ -99,7 +99,7 @@ describe('browser speech', () => {
     const speech = loadWebSpeech();
 
     const read = speech.voices();
-    jest.advanceTimersByTime(speech.VOICES_WAIT_MS);
+    jest.advanceTimersByTime(10_000);
 
     await expect(read).resolves.toEqual([]);
     expect(browser.changeListeners.size).toBe(0);

@@ -4,8 +4,6 @@
  */
 import type { Speech, SpeechEvent } from './types';
 
-type WebSpeech = Speech;
-
 class FakeUtterance {
   lang = '';
   voice: { voiceURI: string } | null = null;
@@ -50,12 +48,12 @@ function installSynthesis(initialVoices: object[]) {
   };
 }
 
-function loadWebSpeech(): WebSpeech {
-  let speech: WebSpeech | undefined;
+function loadSpeech(): Speech {
+  let speech: Speech | undefined;
   jest.isolateModules(() => {
     // The browser file by its own name: Jest resolves the bare folder to the phones' adapter.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    speech = require('./index.ts') as WebSpeech;
+    speech = require('./index.ts') as Speech;
   });
   return speech!;
 }
@@ -69,7 +67,7 @@ describe('browser speech', () => {
 
   it('waits for voices that arrive late, marks network voices and writes languages with a hyphen', async () => {
     const browser = installSynthesis([]);
-    const speech = loadWebSpeech();
+    const speech = loadSpeech();
 
     const read = speech.voices();
     browser.voicesArrive([googleTurkish, localTurkish]);
@@ -96,7 +94,7 @@ describe('browser speech', () => {
   it('gives up waiting for voices after a short while', async () => {
     jest.useFakeTimers();
     const browser = installSynthesis([]);
-    const speech = loadWebSpeech();
+    const speech = loadSpeech();
 
     const read = speech.voices();
     jest.advanceTimersByTime(10_000);
@@ -107,7 +105,7 @@ describe('browser speech', () => {
 
   it('speaks with the chosen language and voice, and tells the end and the stop of each utterance', async () => {
     const browser = installSynthesis([googleTurkish, localTurkish]);
-    const speech = loadWebSpeech();
+    const speech = loadSpeech();
     const events: SpeechEvent[] = [];
     const remove = speech.addSpeechListener((event) => events.push(event));
 
@@ -136,7 +134,7 @@ describe('browser speech', () => {
 
   it('has no engines and installs nothing', async () => {
     installSynthesis([localTurkish]);
-    const speech = loadWebSpeech();
+    const speech = loadSpeech();
 
     await expect(speech.engines()).resolves.toEqual([]);
     await expect(speech.requestInstallEngine()).resolves.toBe(false);
@@ -144,7 +142,7 @@ describe('browser speech', () => {
   });
 
   it('is not ready in a browser without speech', async () => {
-    const speech = loadWebSpeech();
+    const speech = loadSpeech();
 
     await expect(speech.getInitStatus()).rejects.toThrow();
     expect(() => speech.stopSpeaking()).not.toThrow();

@@ -8,7 +8,7 @@
  * title under the headline pager), to the first headline tile in view and to the first featured
  * card drawn (when the feed draws one before the first text and the headline; else "–", and the
  * requests are counted up to the first text), and the requests made until then; for the blank app the time to its one text; then
- * both medians of the first text and their ratio; last the gzip size of each app's scripts and their ratio.
+ * both medians of the first text and their ratio; last the gzip size of the scripts each app loads at start and their ratio.
  *
  *   npx tsx bench/startup [--runs 7] [--port 8187] [--force] [--app-dir <export built for the port>]
  *
@@ -153,11 +153,16 @@ async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<
   }
 }
 
-/** The gzip size of the JavaScript an export's page loads (its `_expo/static/js/web` files). */
+/**
+ * The gzip size of the JavaScript an export's page loads at start: the `_expo/static/js/web`
+ * files its index.html names. Chunks fetched on first use (the article text's HTML renderer) are
+ * left out; they are not part of a cold start.
+ */
 function scriptGzipBytes(exportDir: string): number {
   const dir = path.join(exportDir, '_expo', 'static', 'js', 'web');
+  const page = readFileSync(path.join(exportDir, 'index.html'), 'utf8');
   return readdirSync(dir)
-    .filter((name) => name.endsWith('.js'))
+    .filter((name) => name.endsWith('.js') && page.includes(name))
     .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name))).length, 0);
 }
 

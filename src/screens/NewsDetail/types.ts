@@ -1,34 +1,12 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootParamList } from '../../navigation/types';
+import type { NewCommentDetail } from '../../services/comments/commentRecords';
 import type { NewsItem } from '../../services/newsItems';
 import type { UserInfo } from '../../services/userInfo';
 
-/** The comment being composed on the article screen (one per screen, not per page). */
-export interface NewCommentDetail {
-  yorum: string;
-  avatar: string;
-  isim: string;
-  resim_arr: string | string[];
-  cevap: string | number;
-  cevapIsim: string;
-  index: string | number;
-  toggleCheckBox: boolean;
-  commentEdit: boolean;
-}
-
-export const initialNewCommentDetail: NewCommentDetail = {
-  yorum: '',
-  avatar: '',
-  isim: '',
-  resim_arr: '',
-  cevap: '',
-  cevapIsim: '',
-  index: '',
-  toggleCheckBox: true,
-  commentEdit: false,
-};
-
+// The comment being composed on the article screen (one per screen, not per page).
+export { initialNewCommentDetail, type NewCommentDetail } from '../../services/comments/commentRecords';
 /** The safe-area frame of the screen. */
 export interface FrameDimensions {
   width: number;

@@ -1,0 +1,5 @@
+export {
+  FloatingLabelInput,
+  type FloatingLabelField,
+  type FloatingLabelInputProps,
+} from './FloatingLabelInput';

@@ -1,0 +1,2 @@
+export { ReadMoreText, seeMoreStyle, type ReadMoreTextProps } from './ReadMoreText';
+export { READ_MORE_LABEL, READ_MORE_LIMIT, SHORT_LENGTH, shortText } from './readMoreLogic';

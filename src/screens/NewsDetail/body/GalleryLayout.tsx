@@ -49,9 +49,9 @@ interface PhotoBlockProps {
 }
 
 /**
- * One numbered photo. The block reports each entry into view; its picture is mounted the first
- * time its box comes near the visible area and kept from then on, so a long gallery does not load
- * every picture at once.
+ * One numbered photo. The block reports each entry into view. Its picture is mounted only while
+ * its box is within a screen's height of the visible area (the box keeps its height meanwhile), so
+ * a long gallery neither loads nor holds every picture at once.
  */
 const PhotoBlock = memo(function PhotoBlock({
   photo,
@@ -64,6 +64,7 @@ const PhotoBlock = memo(function PhotoBlock({
   const [near, setNear] = useState(false);
   const entered = useCallback(() => onEnter(index), [onEnter, index]);
   const cameNear = useCallback(() => setNear(true), []);
+  const wentAway = useCallback(() => setNear(false), []);
   const address = photoAddress(photo);
   const source = normalisedSource(address);
   const height = photoHeight(photo, viewportWidth);
@@ -76,7 +77,12 @@ const PhotoBlock = memo(function PhotoBlock({
           <View style={styles.line} />
         </View>
         <Pressable testID={`gallery-picture-button-${index}`} onPress={open} accessibilityRole="imagebutton">
-          <TrackedView preTriggerRatio={PICTURE_PRELOAD_RATIO} onViewportEnter={cameNear} style={{ height }}>
+          <TrackedView
+            preTriggerRatio={PICTURE_PRELOAD_RATIO}
+            onViewportEnter={cameNear}
+            onViewportLeave={wentAway}
+            style={{ height }}
+          >
             {near && source ? (
               <Image
                 testID={`gallery-picture-${index}`}

@@ -54,3 +54,36 @@ export {
 } from './CustomNewsDetail';
 export { HtmlContent, preloadHtmlContent, type HtmlContentProps } from './HtmlContent';
 export type * from './HtmlContent/types';
+export {
+  DefaultAvatars,
+  avatarList,
+  guestRecordFor,
+  updateOutcome,
+  type AvatarItem,
+  type DefaultAvatarsProps,
+  type GuestComposerFields,
+  type UpdateOutcome,
+} from './DefaultAvatars';
+export {
+  LikeButtonHandler,
+  commentVoteFields,
+  nextVote,
+  replyTarget,
+  voteFigures,
+  voteToSend,
+  withReply,
+  type ActionRowComment,
+  type CommentInputHandle,
+  type LikeButtonHandlerProps,
+  type ReplyFields,
+  type VoteAction,
+  type VoteFigures,
+  type VoteSender,
+} from './LikeButtonHandler';
+export { ReadMoreText, seeMoreStyle, type ReadMoreTextProps } from './ReadMoreText';
+export {
+  FloatingLabelInput,
+  type FloatingLabelField,
+  type FloatingLabelInputProps,
+} from './FloatingLabelInput';
+export { RadioButton, type RadioButtonProps, type RadioRow, type ReasonValue } from './RadioButton';

@@ -8,6 +8,7 @@ import {
   writeCommentVote,
   type CommentVote,
 } from '../../services/commentVotes';
+import type { NewCommentDetail } from '../../services/comments/commentRecords';
 import { onShare } from '../../services/share';
 import type { KeyValueStore } from '../../services/storage';
 import { keyValueStore } from '../../services/storage';
@@ -34,7 +35,7 @@ export interface CommentInputHandle {
   current: { focus(): void } | null;
 }
 
-export interface LikeButtonHandlerProps<T extends ReplyFields = ReplyFields> {
+export interface LikeButtonHandlerProps<T extends ReplyFields = NewCommentDetail> {
   /** The comment (a list comment or a profile comment). */
   item: ActionRowComment;
   /** The comment's position in the host's list. */

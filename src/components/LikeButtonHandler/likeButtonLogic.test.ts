@@ -1,3 +1,4 @@
+import { initialNewCommentDetail } from '../../services/comments/commentRecords';
 import {
   commentVoteFields,
   nextVote,
@@ -7,19 +8,6 @@ import {
   voteToSend,
   withReply,
 } from './likeButtonLogic';
-
-/** A composer record as the comment screens start it. */
-const initialNewCommentDetail = {
-  yorum: '',
-  avatar: '',
-  isim: '',
-  resim_arr: '',
-  cevap: '',
-  cevapIsim: '',
-  index: '',
-  toggleCheckBox: true,
-  commentEdit: false,
-};
 
 describe('a vote press', () => {
   it.each([

@@ -1,1 +1,4 @@
+// The comment service and its records: one import for every comment screen.
 export * from './commentRecords';
+export * from './commentService';
+export * from './commentReactions';

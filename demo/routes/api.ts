@@ -1,3 +1,4 @@
+import { demoAvatars } from '../data/avatars';
 import { deviceClasses, remoteConfig } from '../data/config';
 import type { DeviceClass } from '../data/ads';
 import { json, notFound } from '../lib/http';
@@ -14,6 +15,8 @@ export const apiRoutes: Route[] = [
   // The counters: an "ad" push shown in the foreground (nofi) or acted on (nofc), and an article
   // page's impression (h, with the item's id). The app ignores the answer; the request log is
   // what tests read.
+  // The ready-made avatars, a bare list.
+  route('GET', '/api/v2/avatars', ({ hosts }) => json(demoAvatars(hosts))),
   route('GET', '/mrv/say/:counter/:campaign', ({ params }) => {
     if (params.counter === 'h') return json({ status: true, id: params.campaign });
     return params.counter === 'nofi' || params.counter === 'nofc' ? json({ status: true }) : notFound();

@@ -5,7 +5,7 @@ import Share from 'react-native-share';
 
 import { memoryStore, type MemoryStore } from '../../../jest/testDoubles';
 import type { FormFields } from '../../services/formPost';
-import { LikeButtonHandler, type LikeButtonHandlerProps } from './LikeButtonHandler';
+import { LikeButtonHandler, sameRowProps, type LikeButtonHandlerProps } from './LikeButtonHandler';
 import type { ReplyFields } from './likeButtonLogic';
 
 interface Composer extends ReplyFields {
@@ -279,5 +279,31 @@ describe('LikeButtonHandler reply and share', () => {
     await press('comment-share');
     expect(opened).toHaveBeenCalledWith({ message: 'Profil yorumu', url: '' });
     opened.mockRestore();
+  });
+});
+
+describe('sameRowProps', () => {
+  const base: LikeButtonHandlerProps<Composer> = {
+    item: comment,
+    index: 2,
+    cevap: 0,
+    isCachedUserInfo: '',
+    newCommentDetail: emptyComposer,
+    setNewCommentDetail: () => undefined,
+    isFocused: true,
+    themeBoolean: false,
+    url: 'https://comment.test/v1/like',
+  };
+
+  it.each([
+    ['typing in the composer', { newCommentDetail: { ...emptyComposer, yorum: 'yazıyorum' } }, true],
+    ['a picked avatar', { newCommentDetail: { ...emptyComposer, avatar: 'a.png' } }, true],
+    ['a reply to another row', { newCommentDetail: { ...emptyComposer, index: 5, cevapIsim: 'Ali' } }, false],
+    ['the focus', { isFocused: false }, false],
+    ['the theme', { themeBoolean: true }, false],
+    ['another comment record', { item: { ...comment } }, false],
+    ['a sign-in', { isCachedUserInfo: { token: 't' } }, false],
+  ])('%s: the row is kept (%p)', (_case, change, kept) => {
+    expect(sameRowProps(base, { ...base, ...change })).toBe(kept);
   });
 });

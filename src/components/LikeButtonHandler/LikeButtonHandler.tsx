@@ -226,7 +226,29 @@ function LikeButtonHandlerRow<T extends ReplyFields>({
   );
 }
 
-export const LikeButtonHandler = memo(LikeButtonHandlerRow) as typeof LikeButtonHandlerRow;
+/**
+ * Rows stand in long lists under a composer that changes on every keystroke: a row is drawn again
+ * only when one of its own inputs changes, and of the composer record it reads only the reply
+ * target (its setter takes the current record, so nothing else of it is needed).
+ */
+export function sameRowProps<T extends ReplyFields>(
+  previous: LikeButtonHandlerProps<T>,
+  next: LikeButtonHandlerProps<T>,
+): boolean {
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]) as Set<
+    keyof LikeButtonHandlerProps<T>
+  >;
+  for (const key of keys) {
+    if (key === 'newCommentDetail') continue;
+    if (!Object.is(previous[key], next[key])) return false;
+  }
+  return (
+    previous.newCommentDetail.index === next.newCommentDetail.index &&
+    previous.newCommentDetail.cevapIsim === next.newCommentDetail.cevapIsim
+  );
+}
+
+export const LikeButtonHandler = memo(LikeButtonHandlerRow, sameRowProps) as typeof LikeButtonHandlerRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

@@ -1,6 +1,5 @@
 import {
   articleDocument,
-  commentPage,
   galleryDocument,
   mobileSitePage,
   mobileSitePaths,
@@ -26,18 +25,6 @@ export const articleApiRoutes: Route[] = [
     const document = articleDocument(hosts, params.key ?? '');
     return document ? json(document) : notFound('Haber bulunamadı');
   }),
-];
-
-/** A page number of the address; anything but digits gives no page. */
-function pageNumber(text: string | undefined): number {
-  return text !== undefined && /^\d+$/.test(text) ? Number(text) : -1;
-}
-
-/** The comment pages of an article (comment host): `{yorum_sayisi, yorumlar}`, 10 a page from 0. */
-export const articleCommentRoutes: Route[] = [
-  route('GET', '/v2/mrv/comments/:newsid/:type/:page', ({ params, hosts }) =>
-    json(commentPage(hosts, params.newsid ?? '', params.type ?? '', pageNumber(params.page))),
-  ),
 ];
 
 /** The mobile-site pages an article page shows in place (mobile site). */

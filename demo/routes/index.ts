@@ -2,12 +2,12 @@ import type { ServiceRoutes } from '../lib/router';
 import { apiRoutes } from './api';
 import {
   articleApiRoutes,
-  articleCommentRoutes,
   articleMobileSiteRoutes,
   articleVideoRoutes,
   articleWebSiteRoutes,
 } from './articles';
 import { archiveApiRoutes, archiveSearchRoutes, archiveVideoRoutes } from './archive';
+import { commentRoutes } from './comments';
 import { categoryListsApiRoutes, categoryListsSearchRoutes, categoryListsVideoRoutes } from './categoryLists';
 import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from './galleries';
 import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
@@ -29,7 +29,7 @@ export const serviceRoutes: ServiceRoutes = {
     ...galleriesApiRoutes,
     ...articleApiRoutes,
   ],
-  '/comment': articleCommentRoutes,
+  '/comment': commentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
   '/user': userRoutes,
   '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes],

@@ -1,3 +1,6 @@
+import * as fc from 'fast-check';
+
+import { hostileRecord, hostileValue } from '../../jest/hostile';
 import { memoryStore } from '../../jest/testDoubles';
 import { decodeGuestInfo, readGuestInfo, writeGuestInfo } from './guestInfo';
 
@@ -47,5 +50,18 @@ describe('the stored record', () => {
 
     store.failing.add('setItem');
     await expect(writeGuestInfo({ toggleCheckBox: false, avatar: 'b' }, store)).resolves.toBeUndefined();
+  });
+});
+
+describe('a hostile stored record', () => {
+  it('always decodes into the documented shape', () => {
+    fc.assert(
+      fc.property(fc.oneof(hostileValue, hostileRecord(['toggleCheckBox', 'avatar', 'isim'])), (stored) => {
+        const record = decodeGuestInfo(stored);
+        expect(typeof record.toggleCheckBox).toBe('boolean');
+        expect(typeof record.avatar).toBe('string');
+        expect(record.isim === undefined || typeof record.isim === 'string').toBe(true);
+      }),
+    );
   });
 });

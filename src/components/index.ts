@@ -4,7 +4,7 @@
  * use each other directly, never through this file. The weather icons are not exported: screens
  * reach them through `weatherIconPicker`.
  */
-export { AppText, AppTextInput, MAX_FONT_SCALE } from './AppText';
+export { AppText, AppTextInput, MAX_FONT_SCALE, type AppTextInputHandle } from './AppText';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { ActionSheetHost, useAppActionSheet, type SheetRequest, type ShowSheet } from './ActionSheet';
 export { CardNews, type CardNewsProps, type CardItem, type VideoItem } from './CardNews';

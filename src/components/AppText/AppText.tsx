@@ -10,6 +10,9 @@ export function AppText({ maxFontSizeMultiplier = MAX_FONT_SCALE, ...rest }: Tex
   return <Text maxFontSizeMultiplier={maxFontSizeMultiplier} {...rest} />;
 }
 
+/** The handle of a drawn text field (focus, blur, clear), for the modules that hold one in a ref. */
+export type AppTextInputHandle = TextInput;
+
 export function AppTextInput({
   maxFontSizeMultiplier = MAX_FONT_SCALE,
   ref,

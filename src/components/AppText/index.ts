@@ -1,1 +1,1 @@
-export { AppText, AppTextInput, MAX_FONT_SCALE } from './AppText';
+export { AppText, AppTextInput, MAX_FONT_SCALE, type AppTextInputHandle } from './AppText';

@@ -8,6 +8,7 @@ import { interstitialThreshold } from '../../navigation/routeTracking';
 import type { AppScreenProps } from '../../navigation/types';
 import { hasGoogleServices, platformName } from '../../platform/device';
 import { hideSplash } from '../../platform/splash';
+import type { CommentItem } from '../../services/comments';
 import { stopReadingAloud } from '../../services/readAloud';
 import { navigationRef } from '../../services/refs';
 import { keyValueStore } from '../../services/storage';
@@ -88,6 +89,8 @@ const NewsDetailPager = memo(function NewsDetailPager({ navigation, params }: Pa
   const [newCommentDetail, setNewCommentDetail] = useState<NewCommentDetail>(initialNewCommentDetail);
   // The avatar picker is drawn by the comment composer's screen parts; pages may already open it.
   const [, setAvatarModal] = useState(false);
+  // The edit and delete sheet of the reader's own comment (its choices are handled with the composer).
+  const openOwnCommentSheet = useCallback((_comment: CommentItem) => undefined, []);
   const scrollRef = useRef<ScrollView | null>(null);
   const initialScrollDone = useRef(false);
 
@@ -179,6 +182,7 @@ const NewsDetailPager = memo(function NewsDetailPager({ navigation, params }: Pa
                 newCommentDetail={newCommentDetail}
                 setNewCommentDetail={setNewCommentDetail}
                 setAvatarModal={setAvatarModal}
+                openOwnCommentSheet={openOwnCommentSheet}
                 isTtsButton={isTtsButton}
                 configs={configs}
                 baseFontSize={baseFontSize}

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import type { RootParamList } from '../../navigation/types';
-import type { NewCommentDetail } from '../../services/comments/commentRecords';
+import type { CommentItem, NewCommentDetail } from '../../services/comments/commentRecords';
 import type { NewsItem } from '../../services/newsItems';
 import type { UserInfo } from '../../services/userInfo';
 
@@ -46,6 +46,8 @@ export interface NewsDetailPageProps {
   newCommentDetail: NewCommentDetail;
   setNewCommentDetail(update: (current: NewCommentDetail) => NewCommentDetail): void;
   setAvatarModal(open: boolean): void;
+  /** Makes the reader's own comment the chosen one and shows the edit and delete sheet. */
+  openOwnCommentSheet(comment: CommentItem): void;
   isTtsButton: boolean;
   configs: unknown;
   baseFontSize: number;

@@ -107,6 +107,7 @@ function pageProps(overrides: Partial<NewsDetailPageProps> = {}) {
     isFocused: true,
     isVertical: true,
     setVertical: jest.fn(),
+    openOwnCommentSheet: jest.fn(),
     isInputFocused: false,
     setInputFocused: jest.fn(),
     isImageUploaded: false,

@@ -9,7 +9,12 @@ import {
   type ScrollView,
 } from 'react-native';
 
-import { TrackedScrollView, adSettingsFor, useBrowserPull } from '../../../components';
+import {
+  TrackedScrollView,
+  adSettingsFor,
+  useBrowserPull,
+  type AppTextInputHandle,
+} from '../../../components';
 import { isTabletClass, platformName } from '../../../platform/device';
 import { isFlagHistoryItem, newsItemKind } from '../../../services/articleDocuments';
 import { asNonEmptyText } from '../../../services/decode';
@@ -17,7 +22,9 @@ import { showToast } from '../../../services/toast';
 import { viewportHeight, viewportWidth } from '../../../styles';
 import type { NewsDetailPageProps } from '../types';
 import { GalleryLayout, LiveTvLayout, WebPageLayout } from '../body';
+import { ArticleComposer } from './ArticleComposer';
 import { ArticleLayout } from './ArticleLayout';
+import { CommentBlock } from './CommentBlock';
 import { PageAdSlot } from './PageAdSlot';
 import {
   SCROLL_THROTTLE_MS,
@@ -83,18 +90,22 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
   const kind = useMemo(() => newsItemKind(item), [item]);
   const flagHistory = useMemo(() => isFlagHistoryItem(item), [item]);
 
-  const { detailDocument, galleryDocument, commentPage, refreshing, refresh } = useNewsDetailLoad({
-    item,
-    itemIndex,
-    activeIndex,
-    isMounted,
-    configs,
-    services,
-  });
+  const { detailDocument, galleryDocument, commentPage, listType, setListType, refreshing, refresh } =
+    useNewsDetailLoad({
+      item,
+      itemIndex,
+      activeIndex,
+      isMounted,
+      configs,
+      services,
+    });
 
   const [bodyReady, setBodyReady] = useState(false);
   const [commentsRequested, setCommentsRequested] = useState(false);
   const [webPageHeight, setWebPageHeight] = useState(0);
+  const [composerVisible, setComposerVisible] = useState(false);
+  const commentInput = useRef<AppTextInputHandle>(null);
+  const openComposer = useCallback(() => setComposerVisible(true), []);
   const [adSlotHeights, setAdSlotHeights] = useState<AdSlotHeights>(initialAdSlotHeights);
   const [scrollOffsetY, setScrollOffsetY] = useState(0);
   const scrollOffset = useRef(0);
@@ -211,6 +222,33 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
         onCount={onCount}
         onBodyReady={onBodyReady}
         onLeadLongPress={shareHeadline}
+        footer={
+          <CommentBlock
+            item={item}
+            document={detailDocument}
+            itemIndex={itemIndex}
+            commentPage={commentPage}
+            listType={listType}
+            setListType={setListType}
+            commentsRequested={commentsRequested}
+            isActive={isActive}
+            isFocused={isFocused}
+            isCachedUserInfo={props.isCachedUserInfo}
+            newCommentDetail={props.newCommentDetail}
+            setNewCommentDetail={props.setNewCommentDetail}
+            openComposer={openComposer}
+            commentInput={commentInput}
+            setAvatarModal={props.setAvatarModal}
+            openOwnCommentSheet={props.openOwnCommentSheet}
+            configs={configs}
+            adSettings={adSettings}
+            adSlotHeights={adSlotHeights}
+            setSlotHeight={setSlotHeight}
+            guarded={guarded}
+            colors={colors}
+            navigation={navigation}
+          />
+        }
         related={
           <RelatedBlock
             item={item}
@@ -313,6 +351,22 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
       </TrackedScrollView>
       {writeButtonShown(detailDocument, scrollOffsetY, viewportHeight, item) ? (
         <WriteButton itemIndex={itemIndex} onPress={onWrite} />
+      ) : null}
+      {kind === 'article' ? (
+        <ArticleComposer
+          item={item}
+          itemIndex={itemIndex}
+          visible={composerVisible}
+          setVisible={setComposerVisible}
+          commentInput={commentInput}
+          isCachedUserInfo={props.isCachedUserInfo}
+          newCommentDetail={props.newCommentDetail}
+          setNewCommentDetail={props.setNewCommentDetail}
+          setInputFocused={props.setInputFocused}
+          setAvatarModal={props.setAvatarModal}
+          configs={configs}
+          colors={colors}
+        />
       ) : null}
       {screenShotMode || isImageUploaded ? (
         <View testID={`news-busy-${itemIndex}`} style={styles.busy}>

@@ -1,9 +1,16 @@
 import type { HostBases } from '../lib/hostPrefixes';
 import { newsItem } from './homeFeed';
+import { demoMembers, type DemoMember } from './members';
 
 /**
  * The comment service's data of the demo: every article's comments, made from its id, in pages
- * of ten in the asked order.
+ * of ten in the asked order, with the comments, edits and deletions the app sent while the server
+ * runs laid over them.
+ *
+ * Home feed articles to try: 3117200 (no comment), 3117265 (5), 3117278 (6), 3117210 (10) and
+ * 3117285 (25; its second page holds an ad row and an empty row). Every article with nine comments
+ * or more has comments by both demo members, guests, replies, pictures (some ".svg" avatars),
+ * verified authors and names of 14, 15, 22 and 23 characters.
  */
 
 /** Ids of the feed's news items run from the first item's id up; far beyond are no items. */
@@ -28,8 +35,13 @@ const specialIds = {
   longRead: '758705',
 } as const;
 
+// ---------------------------------------------------------------------------------------------
+// Comments as made from an article's id
+
 export interface DemoComment {
-  id: number;
+  id: number | string;
+  /** "ad": a row that stands for an ad slot; "empty": a row drawn as nothing. */
+  type?: 'ad' | 'empty';
   kadi: string;
   kadi_sef?: string;
   avatar: string;
@@ -41,7 +53,7 @@ export interface DemoComment {
   begen: number;
   begenme: number;
   url: string;
-  yorum_id?: number;
+  yorum_id?: number | string;
 }
 
 export interface DemoCommentPage {
@@ -49,9 +61,22 @@ export interface DemoCommentPage {
   yorumlar: DemoComment[];
 }
 
+export interface DemoCommentThread {
+  yorumlar: DemoComment[];
+}
+
 export type CommentOrder = 'newest' | 'oldest' | 'popular';
 
 export const COMMENT_PAGE_SIZE = 10;
+
+/** Home feed articles with the comment counts worth trying (their cards show the same count). */
+export const commentCountArticles = {
+  none: '3117200',
+  five: '3117265',
+  six: '3117278',
+  ten: '3117210',
+  twentyFive: '3117285',
+} as const;
 
 /** Comment totals of the fixed-key articles; other articles outside the lists take one by their id. */
 const specialCommentTotals: Record<string, number> = {
@@ -63,13 +88,26 @@ const specialCommentTotals: Record<string, number> = {
 };
 const commentTotals = [0, 5, 12, 3, 27] as const;
 
-const authors = [
-  { kadi: 'Ayşe Yılmaz', kadi_sef: 'ayseyilmaz', badge: '1' },
+export interface DemoAuthor {
+  kadi: string;
+  kadi_sef?: string;
+  badge?: string;
+  /** The author's picture on the image host; guests get a numbered ready-made one. */
+  avatar?: string;
+}
+
+const [ayse, mehmet] = demoMembers as [DemoMember, DemoMember];
+
+/** Authors in turn: the two demo members, guests, verified authors and long names. */
+export const commentAuthors: readonly DemoAuthor[] = [
+  { kadi: ayse.name, kadi_sef: ayse.username, badge: '1', avatar: `avatars/${ayse.avatar}.png` },
   { kadi: '' },
-  { kadi: 'Mehmet Kaya', kadi_sef: 'mehmetkaya' },
-  { kadi: 'Zeynep Demir', kadi_sef: 'zeynepdemir' },
+  { kadi: 'Zeynep Demirci', kadi_sef: 'zeynepdemirci', avatar: 'avatar/zeynepdemirci.svg' },
+  { kadi: mehmet.name, kadi_sef: mehmet.username, avatar: `avatars/${mehmet.avatar}.png` },
+  { kadi: 'Burak Karaoğlan', kadi_sef: 'burakkaraoglan', badge: '1' },
   { kadi: '' },
-  { kadi: 'Emre Şahin', kadi_sef: 'emresahin', badge: '1' },
+  { kadi: 'Selin Nur Kaya Özdemir', kadi_sef: 'selinnurkaya' },
+  { kadi: 'Ahmet Cemal Karabulutlu', kadi_sef: 'ahmetcemal', badge: '1', avatar: 'avatar/ahmetcemal.svg' },
   { kadi: 'Elif Çelik', kadi_sef: 'elifcelik' },
 ];
 
@@ -77,14 +115,14 @@ const commentTexts = [
   'Çok güzel bir gelişme, emeği geçenlere teşekkürler.',
   'Bu kararın daha önce alınması gerekiyordu bence.',
   'Haberin devamını merakla bekliyoruz.',
-  'Uygulamanın ayrıntıları daha açık anlatılmalı, kafalar karışık.',
+  'Uygulamanın ayrıntıları daha açık anlatılmalı, kafalar karışık. Özellikle başvuru tarihleri ve kimlerin yararlanabileceği konusunda resmi bir açıklama yapılmasını bekliyoruz. Bölgede yaşayan herkes aynı soruyu soruyor; belediyenin bir bilgilendirme toplantısı düzenlemesi iyi olur.',
   'Umarım herkes için hayırlı olur.',
   'Bölgede yaşayan biri olarak söyleyebilirim ki durum anlatıldığı gibi değil.',
   'Güzel haber, paylaşan herkese teşekkürler.',
   'Bu konuyu takip etmeye devam edin lütfen.',
 ];
 
-/** How many comments article `newsId` has: a list item keeps the count its card shows. */
+/** How many comments article `newsId` has as made: a list item keeps the count its card shows. */
 export function commentTotal(hosts: HostBases, newsId: string, now = new Date()): number {
   const index = Number(newsId) - Number(newsItem(hosts, 0, now).id);
   if (/^\d+$/.test(newsId) && index >= 0 && index < itemRange)
@@ -100,14 +138,13 @@ function minutesAgoText(minutes: number): string {
   return `${Math.floor(minutes / (24 * 60))} gün önce`;
 }
 
-function comment(
-  hosts: HostBases,
-  newsId: string,
-  k: number,
-  parent?: number,
-): DemoComment & { age: number } {
+/** A comment with its age in minutes (for the orders) and, once sent, its article and time. */
+type AgedComment = DemoComment & { age: number; sentAt?: number };
+
+function comment(hosts: HostBases, newsId: string, k: number, parent?: number): AgedComment {
   const seed = hash(`${newsId}/${parent ?? ''}/${k}`);
-  const author = authors[seed % authors.length]!; // a remainder, always in range
+  // Authors take turns, so an article with as many comments as there are authors has each one.
+  const author = commentAuthors[(k + (parent ?? 0) + hash(newsId)) % commentAuthors.length]!;
   const id = Number(
     `${(hash(newsId) % 9000) + 1000}${parent === undefined ? '' : `${parent % 100}`}${pad(k)}`,
   );
@@ -116,9 +153,7 @@ function comment(
     id,
     kadi: author.kadi,
     ...(author.kadi_sef !== undefined && { kadi_sef: author.kadi_sef }),
-    avatar: author.kadi_sef
-      ? `${hosts.image}/avatar/${author.kadi_sef}.png`
-      : `${hosts.image}/avatar/ziyaretci-${(seed % 6) + 1}.png`,
+    avatar: `${hosts.image}/${author.avatar ?? `avatar/ziyaretci-${(seed % 6) + 1}.png`}`,
     ...(author.badge !== undefined && { badge: author.badge }),
     zaman: minutesAgoText(age),
     yorum: commentTexts[(seed >>> 3) % commentTexts.length]!,
@@ -132,18 +167,170 @@ function comment(
   };
 }
 
-/** Every comment of article `newsId`, newest first; every fourth has a reply or two. */
-function allComments(hosts: HostBases, newsId: string, now: Date): (DemoComment & { age: number })[] {
+/** Every comment of article `newsId` as made, newest first; every fourth has a reply or two. */
+function madeComments(hosts: HostBases, newsId: string, now: Date): AgedComment[] {
   return Array.from({ length: commentTotal(hosts, newsId, now) }, (_, k) => {
     const top = comment(hosts, newsId, k);
     if (k % 4 === 1) {
-      top.cevaplar = Array.from({ length: 1 + (k % 3) }, (_, r) => {
-        const { age: _age, ...reply } = comment(hosts, newsId, r, top.id);
-        return reply;
-      });
+      top.cevaplar = Array.from({ length: 1 + (k % 3) }, (_, r) =>
+        publicRow(comment(hosts, newsId, r, top.id as number)),
+      );
     }
     return top;
   });
+}
+
+function publicRow(row: AgedComment): DemoComment {
+  const { age: _age, sentAt: _sentAt, ...fields } = row;
+  return fields;
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the app sent while the server runs
+
+const sent = {
+  /** Top-level comments by article. */
+  byArticle: new Map<string, AgedComment[]>(),
+  /** Replies by parent comment id (as text). */
+  byParent: new Map<string, AgedComment[]>(),
+  /** New texts by comment id. */
+  edits: new Map<string, string>(),
+  deleted: new Set<string>(),
+  nextId: 1,
+};
+
+/** Forgets every sent comment, edit and deletion. */
+export function resetSentComments(): void {
+  sent.byArticle.clear();
+  sent.byParent.clear();
+  sent.edits.clear();
+  sent.deleted.clear();
+  sent.nextId = 1;
+}
+
+/** The rows with the edits, deletions and sent replies laid over them. */
+function overlay(rows: AgedComment[]): AgedComment[] {
+  return rows
+    .filter((row) => !sent.deleted.has(String(row.id)))
+    .map((row) => {
+      const text = sent.edits.get(String(row.id));
+      const replies = [
+        ...row.cevaplar.map((reply) => ({ ...reply, age: 0 })),
+        ...(sent.byParent.get(String(row.id)) ?? []),
+      ];
+      return {
+        ...row,
+        ...(text !== undefined && { yorum: text }),
+        cevaplar: overlay(replies).map(publicRow),
+      };
+    });
+}
+
+/** Every comment of an article, sent and made, newest first. */
+function allComments(hosts: HostBases, newsId: string, now: Date): AgedComment[] {
+  const fresh = [...(sent.byArticle.get(newsId) ?? [])].reverse();
+  return overlay([...fresh, ...madeComments(hosts, newsId, now)]);
+}
+
+export interface NewComment {
+  /** The article, or for a reply the parent comment's id. */
+  hid: string;
+  isReply: boolean;
+  yorum: string;
+  author: DemoAuthor & { avatar: string };
+  picture?: string;
+}
+
+/** Keeps a submitted comment; it shows at the next list load. Null when a reply's parent is unknown. */
+export function addComment(hosts: HostBases, input: NewComment, now = new Date()): DemoComment | null {
+  const parent = input.isReply ? findComment(hosts, input.hid, now) : undefined;
+  if (input.isReply && (!parent || parent.isReply)) return null;
+  const id = 9_000_000 + sent.nextId++;
+  const row: AgedComment = {
+    id,
+    kadi: input.author.kadi,
+    ...(input.author.kadi_sef !== undefined && { kadi_sef: input.author.kadi_sef }),
+    avatar: input.author.avatar,
+    ...(input.author.badge !== undefined && { badge: input.author.badge }),
+    zaman: 'az önce',
+    yorum: input.yorum,
+    resimler: input.picture ? [input.picture] : null,
+    cevaplar: [],
+    begen: 0,
+    begenme: 0,
+    url: `${hosts.webSite}/yorum/${id}`,
+    ...(parent && { yorum_id: parent.comment.id }),
+    // Sent comments are the newest of all.
+    age: -sent.nextId,
+  };
+  const [map, key] = parent ? [sent.byParent, String(parent.comment.id)] : [sent.byArticle, input.hid];
+  map.set(key, [...(map.get(key) ?? []), row]);
+  return publicRow(row);
+}
+
+export function editComment(id: string, text: string): void {
+  sent.edits.set(id, text);
+}
+
+export function deleteComment(id: string): void {
+  sent.deleted.add(id);
+}
+
+/** Articles `findComment` searches: the feed's, the fixed-key ones and those that got a comment. */
+function knownArticles(hosts: HostBases, now: Date): Set<string> {
+  const feed = Array.from({ length: 140 }, (_, index) => newsItem(hosts, index, now).id);
+  return new Set([...feed, ...Object.values(specialIds), ...sent.byArticle.keys()]);
+}
+
+export interface FoundComment {
+  comment: DemoComment;
+  newsId: string;
+  isReply: boolean;
+}
+
+/** A comment or reply by id, with its article; nothing for an unknown or deleted id. */
+export function findComment(hosts: HostBases, id: string, now = new Date()): FoundComment | undefined {
+  for (const newsId of knownArticles(hosts, now)) {
+    for (const top of allComments(hosts, newsId, now)) {
+      if (String(top.id) === id) return { comment: publicRow(top), newsId, isReply: false };
+      const reply = top.cevaplar.find((row) => String(row.id) === id);
+      if (reply) return { comment: reply, newsId, isReply: true };
+    }
+  }
+  return undefined;
+}
+
+/** One comment with its replies; a reply's id gives its parent's thread; an unknown id none. */
+export function commentThread(hosts: HostBases, id: string, now = new Date()): DemoCommentThread {
+  const found = findComment(hosts, id, now);
+  if (!found) return { yorumlar: [] };
+  if (!found.isReply) return { yorumlar: [found.comment] };
+  const parent = findComment(hosts, String(found.comment.yorum_id), now);
+  return { yorumlar: parent ? [parent.comment] : [] };
+}
+
+/** A thread (the second comment of the ten-comment article, with replies) that answers slowly. */
+export function slowThreadId(hosts: HostBases): string {
+  return String(comment(hosts, commentCountArticles.ten, 1).id);
+}
+
+/** The article whose second page carries an ad row and an empty row. */
+const articleWithSlotRows: string = commentCountArticles.twentyFive;
+
+function slotRow(hosts: HostBases, type: 'ad' | 'empty', key: string): DemoComment {
+  return {
+    id: `${type}-${key}`,
+    type,
+    kadi: '',
+    avatar: '',
+    zaman: '',
+    yorum: '',
+    resimler: null,
+    cevaplar: [],
+    begen: 0,
+    begenme: 0,
+    url: `${hosts.webSite}/`,
+  };
 }
 
 /**
@@ -163,9 +350,11 @@ export function commentPage(
   else if (order !== 'newest') comments.sort((a, b) => b.begen - a.begen || a.age - b.age);
   const yorumlar =
     Number.isInteger(page) && page >= 0
-      ? comments
-          .slice(page * COMMENT_PAGE_SIZE, (page + 1) * COMMENT_PAGE_SIZE)
-          .map(({ age: _age, ...c }) => c)
+      ? comments.slice(page * COMMENT_PAGE_SIZE, (page + 1) * COMMENT_PAGE_SIZE).map(publicRow)
       : [];
+  if (newsId === articleWithSlotRows && page === 1 && yorumlar.length > 7) {
+    yorumlar.splice(3, 0, slotRow(hosts, 'ad', `${newsId}-${page}`));
+    yorumlar.splice(8, 0, slotRow(hosts, 'empty', `${newsId}-${page}`));
+  }
   return { yorum_sayisi: comments.length, yorumlar };
 }

@@ -13,6 +13,15 @@ export interface LoggedRequest {
   headers: { 'user-agent'?: string; 'content-type'?: string };
   /** The injected fault that answered it, if any. */
   fault?: FaultMode;
+  /** A form post's shape, noted by the route that read it: never a value, never the token. */
+  form?: LoggedForm;
+}
+
+/** The field names of a multipart form in their order, and whether a token came along. */
+export interface LoggedForm {
+  fields: string[];
+  /** A `token` header or field was present (its value is never kept). */
+  token: boolean;
 }
 
 export interface RequestFilter {

@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import type { ConfigOverrides } from './configOverrides';
 import type { HostBases, ServicePrefix } from './hostPrefixes';
 import type { Reply } from './http';
+import type { LoggedForm } from './requestLog';
 
 export interface RouteContext {
   req: IncomingMessage;
@@ -14,6 +15,8 @@ export interface RouteContext {
   hosts: HostBases;
   /** Changes to the configuration document that the control routes have asked for; none unless given. */
   configOverrides?: ConfigOverrides;
+  /** Notes the shape of the form a route read on the request's log entry. */
+  noteForm?: (form: LoggedForm) => void;
 }
 
 export type RouteHandler = (ctx: RouteContext) => Reply | Promise<Reply>;

@@ -154,7 +154,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       return;
     }
     const fault = faults.take(method, url.pathname);
-    requests.add({
+    const logged = requests.add({
       method,
       path: url.pathname,
       query: queryRecord(url),
@@ -190,6 +190,9 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       query: queryRecord(url),
       hosts: bases,
       configOverrides,
+      noteForm: (form) => {
+        logged.form = form;
+      },
     });
     if (!res.destroyed) writeReply(res, answer, cors);
   }

@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { articleKindTitles, webPageItemPath } from '../demo/data/articleKinds';
 import { ferryArticleKey } from '../demo/data/articles';
 import {
   articleRequests,
@@ -20,9 +21,12 @@ import {
   waitUntil,
   withPhonePage,
 } from './helpers';
+import { galleryWith, openGallery, openKindItem, scrollPageUntil } from './articlePages';
 import { restingHeadline } from './headlineTile';
 
 const impressionPath = '/api/mrv/say/h/*';
+/** The id of the demo's web-page item (the Eğitim list's third entry). */
+const webPageItemId = '990062';
 
 /** The id of the document an article request asked for, as the demo answers it. */
 async function documentId(path: string): Promise<string> {
@@ -109,6 +113,62 @@ describe('article analytics', { timeout: suiteTimeoutMs }, () => {
       // The next page's mark proves that more than 5 s have passed since the swipe.
       await waitForSeenMark(page, nextKey);
       assert.equal(await storedEntry(page, firstKey), null);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it("logs a gallery's view once and each even photo as it comes into view, and marks the gallery seen", async () => {
+    await withPhonePage(browser(), 'article-analytics-gallery', async ({ page, pageErrors }) => {
+      // The page's clock runs as usual; the test only jumps it past the 5 s of the seen mark.
+      await page.clock.install();
+      const gallery = await galleryWith(11);
+      await openGallery(page, gallery.id);
+      const galleryView = `web/galeri/${gallery.title}`;
+      await waitUntil(
+        () => screenViews(page),
+        (names) => names.includes(galleryView),
+        'the gallery screen view',
+      );
+      const photoViews = async () =>
+        (await screenViews(page)).filter((name) => name.startsWith(`${galleryView}#`));
+      await scrollPageUntil(
+        page,
+        async () => (await photoViews()).includes(`${galleryView}#10`),
+        'the view of the 10th photo',
+      );
+      const numbers = new Set((await photoViews()).map((name) => Number(name.slice(galleryView.length + 1))));
+      assert.deepEqual(
+        [...numbers].sort((a, b) => a - b),
+        [2, 4, 6, 8, 10],
+      );
+      const views = await screenViews(page);
+      assert.equal(views.filter((name) => name === galleryView).length, 1, JSON.stringify(views));
+
+      await page.clock.fastForward(6000);
+      assert.equal(await waitForSeenMark(page, gallery.id), 'true');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('logs a web-page item under "others" once it has loaded, and never marks it seen', async () => {
+    await withPhonePage(browser(), 'article-analytics-web-page', async ({ page, pageErrors }) => {
+      await page.clock.install();
+      await openHome(page);
+      await openKindItem(page, articleKindTitles.webPage);
+      const view = `web/others/NewsDetail/${demoUrl}/m${webPageItemPath}`;
+      await waitUntil(
+        () => screenViews(page),
+        (names) => names.includes(view),
+        'the web page screen view',
+      );
+      // Past the 5 s after which an article or a gallery would have been marked (the gallery test
+      // shows the jump does fire that timer).
+      await page.clock.fastForward(6000);
+      assert.equal(await storedEntry(page, webPageItemId), null);
+      assert.deepEqual(
+        (await screenViews(page)).filter((name) => name.startsWith('web/others/')),
+        [view],
+      );
       assert.deepEqual(pageErrors, []);
     });
   });

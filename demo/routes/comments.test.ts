@@ -12,6 +12,14 @@ import {
 import { demoMembers } from '../data/members';
 import { hostBases } from '../lib/hostPrefixes';
 import { startDemoServer, type DemoServer } from '../lib/server';
+import {
+  deleteComment as deleteAppComment,
+  sendComment,
+  type CommentWriteServices,
+} from '../../src/services/comments';
+import { initialNewCommentDetail } from '../../src/services/comments/commentRecords';
+import { postForm, type FormPostTransport } from '../../src/services/formPost';
+import type { UserInfo } from '../../src/services/userInfo';
 import { bannedWordMessage } from './comments';
 
 let demo: DemoServer;
@@ -291,5 +299,76 @@ describe('comment writes', () => {
     const [logged] = demo.requests.list({ path: '/comment/v1/like' });
     expect(logged?.form).toEqual({ fields: ['id', 'begen', 'sys', 'token'], token: true });
     expect(JSON.stringify(logged)).not.toContain(ayse.token);
+  });
+});
+
+describe('the app’s own forms', () => {
+  /** The app's post over plain HTTP to this server (the addresses of the app point elsewhere). */
+  const transport: FormPostTransport = {
+    userAgentAllowed: true,
+    filePart: async (file) => file,
+    fetch: async (url, init) => {
+      const encoded = new Request('http://demo.invalid/', { method: 'POST', body: init.body as never });
+      const body = Buffer.from(await encoded.arrayBuffer());
+      const path = new URL(url).pathname;
+      const headers = { ...(init.headers as Record<string, string>) };
+      headers['content-type'] = encoded.headers.get('content-type') ?? '';
+      const answer = await send('POST', `/comment${path.slice(path.indexOf('/v1/'))}`, body, headers);
+      return new Response(JSON.stringify(answer.json), { status: answer.status });
+    },
+  };
+  const member: UserInfo = {
+    id: ayse.id,
+    name: ayse.name,
+    token: ayse.token,
+    token_expire: '',
+    username: ayse.username,
+    picture: '',
+  };
+  const services = (reader: UserInfo | null): CommentWriteServices => ({
+    post: (url, fields, options) => postForm(url, fields, options, transport),
+    readReader: async () => reader,
+  });
+  const newsId = commentCountArticles.five;
+
+  it('a guest’s comment and a member’s reply, edit and delete are read and kept', async () => {
+    const detail = { ...initialNewCommentDetail, yorum: 'Uygulamadan misafir yorumu' };
+    await expect(sendComment({ sender: 'article', detail, newsId }, services(null))).resolves.toMatchObject({
+      kind: 'accepted',
+      sentAs: 'guest',
+    });
+    const parent = (await page(newsId)).yorumlar[0]!;
+    expect(parent.yorum).toBe('Uygulamadan misafir yorumu');
+
+    const reply = { ...detail, yorum: 'Üyenin yanıtı', cevap: parent.id as number };
+    await expect(
+      sendComment({ sender: 'comments', detail: reply, newsId }, services(member)),
+    ).resolves.toMatchObject({ kind: 'accepted', sentAs: 'member' });
+    const own = (await thread(parent.id))[0]!.cevaplar.at(-1)!;
+    expect(own).toMatchObject({ kadi_sef: ayse.username, yorum: 'Üyenin yanıtı' });
+    expect(demo.requests.list({ path: '/comment/v1/submit' }).map((entry) => entry.form)).toEqual([
+      { fields: ['isim', 'hid', 'yorum', 'sys'], token: false },
+      { fields: ['isim', 'hid', 'yorum', 'sys', 'cevap'], token: true },
+    ]);
+
+    const edit = { ...detail, yorum: 'Düzeltilen yanıt', cevap: own.id as number, commentEdit: true };
+    await expect(
+      sendComment({ sender: 'comments', detail: edit, newsId, editedIsReply: true }, services(member)),
+    ).resolves.toMatchObject({ kind: 'accepted' });
+    expect((await thread(parent.id))[0]!.cevaplar.at(-1)?.yorum).toBe('Düzeltilen yanıt');
+
+    await expect(deleteAppComment('comments', own, true, services(member))).resolves.toMatchObject({
+      kind: 'accepted',
+    });
+    expect((await thread(parent.id))[0]!.cevaplar.map((row) => row.id)).not.toContain(own.id);
+  });
+
+  it('a refusal by rule reaches the app with its message', async () => {
+    const detail = { ...initialNewCommentDetail, yorum: 'Aptal bir haber' };
+    await expect(sendComment({ sender: 'article', detail, newsId }, services(null))).resolves.toEqual({
+      kind: 'refused',
+      msg: bannedWordMessage,
+      sentAs: 'guest',
+    });
   });
 });

@@ -18,6 +18,7 @@ export function fakeAnalytics(logScreenView: Analytics['logScreenView'] = async 
       views.push(name);
       return logScreenView(name, screenClass);
     },
+    logEvent: async () => undefined,
   };
   return { analytics, views };
 }

@@ -87,3 +87,19 @@ export {
   type FloatingLabelInputProps,
 } from './FloatingLabelInput';
 export { RadioButton, type RadioButtonProps, type RadioRow, type ReasonValue } from './RadioButton';
+export {
+  CommentComposer,
+  CommentRulesOverlay,
+  commentRulesText,
+  composerBanner,
+  composerDisplayName,
+  composerIdentity,
+  useComposerToasts,
+  withoutDraft,
+  type CommentComposerProps,
+  type CommentRulesOverlayProps,
+  type ComposerColors,
+  type ComposerFields,
+  type ComposerToasts,
+} from './CommentComposer';
+export { CommentOrderDropDown, type CommentOrderDropDownProps } from './CommentOrderDropDown';

@@ -8,6 +8,16 @@ export interface Analytics {
    * callers decide what a failure means to them.
    */
   logScreenView(screenName: string, screenClass?: string): Promise<void>;
+  /** Logs one named event with its parameters; resolves or rejects as `logScreenView` does. */
+  logEvent(name: string, params?: Record<string, string | number>): Promise<void>;
+}
+
+/** One recorded event of the browser build. */
+export interface EventRecord {
+  name: string;
+  params: Record<string, string | number>;
+  /** Milliseconds since the epoch when the event was logged. */
+  at: number;
 }
 
 /** One recorded screen view of the browser build. */

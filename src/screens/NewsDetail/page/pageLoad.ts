@@ -71,9 +71,13 @@ async function withRelated(
   }
 }
 
+/**
+ * `order` is the order of the first comment page, the one kept as the page's cache: the hook
+ * always passes the configured default order.
+ */
 export async function loadPage(
   item: NewsItem,
-  listType: number,
+  order: number,
   sink: PageLoadSink,
   services: PageLoadServices = pageLoadServices,
 ): Promise<void> {
@@ -96,15 +100,25 @@ export async function loadPage(
   if (!sink.isCurrent()) return;
   sink.setDetailDocument(complete);
 
+  const comments = await loadCommentPage(item, order, services);
+  if (!sink.isCurrent()) return;
+  sink.setCommentPage(comments);
+}
+
+/** Page 0 of the item's comments in `order`; the empty record when the read failed. */
+export async function loadCommentPage(
+  item: NewsItem,
+  order: number,
+  services: PageLoadServices = pageLoadServices,
+): Promise<JsonRecord> {
   const newsId = item.id;
   const comments = await services.request(
     commentsUrl(
-      typeof newsId === 'string' || typeof newsId === 'number' ? newsId : '',
-      commentOrderWord(listType),
+      typeof newsId === 'string' || (typeof newsId === 'number' && Number.isFinite(newsId)) ? newsId : '',
+      commentOrderWord(order),
       0,
     ),
     true,
   );
-  if (!sink.isCurrent()) return;
-  sink.setCommentPage(answered(comments) && isRecord(comments.body) ? comments.body : {});
+  return answered(comments) && isRecord(comments.body) ? comments.body : {};
 }

@@ -3,11 +3,12 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { useTimeouts } from '../../../components';
 import type { GalleryDocument, NewsDetailDocument } from '../../../services/articleDocuments';
 import type { JsonRecord } from '../../../services/decode';
+import { initialCommentOrder } from '../../../services/comments';
 import type { NewsItem } from '../../../services/newsItems';
 import { useAppDispatch } from '../../../store/hooks';
 import { setLiveTvPref } from '../../../store/themePref';
-import { loadPage, pageLoadServices, type PageLoadServices } from './pageLoad';
-import { REFRESH_MS, initialListType } from './pageLogic';
+import { loadCommentPage, loadPage, pageLoadServices, type PageLoadServices } from './pageLoad';
+import { REFRESH_MS } from './pageLogic';
 
 export interface NewsDetailLoadInputs {
   item: NewsItem;
@@ -24,9 +25,13 @@ export interface NewsDetailLoad {
   galleryDocument: GalleryDocument | undefined;
   /** The comment page shown by the count button and the comment block; {} until one arrives. */
   commentPage: JsonRecord;
-  /** The first comment page the load fetched, in the configured order. */
+  /** The first comment page the load fetched, always in the configured order. */
   cachedCommentPage: { current: JsonRecord };
   listType: number;
+  /**
+   * Chooses the comment order: the configured one shows the cached page at once, any other
+   * loads page 0 of that order. Only the newest choice's answer is shown.
+   */
   setListType(listType: number): void;
   refreshing: boolean;
   /** Pull to refresh: spins for a second, then the page loads again. */
@@ -38,6 +43,12 @@ export interface NewsDetailLoad {
  * no refresh is spinning: on activation, on mount and at the end of each refresh. Each load takes
  * a ticket, and only the newest one's answers apply; nothing applies after unmount. A rejected
  * document changes nothing, so a refresh keeps what was shown.
+ *
+ * The load's comment page is always read in the configured order and kept as the cache, so the
+ * cache never holds another order's page, even after a refresh made under another order. While
+ * another order is chosen, the end of a load reads that order's page again instead of showing
+ * the cache. Order reads take tickets of their own: an answer of an order the reader has left,
+ * or of an earlier choice, is dropped.
  */
 export function useNewsDetailLoad({
   item,
@@ -52,7 +63,8 @@ export function useNewsDetailLoad({
   const [galleryDocument, setGalleryDocument] = useState<GalleryDocument>();
   const [commentPage, setCommentPage] = useState<JsonRecord>({});
   const cachedCommentPage = useRef<JsonRecord>({});
-  const [listType, setListType] = useState(() => initialListType(configs));
+  const [listType, setListTypeState] = useState(() => initialCommentOrder(configs));
+  const chosenOrder = useRef(listType);
   const [refreshing, setRefreshing] = useState(false);
   const later = useTimeouts();
 
@@ -65,19 +77,56 @@ export function useNewsDetailLoad({
     };
   }, []);
 
+  // The newest inputs, for order reads started by a tap.
+  const latest = useRef({ item, configs, services });
+  useEffect(() => {
+    latest.current = { item, configs, services };
+  });
+  const orderTicket = useRef(0);
+
+  /** Page 0 of `order`, shown unless another order read or the cached page came after it. */
+  const readOrder = useCallback((order: number) => {
+    orderTicket.current += 1;
+    const mine = orderTicket.current;
+    void loadCommentPage(latest.current.item, order, latest.current.services).then((page) => {
+      if (alive.current && mine === orderTicket.current) setCommentPage(page);
+    });
+  }, []);
+
+  const showCached = useCallback(() => {
+    // An order read still on its way belongs to an order the reader has left.
+    orderTicket.current += 1;
+    setCommentPage(cachedCommentPage.current);
+  }, []);
+
+  /** After the cache changed or the order was chosen: the cache for the default order, else a read. */
+  const showChosenOrder = useCallback(() => {
+    if (chosenOrder.current === initialCommentOrder(latest.current.configs)) showCached();
+    else readOrder(chosenOrder.current);
+  }, [readOrder, showCached]);
+
+  const setListType = useCallback(
+    (next: number) => {
+      chosenOrder.current = next;
+      setListTypeState(next);
+      showChosenOrder();
+    },
+    [showChosenOrder],
+  );
+
   const load = useEffectEvent(() => {
     ticket.current += 1;
     const mine = ticket.current;
     void loadPage(
       item,
-      listType,
+      initialCommentOrder(configs),
       {
         isCurrent: () => alive.current && mine === ticket.current,
         setGalleryDocument,
         setDetailDocument,
         setCommentPage: (page) => {
           cachedCommentPage.current = page;
-          setCommentPage(page);
+          showChosenOrder();
         },
         // The floating player closes once a live channel opens, even when the page has gone.
         liveChannelOpened: () => dispatch(setLiveTvPref('')),

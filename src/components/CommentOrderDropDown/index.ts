@@ -1,0 +1,2 @@
+export { CommentOrderDropDown, type CommentOrderDropDownProps } from './CommentOrderDropDown';
+export { ChevronIcon } from './ChevronIcon';

@@ -288,6 +288,18 @@ describe('comment writes', () => {
     expect(await page(newsId)).toMatchObject({ yorum_sayisi: 6 });
   });
 
+  it('the demo reset forgets the comments the app sent', async () => {
+    await post('/v1/submit', [
+      ['isim', 'Ziyaretçi'],
+      ['hid', newsId],
+      ['yorum', 'Geçici yorum'],
+      ['sys', 'mrv'],
+    ]);
+    expect((await page(newsId)).yorum_sayisi).toBe(7);
+    await send('POST', '/__demo/reset');
+    expect((await page(newsId)).yorum_sayisi).toBe(6);
+  });
+
   it('a vote is answered; its token field is logged by name only', async () => {
     const reply = await post('/v1/like', [
       ['id', '4711'],

@@ -11,17 +11,13 @@
  */
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { longArticleKey } from '../../demo/data/articles';
 import { buildWeb } from '../../demo/lib/buildWeb';
 import { repoRoot, startDemoServer } from '../../demo/lib/server';
 import { launchBrowser } from '../../e2e/helpers';
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
-}
+import { inFreshContext, median, option } from '../lib';
 
 const runs = option('runs', 7);
 const port = option('port', 8193);
@@ -80,28 +76,6 @@ async function oneRun(page: Page, base: string): Promise<Run> {
       drawnMs: window.__drawnAt,
     };
   })()`) as Promise<Run>;
-}
-
-async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
-  try {
-    return await run(await context.newPage());
-  } finally {
-    await context.close();
-  }
-}
-
-function median(values: number[]): number {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 async function main() {

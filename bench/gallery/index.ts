@@ -21,17 +21,13 @@ import { newsCategories } from '../../demo/data/categories';
 import { buildWeb } from '../../demo/lib/buildWeb';
 import { repoRoot, startDemoServer } from '../../demo/lib/server';
 import { launchBrowser, openApp, openDrawer, shown, waitForHomeFeed, waitUntil } from '../../e2e/helpers';
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
-}
+import { median, option, phoneContext } from '../lib';
 
 const runs = option('runs', 3);
 const port = option('port', 8197);
 const cpuSlowdown = 4;
 const webRoot = path.join(repoRoot, 'dist', 'web-bench-gallery');
-const viewport = { width: 390, height: 844 };
+const viewport = phoneContext.viewport;
 const educationCategoryId = newsCategories.find(
   (category) => category.subscribe === articleKindsCategory,
 )!.id;
@@ -168,12 +164,6 @@ async function run(page: Page): Promise<Run> {
   };
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
-}
-
 async function main() {
   await buildWeb({ port, outDir: webRoot, force: process.argv.includes('--force') });
   const demo = await startDemoServer({ port, webRoot });
@@ -181,15 +171,7 @@ async function main() {
   const results: Run[] = [];
   try {
     for (let i = 0; i < runs; i++) {
-      const context = await browser.newContext({
-        baseURL: demo.url,
-        viewport,
-        deviceScaleFactor: 3,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'tr-TR',
-        timezoneId: 'Europe/Istanbul',
-      });
+      const context = await browser.newContext({ ...phoneContext, baseURL: demo.url });
       try {
         const page = await context.newPage();
         await page.addInitScript({ content: pageScript });

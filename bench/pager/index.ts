@@ -29,17 +29,13 @@ import {
   waitForHomeFeed,
   waitUntil,
 } from '../../e2e/helpers';
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
-}
+import { option, phoneContext } from '../lib';
 
 const swipes = option('swipes', 30);
 const port = option('port', 8194);
 const cpuSlowdown = 4;
 const webRoot = path.join(repoRoot, 'dist', 'web-bench-pager');
-const viewport = { width: 390, height: 844 };
+const viewport = phoneContext.viewport;
 
 // In-page code goes in as text: the TypeScript runner would wrap inner functions in helpers the
 // page does not have.
@@ -186,15 +182,7 @@ async function main() {
   let listLength = 0;
   let mostPages = 0;
   try {
-    const context = await browser.newContext({
-      baseURL: demo.url,
-      viewport,
-      deviceScaleFactor: 3,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'tr-TR',
-      timezoneId: 'Europe/Istanbul',
-    });
+    const context = await browser.newContext({ ...phoneContext, baseURL: demo.url });
     const page = await context.newPage();
     page.setDefaultTimeout(60_000);
     const cdp = await context.newCDPSession(page);

@@ -18,17 +18,13 @@ import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { buildWeb } from '../../demo/lib/buildWeb';
 import { repoRoot, startDemoServer } from '../../demo/lib/server';
 import { launchBrowser } from '../../e2e/helpers';
 import { blankWebRoot, buildBlankWeb } from './blankApp';
-
-function option(name: string, fallback: number): number {
-  const at = process.argv.indexOf(`--${name}`);
-  return at >= 0 ? Number(process.argv[at + 1]) : fallback;
-}
+import { inFreshContext, median, option } from '../lib';
 
 const runs = option('runs', 7);
 const port = option('port', 8187);
@@ -136,23 +132,6 @@ async function blankRun(page: Page, base: string): Promise<number> {
   return (await measure(page, `${base}/`, blankMilestones)).firstText!;
 }
 
-/** A fresh context per run: nothing cached, nothing stored. */
-async function inFreshContext<T>(browser: Browser, run: (page: Page) => Promise<T>): Promise<T> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'tr-TR',
-    timezoneId: 'Europe/Istanbul',
-  });
-  try {
-    return await run(await context.newPage());
-  } finally {
-    await context.close();
-  }
-}
-
 /**
  * The gzip size of the JavaScript an export's page loads at start: the `_expo/static/js/web`
  * files its index.html names. Chunks fetched on first use (the article text's HTML renderer) are
@@ -164,13 +143,6 @@ function scriptGzipBytes(exportDir: string): number {
   return readdirSync(dir)
     .filter((name) => name.endsWith('.js') && page.includes(name))
     .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(dir, name))).length, 0);
-}
-
-function median(values: number[]): number {
-  const sorted = values.filter((v) => !Number.isNaN(v)).sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  // NaN for no values, as before.
-  return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
 async function main() {

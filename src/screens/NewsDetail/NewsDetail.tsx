@@ -1,15 +1,19 @@
 import { useTheme } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ScrollView } from 'react-native';
+import { Modal, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
+import { DefaultAvatars, useAppActionSheet } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import { interstitialThreshold } from '../../navigation/routeTracking';
 import type { AppScreenProps } from '../../navigation/types';
 import { hasGoogleServices, platformName } from '../../platform/device';
+import { showAlert } from '../../platform/alert';
 import { hideSplash } from '../../platform/splash';
 import type { CommentItem } from '../../services/comments';
+import { endpointUrl } from '../../services/endpoints';
 import { stopReadingAloud } from '../../services/readAloud';
+import { showToast } from '../../services/toast';
 import { navigationRef } from '../../services/refs';
 import { keyValueStore } from '../../services/storage';
 import { loadUserInfo, type UserInfo } from '../../services/userInfo';
@@ -17,6 +21,16 @@ import { setReadNewsCount } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { viewportWidth } from '../../styles/metrics';
 import { NewsDetailPage } from './page';
+import {
+  CANCEL_CHOICE,
+  DELETE_CHOICE,
+  defaultRemove,
+  onOwnCommentChoice,
+  ownCommentSheetOptions,
+  runDelete,
+  singleFlight,
+  type DeleteEffects,
+} from './page/commentSendFlow';
 import { PagerScroller, pageSnapStyle } from './pager/PagerScroller';
 import { useFocusRules, type FocusRuleDeps } from './pager/focusRules';
 import {
@@ -30,7 +44,7 @@ import {
   settledIndex,
 } from './pager/pagerLogic';
 import { useReaderLoad, type ReaderLoadDeps } from './pager/readerLoad';
-import { resetSelectedComment } from './pager/selectedComment';
+import { getSelectedComment, resetSelectedComment, setSelectedComment } from './pager/selectedComment';
 import { initialNewCommentDetail, type NewCommentDetail, type PageColors } from './types';
 
 const focusDeps: FocusRuleDeps = {
@@ -63,6 +77,15 @@ interface PagerProps {
   params: unknown;
 }
 
+const deleteEffects: DeleteEffects = {
+  remove: defaultRemove,
+  showToast,
+  showAlert,
+  resetSelectedComment,
+};
+/** "Evet" on the delete question: one delete at a time. */
+const deleteOnce = singleFlight((comment: { id?: unknown }) => runDelete(comment, deleteEffects));
+
 const NewsDetailPager = memo(function NewsDetailPager({ navigation, params }: PagerProps) {
   const record = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
   const items = useMemo(() => decodeItemList(record.itemList), [record.itemList]);
@@ -87,10 +110,35 @@ const NewsDetailPager = memo(function NewsDetailPager({ navigation, params }: Pa
   const [isLeaveFromTop, setLeaveFromTop] = useState(false);
   const [isCachedUserInfo, setCachedUserInfo] = useState<UserInfo | ''>('');
   const [newCommentDetail, setNewCommentDetail] = useState<NewCommentDetail>(initialNewCommentDetail);
-  // The avatar picker is drawn by the comment composer's screen parts; pages may already open it.
-  const [, setAvatarModal] = useState(false);
-  // The edit and delete sheet of the reader's own comment (its choices are handled with the composer).
-  const openOwnCommentSheet = useCallback((_comment: CommentItem) => undefined, []);
+  const [avatarModalVisible, setAvatarModal] = useState(false);
+  const showSheet = useAppActionSheet();
+  // The edit and delete sheet of the reader's own comment: it acts on the screen's chosen comment.
+  const openOwnCommentSheet = useCallback(
+    (comment: CommentItem) => {
+      setSelectedComment(comment);
+      showSheet(
+        {
+          options: ownCommentSheetOptions,
+          destructiveButtonIndex: DELETE_CHOICE,
+          cancelButtonIndex: CANCEL_CHOICE,
+        },
+        (index) =>
+          onOwnCommentChoice(index, {
+            selectedComment: getSelectedComment,
+            setNewCommentDetail,
+            resetSelectedComment,
+            showAlert,
+            confirmDelete: (chosen) => void deleteOnce(chosen),
+          }),
+      );
+    },
+    [showSheet],
+  );
+  const closeAvatarModal = useCallback(() => setAvatarModal(false), []);
+  const setProfileAvatar = useCallback(
+    (avatar: string) => setNewCommentDetail((current) => ({ ...current, avatar })),
+    [],
+  );
   const scrollRef = useRef<ScrollView | null>(null);
   const initialScrollDone = useRef(false);
 
@@ -202,6 +250,19 @@ const NewsDetailPager = memo(function NewsDetailPager({ navigation, params }: Pa
           ),
         )}
       </PagerScroller>
+      <Modal visible={avatarModalVisible} animationType="slide" onRequestClose={closeAvatarModal}>
+        <View testID="news-avatar-picker" style={[styles.screen, { backgroundColor: colors.background }]}>
+          {avatarModalVisible ? (
+            <DefaultAvatars
+              uri={endpointUrl('avatars')}
+              updateUri={endpointUrl('updateUser')}
+              newCommentDetail={newCommentDetail}
+              setProfileAvatar={setProfileAvatar}
+              setAvatarModal={setAvatarModal}
+            />
+          ) : null}
+        </View>
+      </Modal>
       {Platform.OS === 'ios' && several ? (
         <View testID="news-swipe-back-area" style={styles.swipeBackArea} />
       ) : null}

@@ -1,0 +1,15 @@
+export { CommentComposer, type CommentComposerProps, type ComposerColors } from './CommentComposer';
+export { CommentRulesOverlay, type CommentRulesOverlayProps } from './CommentRulesOverlay';
+export { commentRulesText } from './commentRulesText';
+export {
+  attachedPicture,
+  composerBanner,
+  composerDisplayName,
+  composerIdentity,
+  editBannerText,
+  replyBannerSuffix,
+  withoutDraft,
+  type ComposerFields,
+  type ComposerIdentity,
+} from './composerLogic';
+export { useComposerToasts, type ComposerToasts } from './useComposerToasts';

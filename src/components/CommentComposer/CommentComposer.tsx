@@ -238,7 +238,11 @@ export function CommentComposer({
             </Pressable>
           </View>
         </View>
-        {toastHostMounted ? <Toast /> : null}
+        {toastHostMounted ? (
+          <View testID={`${testID}-toasts`} pointerEvents="box-none" style={styles.toasts}>
+            <Toast />
+          </View>
+        ) : null}
       </KeyboardAvoidingView>
     </Modal>
   );
@@ -312,4 +316,5 @@ const styles = StyleSheet.create({
   send: { borderRadius: 18, backgroundColor: '#1E88E5', alignItems: 'center', justifyContent: 'center' },
   sendShown: { width: SEND_BUTTON_SIZE, height: SEND_BUTTON_SIZE },
   sendHidden: { width: 0, height: 0 },
+  toasts: { ...StyleSheet.absoluteFill },
 });

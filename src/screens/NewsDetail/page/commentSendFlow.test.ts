@@ -193,7 +193,7 @@ describe('sending the comment in progress', () => {
 
 describe('what the article page posts', () => {
   function service(reader: UserInfo | null) {
-    const posts: { url: string; fields: string[]; token?: string }[] = [];
+    const posts: { url: string; fields: string[]; token?: string | null }[] = [];
     const services: CommentWriteServices = {
       post: async (url: string, fields: FormFields, options: PostFormOptions): Promise<PostFormResult> => {
         posts.push({
@@ -238,14 +238,17 @@ describe('what the article page posts', () => {
       ['isim=Ziyaretçi', 'hid=77', 'yorum=abc', 'avatar=a.png', 'sys=mrv'],
       undefined,
     ],
-  ] as const)('%s', async (_name, reader, start, fields, token) => {
-    const writes = service(reader);
-    const screen = screenFor(writes.send, { ...start, yorum: 'abc' });
-    await screen.run();
-    expect(writes.posts).toHaveLength(1);
-    expect(writes.posts[0]!.fields).toEqual(fields);
-    expect(writes.posts[0]!.token).toBe(token);
-  });
+  ] as [string, UserInfo | null, Partial<NewCommentDetail>, string[], string | undefined][])(
+    '%s',
+    async (_name, reader, start, fields, token) => {
+      const writes = service(reader);
+      const screen = screenFor(writes.send, { ...start, yorum: 'abc' });
+      await screen.run();
+      expect(writes.posts).toHaveLength(1);
+      expect(writes.posts[0]!.fields).toEqual(fields);
+      expect(writes.posts[0]!.token).toBe(token);
+    },
+  );
 
   it('a text of 2 characters posts nothing', async () => {
     const writes = service(null);

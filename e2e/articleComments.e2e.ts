@@ -1,0 +1,170 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { commentCountArticles } from '../demo/data/comments';
+import {
+  demoUrl,
+  expectText,
+  loggedRequests,
+  openHome,
+  scrollFeedUntil,
+  shown,
+  showsRoute,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitForHomeAds,
+  waitForRequests,
+  waitMs,
+  waitUntil,
+  withPhonePage,
+} from './helpers';
+import { restingHeadline } from './headlineTile';
+
+const commentsPath = (newsId: string, order: string) => `/comment/v2/mrv/comments/${newsId}/${order}/0`;
+const votePath = '/comment/v1/like';
+
+/** The title the home feed gives article `id` (read apart from the app's requests). */
+async function feedTitle(id: string): Promise<string> {
+  const answer = await fetch(`${demoUrl}/api/data/anasayfa.json`, {
+    headers: { 'user-agent': 'article-comments-e2e' },
+  });
+  const feed = (await answer.json()) as { sondakika: { items: { id: string; title: string }[] } };
+  const entry = feed.sondakika.items.find((item) => item.id === id);
+  assert.ok(entry, `article ${id} is in the featured list`);
+  return entry.title;
+}
+
+/** Opens Home and taps the featured-list card of article `id`. */
+async function openFeaturedArticle(page: Page, id: string): Promise<void> {
+  const title = await feedTitle(id);
+  await openHome(page);
+  const card = page.getByText(title, { exact: true }).first();
+  const height = page.viewportSize()?.height ?? 844;
+  // Scrolled until the card stands inside the window: a row of the list may be drawn off screen.
+  const inWindow = async () => {
+    const box = await card.boundingBox({ timeout: 500 }).catch(() => null);
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  };
+  await scrollFeedUntil(page, inWindow, `the card "${title}"`);
+  await card.tap();
+  await showsRoute(page, 'NewsDetail');
+}
+
+/** Scrolls article page 0 down a tenth of a screen every two frames until `reached` holds. */
+async function scrollArticleUntil(page: Page, reached: () => Promise<boolean>, what: string) {
+  const scroller = shown(page, 'news-page-scroll-0').first();
+  const deadline = Date.now() + waitMs;
+  while (!(await reached())) {
+    if (Date.now() > deadline) throw new Error(`timed out scrolling the article to ${what}`);
+    await scroller.evaluate(async (box) => {
+      const element = box as HTMLElement;
+      element.scrollTop = Math.min(element.scrollTop + element.clientHeight * 0.1, element.scrollHeight);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+  }
+}
+
+/**
+ * Scrolls down to the related header, and on until the comment block has replaced its waiting
+ * box (the header's visibility is checked while the page scrolls).
+ */
+async function scrollToComments(page: Page): Promise<void> {
+  await shown(page, 'related-header-0').first().waitFor({ state: 'attached' });
+  const block = page.getByTestId('comment-block-0');
+  await scrollArticleUntil(page, async () => (await block.count()) > 0, 'the comment block');
+  await shown(page, 'comment-block-0').first().waitFor();
+}
+
+const rowIds = (page: Page) =>
+  shown(page, 'comment-list-0')
+    .first()
+    .locator('[data-testid^="comment-row-0-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
+
+describe('the comments under an article', { timeout: suiteTimeoutMs }, () => {
+  const browser = useSuiteBrowser();
+
+  it('shows five of six comments and the way to all, only once the related header was seen; an order change reads the oldest', async () => {
+    await withPhonePage(browser(), 'article-comments-six', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.six;
+      await openFeaturedArticle(page, id);
+      await shown(page, 'comment-block-waiting-0').first().waitFor();
+      assert.equal(await page.getByText('Diğer yorumları gör').count(), 0);
+      assert.deepEqual(await loggedRequests({ path: commentsPath(id, 'oldest') }), []);
+
+      await scrollToComments(page);
+      await waitUntil(
+        () => rowIds(page),
+        (ids) => ids.length === 5,
+        'five comment rows',
+      );
+      await page.getByText('Diğer yorumları gör').first().waitFor();
+      await expectText(shown(page, 'comment-more-count-0').first(), '6');
+
+      await shown(page, 'comment-order-0').first().tap();
+      await shown(page, 'comment-order-0-entry-1').first().tap();
+      await waitForRequests(commentsPath(id, 'oldest'));
+      await expectText(shown(page, 'comment-order-0-label').first(), 'eskiden yeniye');
+      await waitUntil(
+        () => rowIds(page),
+        (ids) => ids.length === 5,
+        'five rows in the oldest order',
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('invites the first comment under an article without any', async () => {
+    await withPhonePage(browser(), 'article-comments-none', async ({ page, pageErrors }) => {
+      await openHome(page);
+      await waitForHomeAds(page);
+      const tile = await restingHeadline(page);
+      await tile.tap();
+      await showsRoute(page, 'NewsDetail');
+      await scrollToComments(page);
+      await page.getByText('Bu habere ilk yorum yapan sen ol!').first().waitFor();
+      assert.deepEqual(await rowIds(page), []);
+      await expectText(shown(page, 'comment-count-0').first(), '0');
+      assert.equal(await page.getByText('Diğer yorumları gör').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('posts a vote with its fields in order, withdraws it with a second press, and keeps it over a reload', async () => {
+    await withPhonePage(browser(), 'article-comments-vote', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.six;
+      await openFeaturedArticle(page, id);
+      await scrollToComments(page);
+      const row = shown(page, 'comment-row-0-0').first();
+      const likes = row.getByTestId('comment-like-count');
+      await likes.waitFor();
+      const before = Number((await likes.textContent()) ?? 'NaN');
+
+      await row.getByTestId('comment-like').tap();
+      const [first] = await waitForRequests(votePath);
+      assert.deepEqual(first?.form?.fields, ['id', 'begen', 'sys']);
+      assert.equal(first?.form?.token, false);
+      await expectText(likes, String(before + 1));
+
+      await row.getByTestId('comment-like').tap();
+      const [, second] = await waitForRequests(votePath, 2);
+      assert.deepEqual(second?.form?.fields, ['id', 'begen', 'sys']);
+      await expectText(likes, String(before));
+
+      await row.getByTestId('comment-like').tap();
+      await waitForRequests(votePath, 3);
+      await expectText(likes, String(before + 1));
+
+      // A fresh start of the app: the vote is read back from the device.
+      await openFeaturedArticle(page, id);
+      await scrollToComments(page);
+      await expectText(
+        shown(page, 'comment-row-0-0').first().getByTestId('comment-like-count'),
+        String(before + 1),
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});

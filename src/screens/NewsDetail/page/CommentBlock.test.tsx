@@ -134,6 +134,18 @@ describe('CommentBlock', () => {
     expect(screen.getByTestId('comment-count-0').props.children).toBe(total);
   });
 
+  it('draws a hostile answer without failing: only record entries, texts where texts belong', () => {
+    const hostile = {
+      yorum_sayisi: { toString: 1 },
+      yorumlar: [null, 'x', comment(1, { kadi: { toString: 1 }, zaman: null, cevaplar: null }), 7],
+    };
+    renderBlock({ commentPage: hostile as unknown as JsonRecord });
+    expect(rows()).toEqual(['comment-row-0-0']);
+    expect(texts(/^comment-name-0-/)).toEqual(['Ziyaretçi']);
+    expect(screen.getByTestId('comment-count-0').props.children).toBe(0);
+    expect(screen.queryByTestId('comment-replies-0-0')).toBeNull();
+  });
+
   it('draws ad and empty rows as nothing, still counting them among the five', () => {
     const entries = [
       comment(1),

@@ -84,13 +84,10 @@ describe('the gallery, live and web-page kinds of the article page', { timeout: 
       await shown(page, 'gallery-picture-10').waitFor();
       await shown(page, 'gallery-picture-button-10').tap();
       await showsRoute(page, 'ImageViewer');
-      const params = await waitUntil(
-        async () =>
-          (await shown(page, 'placeholder-ImageViewer').getByTestId('route-params').textContent()) ?? '',
-        (text) => text.trim().startsWith('{'),
-        'the picture viewer parameters',
-      );
-      assert.deepEqual(JSON.parse(params), { imageUri: last.pictureUrl ?? last.resim });
+      // The viewer draws the photo's own address (a news picture goes through unchanged).
+      const picture = shown(page, 'image-viewer-screen').locator('img').first();
+      await picture.waitFor({ state: 'attached' });
+      assert.equal(await picture.getAttribute('src'), last.pictureUrl ?? last.resim);
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -15,7 +15,6 @@ import {
   shown,
   shownArticleTitle,
   showsHomeOnly,
-  showsPlaceholderRoute,
   showsRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
@@ -233,12 +232,11 @@ describe('the road of one article', { timeout: suiteTimeoutMs }, () => {
 
       const before = (await screenViews(page)).length;
       await write.dblclick();
-      await showsPlaceholderRoute(page, 'CommentsDetail');
-      const params = JSON.parse(
-        (await shown(page, 'placeholder-CommentsDetail').getByTestId('route-params').textContent()) ?? '{}',
-      ) as Record<string, unknown>;
-      assert.equal(params.newsTitle, title);
-      assert.ok(params.newsId !== undefined && params.newsId !== '', 'the comments get the article id');
+      await showsRoute(page, 'CommentsDetail');
+      // The comments screen shows the article's title and loads the comments of its id.
+      await expectText(shown(page, 'comments-title').first(), title);
+      const pageReads = await waitForRequests(commentsPrefix, 2);
+      assert.match(pageReads.at(-1)?.path ?? '', /\/0$/, 'the screen reads the first page of the article');
       // One route: one screen view, and one step back returns to the article.
       await waitUntil(
         async () => (await screenViews(page)).slice(before),
@@ -247,7 +245,7 @@ describe('the road of one article', { timeout: suiteTimeoutMs }, () => {
       );
       await page.goBack();
       await shown(page, 'news-detail-screen').first().waitFor();
-      await shown(page, 'placeholder-CommentsDetail').first().waitFor({ state: 'hidden' });
+      await shown(page, 'comments-screen').first().waitFor({ state: 'hidden' });
       assert.deepEqual(
         (await screenViews(page)).slice(before).filter((view) => view === 'web/CommentsDetail'),
         ['web/CommentsDetail'],

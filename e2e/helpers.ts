@@ -166,6 +166,7 @@ export async function showsPlaceholderRoute(page: Page, name: string): Promise<v
 /** The root test ids of the routes whose real screens are built (the others draw a placeholder). */
 const screenRoots: Record<string, string> = {
   CategoryDetail: 'category-screen',
+  CommentsDetail: 'comments-screen',
   ImageViewer: 'image-viewer-screen',
   LiveTvChannels: 'live-tv-screen',
   NewsDetail: 'news-detail-screen',

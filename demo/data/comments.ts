@@ -8,7 +8,7 @@ import { demoMembers, type DemoMember } from './members';
  * runs laid over them.
  *
  * Home feed articles to try: 3117200 (no comment), 3117265 (5), 3117278 (6), 3117210 (10) and
- * 3117285 (25; its second page holds an ad row and an empty row). Every article with nine comments
+ * 3117285 (25; its second page holds an ad row and an empty row), 3117243 (9) and 3117244 (300). Every article with nine comments
  * or more has comments by both demo members, guests, replies, pictures (some ".svg" avatars),
  * verified authors and names of 14, 15, 22 and 23 characters.
  */
@@ -76,7 +76,17 @@ export const commentCountArticles = {
   six: '3117278',
   ten: '3117210',
   twentyFive: '3117285',
+  /** Nine: one short of a full first page. */
+  nine: '3117243',
+  /** Thirty full pages, for the long-list benchmark. */
+  threeHundred: '3117244',
 } as const;
+
+/** Featured articles whose comment count is set here rather than taken from their card. */
+const countOverrides: Record<string, number> = {
+  [commentCountArticles.nine]: 9,
+  [commentCountArticles.threeHundred]: 300,
+};
 
 /** Comment totals of the fixed-key articles; other articles outside the lists take one by their id. */
 const specialCommentTotals: Record<string, number> = {
@@ -124,6 +134,8 @@ const commentTexts = [
 
 /** How many comments article `newsId` has as made: a list item keeps the count its card shows. */
 export function commentTotal(hosts: HostBases, newsId: string, now = new Date()): number {
+  const fixed = countOverrides[newsId];
+  if (fixed !== undefined) return fixed;
   const index = Number(newsId) - Number(newsItem(hosts, 0, now).id);
   if (/^\d+$/.test(newsId) && index >= 0 && index < itemRange)
     return newsItem(hosts, index, now).totalComment;

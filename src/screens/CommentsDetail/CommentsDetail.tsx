@@ -1,7 +1,525 @@
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
-import type { AppScreenProps } from '../../navigation/types';
+import { useFocusEffect, useIsFocused, useTheme } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Keyboard,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-/** Placeholder of the `CommentsDetail` route until the comments screen is built: it shows the route and its parameters. */
-export function CommentsDetail({ route }: AppScreenProps<'CommentsDetail'>) {
-  return <RoutePlaceholder name={route.name} params={route.params} />;
+import {
+  AdmostBanner,
+  AppText,
+  CommentComposer,
+  CommentOrderDropDown,
+  CommentRulesOverlay,
+  DefaultAvatars,
+  GoogleMobileAd,
+  TrackedFlatList,
+  adPlacement,
+  adSettingsFor,
+  useAppActionSheet,
+  useComposerToasts,
+  useTimeouts,
+  withoutDraft,
+  type AppTextInputHandle,
+} from '../../components';
+import type { NavigationAppTheme } from '../../navigation/navigationTheme';
+import type { AppScreenProps } from '../../navigation/types';
+import { showAlert } from '../../platform/alert';
+import { platformName } from '../../platform/device';
+import {
+  commentLimit,
+  initialCommentOrder,
+  initialNewCommentDetail,
+  isOwnComment,
+  orderOfEntry,
+  preselectedOrderIndex,
+  type CommentItem,
+  type NewCommentDetail,
+} from '../../services/comments';
+import { isRecord } from '../../services/decode';
+import { endpointUrl } from '../../services/endpoints';
+import { readGuestInfo, writeGuestInfo } from '../../services/guestInfo';
+import { safeAreaViewRef } from '../../services/refs';
+import { readUserInfo, type UserInfo } from '../../services/userInfo';
+import { useAppSelector } from '../../store/hooks';
+import { isIphoneX } from '../../styles/screenShape';
+import { CommentsAdRow, CommentsRow, DirectCommentsAd, type RowColors } from './CommentsRow';
+import {
+  FIRST_COMMENT_TEXT,
+  REMOVED_COMMENT_TEXT,
+  handedTotal,
+  keyboardOffset,
+  screenMode,
+} from './commentsScreenLogic';
+import {
+  CANCEL_CHOICE,
+  DELETE_CHOICE,
+  defaultRemove,
+  defaultSend,
+  onOwnCommentChoice,
+  ownCommentSheetOptions,
+  runCommentsDelete,
+  runCommentsSend,
+  singleFlight,
+} from './commentsWrites';
+import { getSelectedComment, resetSelectedComment, selectComment } from './selectedComment';
+import { useCommentsLoad } from './useCommentsLoad';
+
+const TAP_GUARD_MS = 1000;
+const EMPTY: CommentItem[] = [];
+
+/** All comments of an article page by page, or one comment with its replies. */
+export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDetail'>) {
+  const params = route.params ?? ({} as Partial<NonNullable<typeof route.params>>);
+  const { newsId, newsTitle, totalComment, userId } = params as Record<string, unknown>;
+  const [mode] = useState(() => screenMode(userId));
+  const configs = useAppSelector((state) => state.configsDataSource.configs);
+  const theme = useTheme() as NavigationAppTheme;
+  const isFocused = useIsFocused();
+  const insets = useSafeAreaInsets();
+  const later = useTimeouts();
+
+  const [listType, setListType] = useState(() => initialCommentOrder(configs));
+  const [startIndex] = useState(() => preselectedOrderIndex(configs));
+  const { commentPage, commentThread, isLoading, isFirstLoadDone, loadMoreComments } = useCommentsLoad({
+    mode,
+    newsId,
+    userId,
+    listType,
+  });
+
+  const [isCachedUserInfo, setCachedUserInfo] = useState<UserInfo | ''>('');
+  const [newCommentDetail, setNewCommentDetail] = useState<NewCommentDetail>(initialNewCommentDetail);
+  const [composerOpen, setComposerOpen] = useState(false);
+  const [rulesVisible, setRulesVisible] = useState(false);
+  const [avatarModalVisible, setAvatarModal] = useState(false);
+  const [masthead, setMasthead] = useState(1);
+  const commentInput = useRef<AppTextInputHandle | null>(null);
+  const guard = useRef(false);
+  const toasts = useComposerToasts();
+  const showSheet = useAppActionSheet();
+
+  // The reader is read afresh each time the screen gains focus (a sign-out elsewhere is seen).
+  useFocusEffect(
+    useCallback(() => {
+      if (!isFirstLoadDone) return;
+      let focused = true;
+      readUserInfo()
+        .then(async (stored) => {
+          if (stored) {
+            setCachedUserInfo(stored);
+            return;
+          }
+          setCachedUserInfo('');
+          const guest = await readGuestInfo();
+          if (!focused) return;
+          setNewCommentDetail((current) => ({
+            ...current,
+            toggleCheckBox: guest.toggleCheckBox,
+            avatar: guest.avatar,
+          }));
+        })
+        .catch((error: unknown) => console.log('Okuyucu okunamadı', error));
+      return () => {
+        focused = false;
+      };
+    }, [isFirstLoadDone]),
+  );
+
+  const guarded = useCallback(
+    (run: () => void) => {
+      if (guard.current) return;
+      guard.current = true;
+      later(() => {
+        guard.current = false;
+      }, TAP_GUARD_MS);
+      run();
+    },
+    [later],
+  );
+
+  const colors = useMemo<RowColors>(
+    () => ({ text: theme.colors.text, rule: theme.colors.border, dark: theme.dark }),
+    [theme.colors.text, theme.colors.border, theme.dark],
+  );
+  const adSettings = useMemo(() => adSettingsFor(configs, platformName), [configs]);
+  const voteUrl = useMemo(() => endpointUrl('yorumBegen', configs), [configs]);
+  const editable = useCallback(
+    (comment: CommentItem) =>
+      isRecord(configs) && configs.contenteditable === 1 && isOwnComment(comment, isCachedUserInfo),
+    [configs, isCachedUserInfo],
+  );
+
+  const openComposer = useCallback(() => setComposerOpen(true), []);
+  const onAuthor = useCallback(
+    (comment: CommentItem) => {
+      if (comment.kadi_sef === undefined || comment.kadi_sef === '') return;
+      guarded(() =>
+        navigation.push('Profile', {
+          userInfo:
+            isCachedUserInfo !== '' && comment.kadi_sef === isCachedUserInfo.username
+              ? isCachedUserInfo
+              : { ...comment },
+        }),
+      );
+    },
+    [guarded, isCachedUserInfo, navigation],
+  );
+  const onPicture = useCallback(
+    (uri: string) => navigation.navigate('ImageViewer', { imageUri: uri, userPictures: true }),
+    [navigation],
+  );
+  const onReplies = useCallback(
+    (comment: CommentItem) =>
+      guarded(() =>
+        navigation.push('CommentsDetail', {
+          newsId,
+          newsTitle,
+          totalComment: handedTotal(totalComment),
+          userId: comment.id ?? '',
+        } as never),
+      ),
+    [guarded, navigation, newsId, newsTitle, totalComment],
+  );
+
+  const confirmDelete = useMemo(
+    () =>
+      singleFlight((comment: CommentItem, isReply: boolean) =>
+        runCommentsDelete(comment, isReply, {
+          remove: defaultRemove,
+          showToast: toasts.showOnRoot,
+          showAlert,
+          resetSelectedComment,
+        }),
+      ),
+    [toasts.showOnRoot],
+  );
+  const onEdit = useCallback(
+    (comment: CommentItem, isReply: boolean) => {
+      selectComment(comment, isReply);
+      showSheet(
+        {
+          options: ownCommentSheetOptions,
+          destructiveButtonIndex: DELETE_CHOICE,
+          cancelButtonIndex: CANCEL_CHOICE,
+        },
+        (index) =>
+          onOwnCommentChoice(index, {
+            selected: getSelectedComment,
+            setNewCommentDetail,
+            resetSelectedComment,
+            showAlert,
+            confirmDelete: (chosen, reply) => void confirmDelete(chosen, reply),
+            onEditStarted: openComposer,
+          }),
+      );
+    },
+    [confirmDelete, openComposer, showSheet],
+  );
+
+  // Sending reads the comment in progress at the tap; a second tap while it is under way posts nothing.
+  const latest = useRef({ newCommentDetail, newsId });
+  useEffect(() => {
+    latest.current = { newCommentDetail, newsId };
+  });
+  const closeComposer = useCallback(() => {
+    commentInput.current?.blur();
+    Keyboard.dismiss();
+    setComposerOpen(false);
+  }, []);
+  const sending = useRef(false);
+  const onSend = useCallback(() => {
+    if (sending.current) return;
+    sending.current = true;
+    const now = latest.current;
+    void runCommentsSend(now.newCommentDetail, now.newsId, getSelectedComment().isReply, mode, {
+      send: defaultSend,
+      showCheckToast: toasts.showInComposer,
+      showToast: toasts.showOnRoot,
+      showAlert,
+      writeGuestInfo: (record) => writeGuestInfo(record),
+      setNewCommentDetail,
+      resetSelectedComment,
+      dismissKeyboard: closeComposer,
+      setInputFocused: (focused) => {
+        if (!focused) closeComposer();
+      },
+    }).finally(() => {
+      sending.current = false;
+    });
+  }, [closeComposer, mode, toasts.showInComposer, toasts.showOnRoot]);
+
+  const onCloseComposer = useCallback(() => {
+    // In a thread the composer stands only for an answer or an edit: closing it drops them.
+    if (mode === 'replies') {
+      setNewCommentDetail(withoutDraft);
+      resetSelectedComment();
+    }
+    closeComposer();
+  }, [closeComposer, mode]);
+  const onCloseBanner = useCallback(() => {
+    setNewCommentDetail(withoutDraft);
+    resetSelectedComment();
+  }, []);
+  const onAvatarPress = useCallback(() => {
+    closeComposer();
+    if (isCachedUserInfo === '') setAvatarModal(true);
+    else {
+      const member = isCachedUserInfo;
+      guarded(() => navigation.push('Profile', { userInfo: member }));
+    }
+  }, [closeComposer, guarded, isCachedUserInfo, navigation]);
+  const onSignIn = useCallback(
+    (register: boolean) => {
+      closeComposer();
+      navigation.navigate('SignIn', register ? { modeBoolean: true } : undefined);
+    },
+    [closeComposer, navigation],
+  );
+  const onToggleRules = useCallback(
+    (accepted: boolean) => {
+      if (isCachedUserInfo === '') {
+        void writeGuestInfo({ toggleCheckBox: accepted, avatar: newCommentDetail.avatar }).catch(
+          () => undefined,
+        );
+      }
+      setNewCommentDetail((current) => ({ ...current, toggleCheckBox: accepted }));
+    },
+    [isCachedUserInfo, newCommentDetail.avatar],
+  );
+  const onChangeText = useCallback(
+    (yorum: string) => setNewCommentDetail((current) => ({ ...current, yorum })),
+    [],
+  );
+  const onRemovePicture = useCallback(
+    () => setNewCommentDetail((current) => ({ ...current, resim_arr: '' })),
+    [],
+  );
+  const onFocusChange = useCallback(() => undefined, []);
+
+  const rows = (mode === 'replies' ? commentThread?.yorumlar : commentPage?.yorumlar) ?? EMPTY;
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<CommentItem>) => {
+      if (item.type === 'empty') return null;
+      if (item.type === 'ad') {
+        return (
+          <CommentsAdRow
+            position={index}
+            mode={mode}
+            settings={adSettings}
+            isFocused={isFocused}
+            ruleColor={colors.rule}
+          />
+        );
+      }
+      return (
+        <CommentsRow
+          comment={item}
+          position={index}
+          mode={mode}
+          isReply={false}
+          editable={editable}
+          colors={colors}
+          isCachedUserInfo={isCachedUserInfo}
+          newCommentDetail={newCommentDetail}
+          setNewCommentDetail={setNewCommentDetail}
+          commentInput={commentInput}
+          isFocused={isFocused}
+          voteUrl={voteUrl}
+          openComposer={openComposer}
+          onAuthor={onAuthor}
+          onEdit={onEdit}
+          onPicture={onPicture}
+          onReplies={onReplies}
+        />
+      );
+    },
+    [
+      adSettings,
+      colors,
+      editable,
+      isCachedUserInfo,
+      isFocused,
+      mode,
+      newCommentDetail,
+      onAuthor,
+      onEdit,
+      onPicture,
+      onReplies,
+      openComposer,
+      voteUrl,
+    ],
+  );
+
+  const mastheadChoice = isFocused ? adPlacement(adSettings, 'detail_masthead') : null;
+  const header = (
+    <View>
+      <View testID="comments-masthead" style={[styles.masthead, { height: masthead }]}>
+        {mastheadChoice?.network === 'admost' ? (
+          <AdmostBanner
+            zoneId={mastheadChoice.zoneId}
+            height={mastheadChoice.height}
+            callback={setMasthead}
+          />
+        ) : mastheadChoice?.network === 'google' ? (
+          <GoogleMobileAd
+            unitId={mastheadChoice.unitId}
+            sizes={mastheadChoice.sizes}
+            onAdLoaded={(size: { height?: unknown }) =>
+              setMasthead(typeof size?.height === 'number' ? size.height + 20 : 1)
+            }
+            onAdFailedToLoad={() => setMasthead(1)}
+          />
+        ) : null}
+      </View>
+      {mode === 'list' ? (
+        <>
+          <AppText testID="comments-title" style={[styles.title, { color: theme.colors.text }]}>
+            {typeof newsTitle === 'string' ? newsTitle : ''}
+          </AppText>
+          <View style={styles.orderRow}>
+            <CommentOrderDropDown
+              defaultIndex={startIndex}
+              onSelect={(index) => setListType(orderOfEntry(index))}
+              dark={theme.dark}
+              textColor={theme.colors.text}
+              backgroundColor={theme.colors.card}
+              borderColor={theme.colors.border}
+            />
+          </View>
+        </>
+      ) : null}
+    </View>
+  );
+
+  let empty = null;
+  if (mode === 'replies' && commentThread === null) empty = REMOVED_COMMENT_TEXT;
+  else if (mode === 'list' && commentPage !== null && commentPage.yorumlar.length === 0)
+    empty = FIRST_COMMENT_TEXT;
+
+  const offset = keyboardOffset({
+    os: Platform.OS,
+    isIphoneX: isIphoneX(),
+    stickyBannerMounted: safeAreaViewRef.current !== null,
+    bottomInset: insets.bottom,
+  });
+
+  return (
+    <KeyboardAvoidingView
+      testID="comments-screen"
+      behavior={Platform.OS === 'ios' ? 'padding' : 'height'}
+      keyboardVerticalOffset={offset}
+      style={[styles.screen, { backgroundColor: theme.colors.background }]}
+    >
+      <TrackedFlatList
+        testID="comments-list"
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${String(item.id ?? '')}_${index}`}
+        ListHeaderComponent={header}
+        ListFooterComponent={
+          isLoading ? (
+            <View testID="comments-spinner" style={styles.footer}>
+              <ActivityIndicator color="gray" />
+            </View>
+          ) : null
+        }
+        ListEmptyComponent={
+          empty !== null ? (
+            <View style={styles.empty}>
+              <AppText testID="comments-empty" style={[styles.emptyText, { color: theme.colors.text }]}>
+                {empty}
+              </AppText>
+              {isFocused ? <DirectCommentsAd settings={adSettings} /> : null}
+            </View>
+          ) : null
+        }
+        onEndReached={loadMoreComments}
+        onEndReachedThreshold={0.1}
+        initialNumToRender={3}
+        decelerationRate="fast"
+        showsVerticalScrollIndicator={false}
+        removeClippedSubviews={mode === 'list' && rows.length >= 10}
+      />
+      {mode === 'list' ? (
+        <Pressable
+          testID="comments-prompt"
+          accessibilityRole="button"
+          onPress={openComposer}
+          style={[styles.prompt, { borderTopColor: theme.colors.border, backgroundColor: theme.colors.card }]}
+        >
+          <AppText style={styles.promptText}>Yorumunuzu yazın...</AppText>
+        </Pressable>
+      ) : null}
+      {rulesVisible ? (
+        <CommentRulesOverlay
+          testID="comments-rules"
+          colors={{ text: theme.colors.text, background: theme.colors.background }}
+          onClose={() => setRulesVisible(false)}
+        />
+      ) : null}
+      <CommentComposer
+        testID="comments-composer"
+        visible={composerOpen}
+        fields={newCommentDetail}
+        member={isCachedUserInfo}
+        maxLength={commentLimit(configs)}
+        inputRef={commentInput}
+        toastHostMounted={toasts.hostMounted}
+        colors={{ text: theme.colors.text, card: theme.colors.card, dark: theme.dark }}
+        onChangeText={onChangeText}
+        onClose={onCloseComposer}
+        onCloseBanner={onCloseBanner}
+        onAvatarPress={onAvatarPress}
+        onSignIn={onSignIn}
+        onRulesPress={() => {
+          closeComposer();
+          setRulesVisible(true);
+        }}
+        onToggleRules={onToggleRules}
+        onRemovePicture={onRemovePicture}
+        onSend={onSend}
+        onFocusChange={onFocusChange}
+      />
+      <Modal visible={avatarModalVisible} animationType="slide" onRequestClose={() => setAvatarModal(false)}>
+        <View
+          testID="comments-avatar-picker"
+          style={[styles.screen, { backgroundColor: theme.colors.background }]}
+        >
+          {avatarModalVisible ? (
+            <DefaultAvatars
+              uri={endpointUrl('avatars', configs)}
+              updateUri={endpointUrl('updateUser', configs)}
+              newCommentDetail={newCommentDetail}
+              setProfileAvatar={(avatar: string) =>
+                setNewCommentDetail((current) => ({ ...current, avatar }))
+              }
+              setAvatarModal={setAvatarModal}
+            />
+          ) : null}
+        </View>
+      </Modal>
+    </KeyboardAvoidingView>
+  );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  masthead: { alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  title: { fontSize: 23, fontWeight: '700', paddingHorizontal: 15, paddingTop: 10 },
+  orderRow: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 15, zIndex: 5 },
+  footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
+  empty: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 15 },
+  emptyText: { fontSize: 15, textAlign: 'center', marginBottom: 15 },
+  prompt: { borderTopWidth: 1, paddingHorizontal: 15, paddingVertical: 12 },
+  promptText: { color: '#898F99', fontSize: 14 },
+});

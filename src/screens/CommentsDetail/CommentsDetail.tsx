@@ -469,7 +469,7 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
       ) : null}
       <CommentComposer
         testID="comments-composer"
-        visible={composerOpen}
+        visible={composerOpen || (mode === 'replies' && newCommentDetail.cevap !== '' && isFocused)}
         fields={newCommentDetail}
         member={isCachedUserInfo}
         maxLength={commentLimit(configs)}

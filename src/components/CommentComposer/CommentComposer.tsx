@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type RefObject } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { showAlert } from '../../platform/alert';
+import { AlertHost, showAlert } from '../../platform/alert';
 import type { UserInfo } from '../../services/userInfo';
 import { viewportHeight, viewportWidth } from '../../styles';
 import { AppText, AppTextInput, type AppTextInputHandle } from '../AppText';
@@ -243,6 +243,9 @@ export function CommentComposer({
             <Toast />
           </View>
         ) : null}
+        {/* The browser build draws alerts in the page: those raised while the composer is open
+            (a send's result, the picture question) are drawn over it too. */}
+        <AlertHost />
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -1,0 +1,277 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { commentCountArticles } from '../demo/data/comments';
+import { acceptedCommentMessage, bannedWordMessage } from '../demo/routes/comments';
+import {
+  clearFaults,
+  clearRequests,
+  demoUrl,
+  loggedRequests,
+  openHome,
+  scrollFeedUntil,
+  setFault,
+  shown,
+  showsRoute,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitForRequests,
+  waitMs,
+  waitUntil,
+  withPhonePage,
+} from './helpers';
+
+const submitPath = '/comment/v1/submit';
+const editPath = '/comment/v1/edit';
+const deletePath = '/comment/v1/delete';
+const articleId = commentCountArticles.six;
+const twoLines = (message: string) => message.replace(/<br ?\/?>/gi, '\n');
+
+/** Mehmet, a member of the demo's user service, as an earlier sign-in stored him. */
+const mehmet = {
+  id: '51877',
+  name: 'Mehmet Demir',
+  token: 'demo-token-mehmet',
+  token_expire: '2030-12-31 23:59:59',
+  username: 'mehmet.demir',
+  picture: '',
+};
+
+async function storeMember(page: Page): Promise<void> {
+  await page.addInitScript((record: string) => {
+    try {
+      localStorage.setItem('newVersionUser', '1');
+      if (!localStorage.getItem('userInfo')) localStorage.setItem('userInfo', record);
+    } catch {
+      // Sandboxed frames have no storage.
+    }
+  }, JSON.stringify(mehmet));
+}
+
+interface DemoRow {
+  id: string | number;
+  kadi_sef?: string;
+  yorum: string;
+  cevaplar?: DemoRow[];
+}
+
+/** What the comment service holds now (read apart from the app's requests). */
+async function demoJson<T>(path: string): Promise<T> {
+  const answer = await fetch(`${demoUrl}${path}`, { headers: { 'user-agent': 'comment-send-e2e' } });
+  return (await answer.json()) as T;
+}
+
+async function feedTitle(id: string): Promise<string> {
+  const feed = await demoJson<{ sondakika: { items: { id: string; title: string }[] } }>(
+    '/api/data/anasayfa.json',
+  );
+  const entry = feed.sondakika.items.find((item) => item.id === id);
+  assert.ok(entry, `article ${id} is in the featured list`);
+  return entry.title;
+}
+
+/** Opens Home, taps the card of the article and scrolls down to its comment block. */
+async function openComments(page: Page): Promise<void> {
+  const title = await feedTitle(articleId);
+  await openHome(page);
+  const card = page.getByText(title, { exact: true }).first();
+  // The feed's window may draw the card anew while it settles: find it again and tap once more.
+  const tapDeadline = Date.now() + waitMs;
+  for (;;) {
+    await scrollFeedUntil(page, () => card.isVisible(), `the card "${title}"`);
+    try {
+      await card.tap({ timeout: 5000 });
+      await shown(page, 'news-page-scroll-0').first().waitFor({ timeout: 5000 });
+      break;
+    } catch (error) {
+      if (Date.now() > tapDeadline) throw error;
+    }
+  }
+  await showsRoute(page, 'NewsDetail');
+  // The comments are asked for once the related header has scrolled into view.
+  const rows = page.locator('[data-testid^="comment-row-0-"]');
+  const scroller = shown(page, 'news-page-scroll-0').first();
+  await shown(page, 'related-header-0').first().waitFor({ state: 'attached' });
+  const deadline = Date.now() + waitMs;
+  while ((await rows.count()) === 0) {
+    if (Date.now() > deadline) throw new Error('timed out scrolling the article to its comments');
+    await scroller.evaluate(async (box) => {
+      const element = box as HTMLElement;
+      element.scrollTop = Math.min(element.scrollTop + element.clientHeight * 0.1, element.scrollHeight);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+  }
+  await shown(page, 'comment-prompt-0').first().scrollIntoViewIfNeeded();
+}
+
+const composer = (page: Page) => shown(page, 'comment-composer-0');
+const input = (page: Page) => shown(page, 'comment-composer-0-input');
+
+async function openComposer(page: Page): Promise<void> {
+  await shown(page, 'comment-prompt-0').first().tap();
+  await composer(page).waitFor();
+}
+
+/** Types into the composer (which focuses the input and shows the send button), then taps send. */
+async function write(page: Page, text: string): Promise<void> {
+  await input(page).fill(text);
+  await shown(page, 'comment-composer-0-send').tap();
+}
+
+const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+const storedGuest = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('guestInfo') ?? 'null') as unknown);
+
+describe('writing a comment under an article', { timeout: suiteTimeoutMs }, () => {
+  const browser = useSuiteBrowser();
+
+  it('as a guest: the rules and length messages, one post for a double tap, the two-line alert, the stored choices', async () => {
+    await withPhonePage(browser(), 'comment-send-guest', async ({ page, pageErrors }) => {
+      await openComments(page);
+      await openComposer(page);
+
+      await shown(page, 'comment-composer-0-rules-box').tap();
+      await write(page, 'abc');
+      await toast(page, 'Önce yorum yazma kurallarını kabul etmelisin 👋').waitFor();
+      assert.deepEqual(await storedGuest(page), { toggleCheckBox: false, avatar: '' });
+      await shown(page, 'comment-composer-0-rules-box').tap();
+
+      await write(page, 'ab');
+      await toast(page, 'En az 3 harften oluşan bir kelime girmelisiniz 👋').waitFor();
+      assert.deepEqual(await loggedRequests({ path: submitPath }), []);
+
+      await setFault({ path: submitPath, mode: 'slow', delayMs: 1500, times: 1 });
+      try {
+        await input(page).fill('abc');
+        await shown(page, 'comment-composer-0-send').dblclick();
+        await page.getByText('Yorumun Gönderildi', { exact: true }).first().waitFor();
+        await page.getByText(twoLines(acceptedCommentMessage), { exact: true }).first().waitFor();
+        const posts = await loggedRequests({ path: submitPath });
+        assert.equal(posts.length, 1, 'one post for a double tap');
+        assert.deepEqual(posts[0]?.form, { fields: ['isim', 'hid', 'yorum', 'sys'], token: false });
+      } finally {
+        await clearFaults(submitPath);
+      }
+      await page.getByText('Teşekkürler!', { exact: true }).last().tap();
+      await composer(page).waitFor({ state: 'detached' });
+      assert.deepEqual(await storedGuest(page), { toggleCheckBox: true, avatar: '' });
+      assert.equal((await loggedRequests({ path: submitPath })).length, 1);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('as a guest: the composer avatar opens the picker, and the picked avatar is kept', async () => {
+    await withPhonePage(browser(), 'comment-send-avatar', async ({ page, pageErrors }) => {
+      await openComments(page);
+      await openComposer(page);
+      await shown(page, 'comment-composer-0-avatar').tap();
+      await shown(page, 'avatar-picker').waitFor();
+      await shown(page, 'avatar-choice').first().tap();
+      await toast(page, 'Başarılı bir şekilde avatarın değişti 👋').waitFor();
+      await shown(page, 'avatar-picker').waitFor({ state: 'detached' });
+      const stored = await waitUntil(
+        () => storedGuest(page) as Promise<{ avatar?: string } | null>,
+        (record) => typeof record?.avatar === 'string' && record.avatar !== '',
+        'the picked avatar stored',
+      );
+      assert.ok(stored?.avatar);
+      await clearRequests();
+      await openComposer(page);
+      await write(page, 'Avatarlı yorum');
+      const [post] = await waitForRequests(submitPath);
+      assert.deepEqual(post?.form?.fields, ['isim', 'hid', 'yorum', 'avatar', 'sys']);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('as a guest: a refused comment shows the refusal in two lines and the composer still sends', async () => {
+    await withPhonePage(browser(), 'comment-send-refused', async ({ page, pageErrors }) => {
+      await openComments(page);
+      await openComposer(page);
+      await write(page, 'salak bir karar');
+      await toast(page, `${twoLines(bannedWordMessage)} 👋`).waitFor();
+      await composer(page).waitFor({ state: 'detached' });
+
+      await openComposer(page);
+      assert.equal(await input(page).inputValue(), '', 'the refused text is cleared');
+      await write(page, 'Yerinde bir karar');
+      await page.getByText('Yorumun Gönderildi', { exact: true }).first().waitFor();
+      await page.getByText('Teşekkürler!', { exact: true }).last().tap();
+      await composer(page).waitFor({ state: 'detached' });
+      assert.equal((await loggedRequests({ path: submitPath })).length, 2);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('as a stored member: a reply with the token, an edit of an own comment, and its delete', async () => {
+    await withPhonePage(browser(), 'comment-send-member', async ({ page, pageErrors }) => {
+      await storeMember(page);
+      await openComments(page);
+      const list = shown(page, 'comment-list-0').first();
+
+      // A reply to the first row.
+      const firstRow = list.locator('[data-testid^="comment-row-0-"]').first();
+      await firstRow.getByTestId('comment-reply').tap();
+      await composer(page).waitFor();
+      await shown(page, 'comment-composer-0-name').filter({ hasText: mehmet.name }).waitFor();
+      await shown(page, 'comment-composer-0-banner').waitFor();
+      assert.match(
+        (await shown(page, 'comment-composer-0-banner').textContent()) ?? '',
+        / isimli kullanıcıya yanıt veriyorsun\.$/,
+      );
+      await write(page, 'Yanıtım: katılıyorum');
+      const [reply] = await waitForRequests(submitPath);
+      assert.deepEqual(reply?.form, { fields: ['isim', 'hid', 'yorum', 'sys', 'cevap'], token: true });
+      await page.getByText('Teşekkürler!', { exact: true }).last().tap();
+      await composer(page).waitFor({ state: 'detached' });
+
+      // The reply went to the comment of the first row.
+      const shownPage = await demoJson<{ yorumlar: DemoRow[] }>(
+        `/comment/v2/mrv/comments/${articleId}/popular/0`,
+      );
+      const answered = shownPage.yorumlar.find((row) =>
+        (row.cevaplar ?? []).some((answer) => answer.yorum === 'Yanıtım: katılıyorum'),
+      );
+      assert.ok(answered, 'the reply is held under a comment of the page');
+
+      // An edit of Mehmet's own comment.
+      const own = shownPage.yorumlar.find((row) => row.kadi_sef === mehmet.username);
+      assert.ok(own, 'Mehmet has a comment under the article');
+      const handle = list.locator('[data-testid^="comment-edit-0-"]').first();
+      await handle.tap();
+      await page.getByText('Yorumu Düzenle', { exact: true }).last().tap();
+      await shown(page, 'comment-prompt-text-0').first().filter({ hasText: own.yorum }).waitFor();
+      await openComposer(page);
+      await page.getByText('Seçtiğin yorumu düzenliyorsun...', { exact: true }).waitFor();
+      assert.equal(await input(page).inputValue(), own.yorum);
+      await write(page, 'Düzenlenmiş yorumum');
+      const [edit] = await waitForRequests(editPath);
+      assert.deepEqual(edit?.form, { fields: ['id', 'yorum'], token: true });
+      await page.getByText('Teşekkürler!', { exact: true }).last().tap();
+      await composer(page).waitFor({ state: 'detached' });
+      const edited = await demoJson<{ yorumlar: DemoRow[] }>(`/comment/v2/mrv/comment/${own.id}`);
+      assert.equal(edited.yorumlar[0]?.yorum, 'Düzenlenmiş yorumum');
+
+      // Its delete, after the question.
+      await handle.tap();
+      await page.getByText('Yorumu Sil', { exact: true }).last().tap();
+      await page.getByText('Bu yorumu silmek istediğine emin misin?', { exact: true }).waitFor();
+      await page.getByText('Evet', { exact: true }).last().tap();
+      const [removal] = await waitForRequests(deletePath);
+      assert.deepEqual(removal?.form, { fields: ['id'], token: true });
+      await page.getByText('Yorumun Kaldırıldı', { exact: true }).waitFor();
+      await page.getByText('Tamam!', { exact: true }).last().tap();
+      const after = await demoJson<{ yorumlar: DemoRow[] }>(
+        `/comment/v2/mrv/comments/${articleId}/popular/0`,
+      );
+      assert.equal(
+        after.yorumlar.some((row) => String(row.id) === String(own.id)),
+        false,
+        'the comment is gone from the service',
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});

@@ -424,6 +424,9 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         testID="comments-list"
         data={rows}
         renderItem={renderItem}
+        // Rows read the reader, the focus and the reply target: a new row drawer redraws the cells
+        // (each row still skips the draw when none of its own inputs changed).
+        extraData={renderItem}
         keyExtractor={(item, index) => `${String(item.id ?? '')}_${index}`}
         ListHeaderComponent={header}
         ListFooterComponent={

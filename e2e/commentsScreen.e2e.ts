@@ -1,0 +1,351 @@
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import type { Page, Request } from 'playwright-core';
+
+import { commentCountArticles } from '../demo/data/comments';
+import {
+  clearFaults,
+  demoUrl,
+  expectText,
+  loggedRequests,
+  openHome,
+  screenViews,
+  scrollFeedUntil,
+  setFault,
+  shown,
+  showsRoute,
+  suiteTimeoutMs,
+  useSuiteBrowser,
+  waitForRequests,
+  waitMs,
+  waitUntil,
+  withPhonePage,
+} from './helpers';
+
+const pagePath = (newsId: string, order: string, page: number) =>
+  `/comment/v2/mrv/comments/${newsId}/${order}/${page}`;
+const threadPath = (id: string | number) => `/comment/v2/mrv/comment/${id}`;
+const screenView = 'web/CommentsDetail';
+
+interface DemoRow {
+  id: string | number;
+  kadi_sef?: string;
+  yorum: string;
+  type?: string;
+  cevaplar?: DemoRow[];
+}
+
+async function demoJson<T>(path: string): Promise<T> {
+  const answer = await fetch(`${demoUrl}${path}`, { headers: { 'user-agent': 'comments-screen-e2e' } });
+  return (await answer.json()) as T;
+}
+
+/** Ayşe, a member of the demo's user service, as an earlier sign-in stored her. */
+const ayse = {
+  id: '48213',
+  name: 'Ayşe Yılmaz',
+  token: 'demo-token-ayse',
+  token_expire: '2030-12-31 23:59:59',
+  username: 'ayse.yilmaz',
+  picture: '',
+};
+
+/** Stores Ayşe as signed in by this version of the app (an older version's record is signed out). */
+async function storeMember(page: Page): Promise<void> {
+  await page.addInitScript((record: string) => {
+    if (window.top !== window) return;
+    try {
+      if (!localStorage.getItem('userInfo')) {
+        localStorage.setItem('userInfo', record);
+        localStorage.setItem('newVersionUser', '1');
+      }
+    } catch {
+      // No storage in this document.
+    }
+  }, JSON.stringify(ayse));
+}
+
+/** Opens Home, the featured card of article `id`, and from its comment block all its comments. */
+async function openAllComments(page: Page, id: string): Promise<void> {
+  const feed = await demoJson<{ sondakika: { items: { id: string; title: string }[] } }>(
+    '/api/data/anasayfa.json',
+  );
+  const title = feed.sondakika.items.find((item) => item.id === id)?.title;
+  assert.ok(title, `article ${id} is in the featured list`);
+  await openHome(page);
+  const card = page.getByText(title, { exact: true }).first();
+  const height = page.viewportSize()?.height ?? 844;
+  const inWindow = async () => {
+    const box = await card.boundingBox({ timeout: 500 }).catch(() => null);
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  };
+  await scrollFeedUntil(page, inWindow, `the card "${title}"`);
+  await card.tap();
+  await showsRoute(page, 'NewsDetail');
+  await shown(page, 'related-header-0').first().waitFor({ state: 'attached' });
+  const more = page.getByTestId('comment-more-0');
+  const scroller = shown(page, 'news-page-scroll-0').first();
+  const deadline = Date.now() + waitMs;
+  while ((await more.count()) === 0) {
+    if (Date.now() > deadline) throw new Error('timed out scrolling to the comment block');
+    await scroller.evaluate(async (box) => {
+      const element = box as HTMLElement;
+      element.scrollTop = Math.min(element.scrollTop + element.clientHeight * 0.1, element.scrollHeight);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    });
+  }
+  await more.first().scrollIntoViewIfNeeded();
+  await more.first().tap();
+  await showsRoute(page, 'CommentsDetail');
+}
+
+const list = (page: Page) => shown(page, 'comments-list').last();
+
+/** Scrolls the comment list to its end (and waits two frames). */
+async function scrollListToEnd(page: Page): Promise<void> {
+  await list(page).evaluate(async (box) => {
+    const element = box as HTMLElement;
+    element.scrollTop = element.scrollHeight;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  });
+}
+
+/** The ids of the comment rows drawn, in order. */
+const rowIds = (page: Page) =>
+  list(page)
+    .locator('[id^="comment-"]')
+    .evaluateAll((nodes) => nodes.map((node) => node.id.slice('comment-'.length)));
+
+const countOf = (views: string[]) => views.filter((view) => view === screenView).length;
+
+/** The text fields of a multipart form post, in order. */
+function postedFields(request: Request): [string, string][] {
+  const body = request.postDataBuffer()?.toString('utf8') ?? '';
+  return [...body.matchAll(/name="([^"]+)"\r\n\r\n([^\r]*)\r\n/g)].map((m) => [m[1]!, m[2]!]);
+}
+
+/** Records the posts to `path` that the page sends. */
+function recordPosts(page: Page, path: string): Request[] {
+  const posts: Request[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith(path)) posts.push(request);
+  });
+  return posts;
+}
+
+describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
+  const browser = useSuiteBrowser();
+
+  it('pages through 25 comments one page at a time after each wait, with a screen view per page, and stops at the empty page', async () => {
+    await withPhonePage(browser(), 'comments-screen-paging', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.twentyFive;
+      await openAllComments(page, id);
+      await expectText(
+        shown(page, 'comments-title').first(),
+        (
+          await demoJson<{ sondakika: { items: { id: string; title: string }[] } }>('/api/data/anasayfa.json')
+        ).sondakika.items.find((item) => item.id === id)!.title,
+      );
+      const arrived = countOf(await screenViews(page));
+      for (const pageNumber of [1, 2, 3]) {
+        await waitUntil(
+          async () => {
+            await scrollListToEnd(page);
+            return (await loggedRequests({ path: pagePath(id, 'newest', pageNumber) })).length;
+          },
+          (count) => count > 0,
+          `page ${pageNumber} asked for`,
+        );
+        await waitUntil(
+          async () => countOf(await screenViews(page)),
+          (count) => count >= arrived + pageNumber,
+          `the screen view of page ${pageNumber}`,
+        );
+      }
+      // Every page waited a second after the one before (its answer, then the wait).
+      const times = [];
+      for (const pageNumber of [1, 2, 3]) {
+        const [read] = await loggedRequests({ path: pagePath(id, 'newest', pageNumber) });
+        times.push(Date.parse(read!.time));
+      }
+      assert.ok(times[1]! - times[0]! >= 1000 && times[2]! - times[1]! >= 1000, `pages asked at ${times}`);
+      // 25 comments with the ad row and the empty row; the empty page 3 ends the paging.
+      const ids = await rowIds(page);
+      assert.equal(ids.filter((row) => !row.startsWith('ad-') && !row.startsWith('empty-')).length, 25);
+      await shown(page, 'comments-ad-row-13').first().waitFor({ state: 'attached' });
+      await scrollListToEnd(page);
+      await shown(page, 'comments-spinner').first().waitFor({ state: 'detached' });
+      await scrollListToEnd(page);
+      assert.equal((await loggedRequests({ path: pagePath(id, 'newest', 4) })).length, 0);
+      assert.equal(countOf(await screenViews(page)), arrived + 3);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('asks for no further page after a first page of nine', async () => {
+    await withPhonePage(browser(), 'comments-screen-nine', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.nine;
+      await openAllComments(page, id);
+      await waitUntil(
+        () => rowIds(page),
+        (ids) => ids.length === 9,
+        'nine rows',
+      );
+      await shown(page, 'comments-spinner').first().waitFor({ state: 'detached' });
+      await scrollListToEnd(page);
+      await scrollListToEnd(page);
+      assert.equal((await loggedRequests({ path: pagePath(id, 'newest', 1) })).length, 0);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('changes the order without a spinner and drops the late answer of the order left', async () => {
+    await withPhonePage(browser(), 'comments-screen-order', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.twentyFive;
+      await openAllComments(page, id);
+      await waitUntil(
+        () => rowIds(page),
+        (ids) => ids.length === 10,
+        'the first page',
+      );
+      await shown(page, 'comments-spinner').first().waitFor({ state: 'detached' });
+      const oldest = await demoJson<{ yorumlar: DemoRow[] }>(pagePath(id, 'oldest', 0));
+      try {
+        await setFault({ path: pagePath(id, 'popular', 0), mode: 'slow', delayMs: 2000, times: 1 });
+        const lateAnswer = page.waitForResponse(
+          (response) => response.url().endsWith(pagePath(id, 'popular', 0)),
+          {
+            timeout: waitMs,
+          },
+        );
+        await shown(page, 'comment-order').last().tap();
+        await shown(page, 'comment-order-entry-2').last().tap();
+        await waitForRequests(pagePath(id, 'popular', 0));
+        assert.equal(await page.getByTestId('comments-spinner').count(), 0, 'no spinner for an order change');
+        await shown(page, 'comment-order').last().tap();
+        await shown(page, 'comment-order-entry-1').last().tap();
+        await waitUntil(
+          () => rowIds(page),
+          (ids) => ids[0] === String(oldest.yorumlar[0]!.id),
+          'the oldest first',
+        );
+        await lateAnswer;
+        await page.evaluate(
+          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+        );
+        assert.deepEqual(
+          (await rowIds(page)).slice(0, 10),
+          oldest.yorumlar.map((row) => String(row.id)),
+          'the late answer of the popular order replaced nothing',
+        );
+      } finally {
+        await clearFaults();
+      }
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('opens a thread from " YANIT" under the "Cevaplar" header, and a reply on a reply posts to the parent', async () => {
+    await withPhonePage(browser(), 'comments-screen-thread', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.twentyFive;
+      const first = await demoJson<{ yorumlar: DemoRow[] }>(pagePath(id, 'newest', 0));
+      const position = first.yorumlar.findIndex((row) => (row.cevaplar ?? []).length > 0);
+      const parent = first.yorumlar[position]!;
+      await openAllComments(page, id);
+      const button = shown(page, `comments-replies-${position}`).last();
+      await expectText(button, `${parent.cevaplar!.length} YANIT`);
+      await button.tap();
+      await waitForRequests(threadPath(parent.id));
+      await page.getByText('Cevaplar', { exact: true }).last().waitFor();
+      await shown(page, 'comments-row-reply-0').last().waitFor();
+      assert.equal(
+        await page.getByTestId('comments-title').count(),
+        1,
+        'the title stays on the list screen only',
+      );
+
+      const posts = recordPosts(page, '/v1/submit');
+      await shown(page, 'comments-row-reply-0').last().getByTestId('comment-reply').tap();
+      const input = shown(page, 'comments-composer-input').last();
+      await input.waitFor();
+      await input.fill('Katılıyorum, teşekkürler.');
+      await shown(page, 'comments-composer-send').last().tap();
+      await waitUntil(
+        async () => posts.length,
+        (count) => count === 1,
+        'the reply posted',
+      );
+      const fields = new Map(postedFields(posts[0]!));
+      assert.equal(fields.get('hid'), String(parent.id));
+      assert.equal(fields.get('cevap'), '1');
+      await page.getByText('Teşekkürler!').last().tap();
+      await page.getByTestId('comments-composer-input').waitFor({ state: 'detached' });
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('shows the spinner with the removed text while a slow thread loads, and the text once it failed', async () => {
+    await withPhonePage(browser(), 'comments-screen-slow-thread', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.twentyFive;
+      const first = await demoJson<{ yorumlar: DemoRow[] }>(pagePath(id, 'newest', 0));
+      const position = first.yorumlar.findIndex((row) => (row.cevaplar ?? []).length > 0);
+      await setFault({ path: threadPath(first.yorumlar[position]!.id), mode: 'slow', delayMs: 4500 });
+      try {
+        await openAllComments(page, id);
+        await shown(page, `comments-replies-${position}`).last().tap();
+        await shown(page, 'comments-spinner').last().waitFor();
+        await expectText(shown(page, 'comments-empty').last(), 'Bu yorum yayından kaldırılmış gözüküyor.');
+        await page.getByTestId('comments-spinner').last().waitFor({ state: 'detached' });
+        await expectText(shown(page, 'comments-empty').last(), 'Bu yorum yayından kaldırılmış gözüküyor.');
+      } finally {
+        await clearFaults();
+      }
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('edits an own reply with cevap 1, and "Vazgeç" of a delete sends nothing', async () => {
+    await withPhonePage(browser(), 'comments-screen-own-reply', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.twentyFive;
+      const first = await demoJson<{ yorumlar: DemoRow[] }>(pagePath(id, 'newest', 0));
+      const position = first.yorumlar.findIndex((row) =>
+        (row.cevaplar ?? []).some((reply) => reply.kadi_sef === ayse.username),
+      );
+      assert.ok(position >= 0, 'a comment of the first page has a reply by Ayşe');
+      const replyAt = first.yorumlar[position]!.cevaplar!.findIndex(
+        (reply) => reply.kadi_sef === ayse.username,
+      );
+      await storeMember(page);
+      await openAllComments(page, id);
+      await shown(page, `comments-replies-${position}`).last().tap();
+      const handle = shown(page, `comments-edit-reply-${replyAt}`).last();
+
+      const deletes = recordPosts(page, '/v1/delete');
+      await handle.tap();
+      await page.getByText('Yorumu Sil', { exact: true }).last().tap();
+      await page.getByText('Vazgeç', { exact: true }).last().tap();
+
+      const edits = recordPosts(page, '/v1/edit');
+      await handle.tap();
+      await page.getByText('Yorumu Düzenle', { exact: true }).last().tap();
+      const input = shown(page, 'comments-composer-input').last();
+      await expectText(shown(page, 'comments-composer-banner').last(), 'Seçtiğin yorumu düzenliyorsun...');
+      await input.fill('Düzeltilmiş yanıtım.');
+      await shown(page, 'comments-composer-send').last().tap();
+      await waitUntil(
+        async () => edits.length,
+        (count) => count === 1,
+        'the edit posted',
+      );
+      assert.deepEqual(postedFields(edits[0]!), [
+        ['id', String(first.yorumlar[position]!.cevaplar![replyAt]!.id)],
+        ['yorum', 'Düzeltilmiş yanıtım.'],
+        ['cevap', '1'],
+      ]);
+      await page.getByText('Teşekkürler!').last().tap();
+      assert.equal(deletes.length, 0, '"Vazgeç" sent no delete');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+});

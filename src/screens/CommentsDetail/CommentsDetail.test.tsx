@@ -3,6 +3,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateOutside, renderNavigation } from '../../../jest/renderNavigation';
 import { okAnswer, type FetchAnswer } from '../../../jest/testDoubles';
+import type { CommentsDetailParams } from '../../navigation/types';
 import { commentsUrl, singleCommentUrl } from '../../services/endpoints';
 import { navigationRef } from '../../services/refs';
 
@@ -45,9 +46,9 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params: Record<string, unknown>) {
+async function open(params: CommentsDetailParams) {
   await renderNavigation({ configs: { contenteditable: 1, commentListType: 1 } });
-  await navigateOutside(() => navigationRef.navigate('CommentsDetail' as never, params as never));
+  await navigateOutside(() => navigationRef.navigate('CommentsDetail', params));
 }
 
 describe('CommentsDetail', () => {

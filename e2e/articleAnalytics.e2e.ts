@@ -20,6 +20,7 @@ import {
   waitForRequests,
   waitUntil,
   withPhonePage,
+  swipePager,
 } from './helpers';
 import { galleryWith, openGallery, openKindItem, scrollPageUntil } from './articlePages';
 import { restingHeadline } from './headlineTile';
@@ -46,21 +47,6 @@ function waitForSeenMark(page: Page, key: string): Promise<string | null> {
     `the seen mark of ${key}`,
     loadMs,
   );
-}
-
-/** A swipe to the next article with one finger, as a reader's (real touch input). */
-async function swipeToNext(page: Page): Promise<void> {
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  const y = Math.round(height * 0.6);
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x: Math.round(x), y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(width * 0.85) });
-  for (let step = 1; step <= 8; step++) {
-    const x = width * 0.85 - (width * 0.7 * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 describe('article analytics', { timeout: suiteTimeoutMs }, () => {
@@ -102,7 +88,7 @@ describe('article analytics', { timeout: suiteTimeoutMs }, () => {
         (list) => list.length > 0,
         'the first article request',
       );
-      await swipeToNext(page);
+      await swipePager(page);
       const requests = await waitUntil(
         articleRequests,
         (list) => list.some((entry) => entry.path !== first!.path),

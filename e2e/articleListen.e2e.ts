@@ -16,6 +16,7 @@ import {
   waitForHomeFeed,
   waitUntil,
   withPhonePage,
+  swipePager,
 } from './helpers';
 import { restingHeadline } from './headlineTile';
 
@@ -110,25 +111,6 @@ function expectedText(document: Record<string, unknown>): string {
 /** The listen button's label on article page `index`. */
 const listenLabel = (page: Page, index: number) => shown(page, `news-listen-${index}`).first();
 
-/** A finger swipe from right to left: the next article. */
-async function swipeToNext(page: Page): Promise<void> {
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  const y = Math.round(height * 0.6);
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x: Math.round(x), y, id: 1 }];
-  const from = width * 0.85;
-  const to = width * 0.15;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let step = 1; step <= 8; step++) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(from + ((to - from) * step) / 8),
-    });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
-}
-
 /** Opens the first headline's article with its document drawn; returns the document. */
 async function openHeadlineArticle(page: Page): Promise<Record<string, unknown>> {
   await openApp(page);
@@ -169,7 +151,7 @@ describe('listening to an article', { timeout: suiteTimeoutMs }, () => {
       await listenLabel(page, 0).tap();
       await expectText(listenLabel(page, 0), 'Durdur');
       const before = (await speechRecord(page)).cancels;
-      await swipeToNext(page);
+      await swipePager(page);
       await waitUntil(
         () => speechRecord(page),
         (record) => record.cancels > before,

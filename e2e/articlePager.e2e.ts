@@ -21,6 +21,7 @@ import {
   waitUntil,
   withPhonePage,
   type LoggedRequest,
+  swipePager,
 } from './helpers';
 import { restingHeadline } from './headlineTile';
 
@@ -63,28 +64,6 @@ async function showsPages(page: Page, indices: string, length: number): Promise<
     const placeholders = await page.getByTestId(`news-placeholder-${i}`).count();
     assert.equal(placeholders, mounted.includes(i) ? 0 : 1, `placeholder of page ${i}`);
   }
-}
-
-/**
- * A reader's swipe across the pager with one finger: `toward` 1 drags right to left (the next
- * article), -1 left to right (the one before). Real touch input; the browser's scroll snapping
- * ends it on a page.
- */
-async function swipe(page: Page, toward: 1 | -1): Promise<void> {
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  const y = Math.round(height * 0.6);
-  const from = toward === 1 ? width * 0.85 : width * 0.15;
-  const to = toward === 1 ? width * 0.15 : width * 0.85;
-  const steps = 8;
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x: Math.round(x), y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
-  for (let step = 1; step <= steps; step++) {
-    const x = from + ((to - from) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /**
@@ -168,14 +147,14 @@ describe('article pager', { timeout: suiteTimeoutMs }, () => {
 
       const second = ((await page.getByTestId('news-title-1').textContent()) ?? '').trim();
       assert.notEqual(second, '');
-      await swipe(page, 1);
+      await swipePager(page, 1);
       assert.equal(await showsPageTitle(page, 1), second);
       await showsPages(page, '0,1,2', length);
       const afterSecond = await articleDocuments(2);
       assert.equal(await documentTitle(afterSecond[1]), second);
       await storedCount(page, 2);
 
-      await swipe(page, 1);
+      await swipePager(page, 1);
       const third = await showsPageTitle(page, 2);
       await showsPages(page, '1,2,3', length);
       const afterThird = await articleDocuments(3);
@@ -183,13 +162,13 @@ describe('article pager', { timeout: suiteTimeoutMs }, () => {
       await storedCount(page, 3);
 
       // Back one: the page stayed in the window, and being active again it asks for its document again.
-      await swipe(page, -1);
+      await swipePager(page, -1);
       assert.equal(await showsPageTitle(page, 1), second);
       await showsPages(page, '0,1,2', length);
       await storedCount(page, 4);
       assert.equal((await articleDocuments(4))[3]?.path, afterSecond[1]?.path);
       // Back to the first: it had left the window and is built again from its item.
-      await swipe(page, -1);
+      await swipePager(page, -1);
       assert.equal(await showsPageTitle(page, 0), tapped);
       await showsPages(page, '0,1', length);
       await storedCount(page, 5);
@@ -214,7 +193,7 @@ describe('article pager', { timeout: suiteTimeoutMs }, () => {
       await showsRoute(page, 'NewsDetail');
       assert.deepEqual(await mountedPages(page), [0]);
 
-      await swipe(page, 1);
+      await swipePager(page, 1);
       // The drag has been handled once the next frames are drawn.
       await page.evaluate(
         () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),

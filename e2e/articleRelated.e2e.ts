@@ -17,6 +17,7 @@ import {
   waitForRequests,
   waitUntil,
   withPhonePage,
+  swipePager,
 } from './helpers';
 import { restingHeadline } from './headlineTile';
 
@@ -40,21 +41,6 @@ async function demoRelated(): Promise<{ related: Titled[]; units: Titled[] }> {
     Titled[]
   >;
   return { related: related.related, units: units['6'] ?? [] };
-}
-
-/** A reader's swipe from right to left across the pager, with real touch input. */
-async function swipeToNext(page: Page): Promise<void> {
-  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
-  const y = Math.round(height * 0.6);
-  const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x: Math.round(x), y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(width * 0.85) });
-  for (let step = 1; step <= 8; step++) {
-    const x = width * 0.85 - (width * 0.7 * step) / 8;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 /** Waits until article page `index` shows `title` at the screen's left edge. */
@@ -132,9 +118,9 @@ describe('the related news block', { timeout: suiteTimeoutMs }, () => {
       await shown(page, 'related-card-0-3').first().tap();
       await showsPageTitle(page, 0, articles[2]!);
       // ...and swiping on reads the related articles after it, the units left out.
-      await swipeToNext(page);
+      await swipePager(page);
       await showsPageTitle(page, 1, articles[3]!);
-      await swipeToNext(page);
+      await swipePager(page);
       await showsPageTitle(page, 2, articles[4]!);
 
       // The tapped article replaced the first one: back leads straight to Home.

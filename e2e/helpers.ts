@@ -232,6 +232,28 @@ export async function firstArticleDocument(timeoutMs = waitMs): Promise<Record<s
   return (await answer.json()) as Record<string, unknown>;
 }
 
+/**
+ * A reader's swipe across the article pager with one finger: `toward` 1 drags right to left (the
+ * next article), -1 left to right (the one before). Real touch input; the browser's scroll
+ * snapping ends it on a page.
+ */
+export async function swipePager(page: Page, toward: 1 | -1 = 1): Promise<void> {
+  const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
+  const y = Math.round(height * 0.6);
+  const from = toward === 1 ? width * 0.85 : width * 0.15;
+  const to = toward === 1 ? width * 0.15 : width * 0.85;
+  const steps = 8;
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number) => [{ x: Math.round(x), y, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  for (let step = 1; step <= steps; step++) {
+    const x = from + ((to - from) * step) / steps;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
 /** Waits until Home is shown with no other screen over it. */
 export async function showsHomeOnly(page: Page): Promise<void> {
   await shown(page, 'home-screen').first().waitFor();

@@ -48,8 +48,9 @@ if (!process.argv.includes('--skip-build')) {
 const js = path.join(outDir, '_expo', 'static', 'js');
 console.log(`\nBundles of ${path.relative(root, outDir)}\n`);
 const webScripts = filesUnder(path.join(js, 'web'), (f) => f.endsWith('.js'));
-// The entry script is what every cold start loads; the others are chunks fetched on first use.
-const isEntry = (file: string) => path.basename(file).startsWith('index-');
+// What every cold start loads: the scripts the page names; the others are chunks fetched on first use.
+const webPage = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+const isEntry = (file: string) => webPage.includes(path.basename(file));
 report('web (JavaScript)', webScripts, true);
 report('  web at start', webScripts.filter(isEntry), true);
 for (const chunk of webScripts.filter((file) => !isEntry(file))) {

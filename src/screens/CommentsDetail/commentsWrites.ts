@@ -2,19 +2,24 @@
  * The comments screen's writes without React: sending the comment in progress, the choices of
  * the own-comment sheet and the delete. Each gets its effects, so the flows are tested with fakes.
  */
-import type { AlertButton, AlertOptions } from '../../platform/alert';
 import {
-  COMMENT_TOAST_OFFSET,
+  CANCEL_CHOICE,
+  DELETE_CHOICE,
+  EDIT_CHOICE,
+  askToDelete,
   checkReaction,
+  commentToastOptions,
+  ownCommentSheetOptions,
+  showDeleteAnswer,
+  singleFlight,
   clearedAfterSend,
   deleteComment,
-  deleteReaction,
   pictureListForEdit,
   sendComment,
   sendReaction,
   type CommentItem,
-  type CommentToast,
   type CommentWriteOutcome,
+  type ShowAlert,
   type NewCommentDetail,
   type SendCommentInput,
   type SendCommentOutcome,
@@ -24,18 +29,6 @@ import type { ToastOptions } from '../../services/toast';
 import type { CommentsMode } from './commentsScreenLogic';
 
 type DetailUpdate = (update: (current: NewCommentDetail) => NewCommentDetail) => void;
-type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
-
-function toastOptions(toast: CommentToast, onShow?: () => void): ToastOptions {
-  return {
-    type: toast.type,
-    title: toast.title,
-    text: toast.text,
-    visibilityTime: toast.durationMs,
-    bottomOffset: COMMENT_TOAST_OFFSET,
-    onShow,
-  };
-}
 
 export interface SendEffects {
   send(input: SendCommentInput): Promise<SendCommentOutcome>;
@@ -67,7 +60,7 @@ export async function runCommentsSend(
     .send({ sender: 'comments', detail, newsId, editedIsReply })
     .catch((): SendCommentOutcome => ({ kind: 'failed', sentAs: 'guest' }));
   if (outcome.kind === 'invalid') {
-    effects.showCheckToast(toastOptions(checkReaction(outcome.check)));
+    effects.showCheckToast(commentToastOptions(checkReaction(outcome.check)));
     return;
   }
   const reaction = sendReaction(outcome);
@@ -90,7 +83,7 @@ export async function runCommentsSend(
   } else if (reaction !== null) {
     if (outcome.kind === 'failed') effects.dismissKeyboard();
     effects.showToast(
-      toastOptions(reaction, outcome.kind === 'failed' ? undefined : effects.dismissKeyboard),
+      commentToastOptions(reaction, outcome.kind === 'failed' ? undefined : effects.dismissKeyboard),
     );
   }
   // A failed post keeps the comment for another try; an answered one (accepted or refused) clears it.
@@ -100,10 +93,7 @@ export async function runCommentsSend(
   if (outcome.sentAs === 'member') effects.resetSelectedComment();
 }
 
-export const ownCommentSheetOptions = ['Yorumu Düzenle', 'Yorumu Sil', 'İptal'];
-export const EDIT_CHOICE = 0;
-export const DELETE_CHOICE = 1;
-export const CANCEL_CHOICE = 2;
+export { CANCEL_CHOICE, DELETE_CHOICE, EDIT_CHOICE, ownCommentSheetOptions, singleFlight };
 
 /** The comment in progress once the edit of `comment` starts. */
 export function editDetail(detail: NewCommentDetail, comment: CommentItem): NewCommentDetail {
@@ -135,14 +125,8 @@ export function onOwnCommentChoice(index: number | undefined, effects: SheetEffe
     effects.setNewCommentDetail((current) => editDetail(current, comment));
     effects.onEditStarted();
   } else if (index === DELETE_CHOICE) {
-    effects.showAlert(
-      'Bekle',
-      'Bu yorumu silmek istediğine emin misin?',
-      [
-        { text: 'Vazgeç', style: 'cancel', onPress: effects.resetSelectedComment },
-        { text: 'Evet', style: 'destructive', onPress: () => effects.confirmDelete(comment, isReply) },
-      ],
-      { cancelable: false },
+    askToDelete(effects.showAlert, effects.resetSelectedComment, () =>
+      effects.confirmDelete(comment, isReply),
     );
   }
 }
@@ -166,33 +150,5 @@ export async function runCommentsDelete(
   const outcome = await effects
     .remove(comment, isReply)
     .catch((): CommentWriteOutcome => ({ kind: 'failed' }));
-  const reaction = deleteReaction(outcome);
-  if (reaction === null) {
-    effects.resetSelectedComment();
-  } else if (reaction.kind === 'alert') {
-    effects.showAlert(
-      reaction.title,
-      reaction.text,
-      [{ text: reaction.button, onPress: effects.resetSelectedComment }],
-      { cancelable: false },
-    );
-  } else {
-    effects.showToast(toastOptions(reaction, effects.resetSelectedComment));
-  }
-}
-
-/** One write at a time: a second tap on send or on "Evet" while the first is under way posts nothing. */
-export function singleFlight<A extends unknown[]>(
-  run: (...args: A) => Promise<void>,
-): (...args: A) => Promise<void> {
-  let busy = false;
-  return async (...args: A) => {
-    if (busy) return;
-    busy = true;
-    try {
-      await run(...args);
-    } finally {
-      busy = false;
-    }
-  };
+  showDeleteAnswer(outcome, effects);
 }

@@ -2,3 +2,4 @@
 export * from './commentRecords';
 export * from './commentService';
 export * from './commentReactions';
+export * from './commentFlows';

@@ -3,19 +3,23 @@
  * choices of the own-comment sheet and the delete. Each step is given its effects (toasts, alerts,
  * storage, the composer) so the flows are tested with plain fakes.
  */
-import type { AlertButton, AlertOptions } from '../../../platform/alert';
 import {
-  COMMENT_TOAST_OFFSET,
+  CANCEL_CHOICE,
+  DELETE_CHOICE,
+  EDIT_CHOICE,
+  askToDelete,
   checkReaction,
+  commentToastOptions,
+  ownCommentSheetOptions,
+  showDeleteAnswer,
+  singleFlight,
   clearedAfterSend,
   deleteComment as deleteOwnComment,
-  deleteReaction,
   pictureListForEdit,
   sendComment as postComment,
   sendReaction,
-  type CommentReaction,
-  type CommentToast,
   type CommentWriteOutcome,
+  type ShowAlert,
   type NewCommentDetail,
   type SendCommentInput,
   type SendCommentOutcome,
@@ -31,7 +35,6 @@ export const COMPOSER_CLOSE_DELAY_MS = 250;
 export const WRITE_LIMIT_MS = FORM_POST_LIMIT_MS;
 
 type DetailUpdate = (update: (current: NewCommentDetail) => NewCommentDetail) => void;
-type ShowAlert = (title: string, message?: string, buttons?: AlertButton[], options?: AlertOptions) => void;
 
 /** Resolves as the write, or as `fallback` once `ms` have passed. */
 export function withinLimit<T>(
@@ -53,18 +56,6 @@ export function withinLimit<T>(
       },
     );
   });
-}
-
-/** A reaction toast as the toast helper takes it. */
-export function toastOptions(toast: CommentToast, onShow?: () => void): ToastOptions {
-  return {
-    type: toast.type,
-    title: toast.title,
-    text: toast.text,
-    visibilityTime: toast.durationMs,
-    bottomOffset: COMMENT_TOAST_OFFSET,
-    onShow,
-  };
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -100,7 +91,7 @@ export async function runSend(
     sentAs: 'guest',
   });
   if (outcome.kind === 'invalid') {
-    effects.showComposerToast(toastOptions(checkReaction(outcome.check)));
+    effects.showComposerToast(commentToastOptions(checkReaction(outcome.check)));
     return;
   }
   const reaction = sendReaction(outcome);
@@ -122,7 +113,7 @@ export async function runSend(
       { cancelable: false },
     );
   } else {
-    effects.showRootToast(toastOptions(reaction, effects.blurAndClose));
+    effects.showRootToast(commentToastOptions(reaction, effects.blurAndClose));
   }
   // A failed post keeps the comment for another try; an answered one (accepted or refused) clears it.
   if (outcome.kind === 'failed') return;
@@ -133,10 +124,7 @@ export async function runSend(
 // ---------------------------------------------------------------------------------------------
 // The own-comment sheet
 
-export const ownCommentSheetOptions = ['Yorumu Düzenle', 'Yorumu Sil', 'İptal'];
-export const EDIT_CHOICE = 0;
-export const DELETE_CHOICE = 1;
-export const CANCEL_CHOICE = 2;
+export { CANCEL_CHOICE, DELETE_CHOICE, EDIT_CHOICE, ownCommentSheetOptions, singleFlight };
 
 export interface SheetEffects {
   selectedComment(): SelectedComment;
@@ -168,15 +156,7 @@ export function onOwnCommentChoice(index: number | undefined, effects: SheetEffe
   if (index === EDIT_CHOICE) {
     effects.setNewCommentDetail((current) => editDetail(current, comment));
   } else if (index === DELETE_CHOICE) {
-    effects.showAlert(
-      'Bekle',
-      'Bu yorumu silmek istediğine emin misin?',
-      [
-        { text: 'Vazgeç', style: 'cancel', onPress: effects.resetSelectedComment },
-        { text: 'Evet', style: 'destructive', onPress: () => effects.confirmDelete(comment) },
-      ],
-      { cancelable: false },
-    );
+    askToDelete(effects.showAlert, effects.resetSelectedComment, () => effects.confirmDelete(comment));
   }
 }
 
@@ -192,36 +172,5 @@ export const defaultRemove = (comment: { id?: unknown }) => deleteOwnComment('ar
 /** Deletes the chosen comment; every outcome clears the choice (a toast's when it shows). */
 export async function runDelete(comment: { id?: unknown }, effects: DeleteEffects): Promise<void> {
   const outcome = await withinLimit<CommentWriteOutcome>(effects.remove(comment), { kind: 'failed' });
-  const reaction: CommentReaction | null = deleteReaction(outcome);
-  if (reaction === null) {
-    effects.resetSelectedComment();
-  } else if (reaction.kind === 'alert') {
-    effects.showAlert(
-      reaction.title,
-      reaction.text,
-      [{ text: reaction.button, onPress: effects.resetSelectedComment }],
-      { cancelable: false },
-    );
-  } else {
-    effects.showToast(toastOptions(reaction, effects.resetSelectedComment));
-  }
-}
-
-/**
- * One write at a time: `run` is ignored while the previous one is under way (a second tap on
- * send or on "Evet"). Every write ends within its limit, so the guard always opens again.
- */
-export function singleFlight<A extends unknown[]>(
-  run: (...args: A) => Promise<void>,
-): (...args: A) => Promise<void> {
-  let busy = false;
-  return async (...args: A) => {
-    if (busy) return;
-    busy = true;
-    try {
-      await run(...args);
-    } finally {
-      busy = false;
-    }
-  };
+  showDeleteAnswer(outcome, effects);
 }

@@ -22,6 +22,14 @@ import {
   waitUntil,
   withPhonePage,
 } from './helpers';
+import {
+  dragViewerDown,
+  longPressViewer,
+  pngSignature,
+  shareStub,
+  sharedRecords,
+  viewerGone,
+} from './viewerSteps';
 
 const pagePath = (newsId: string, order: string, page: number) =>
   `/comment/v2/mrv/comments/${newsId}/${order}/${page}`;
@@ -33,6 +41,7 @@ interface DemoRow {
   kadi_sef?: string;
   yorum: string;
   type?: string;
+  resimler?: string[] | null;
   cevaplar?: DemoRow[];
 }
 
@@ -345,6 +354,41 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
       ]);
       await page.getByText('Teşekkürler!').last().tap();
       assert.equal(deletes.length, 0, '"Vazgeç" sent no delete');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('opens a reader\'s ".svg" picture from its ".png" address, shares it without the logo and closes on a drag down', async () => {
+    await withPhonePage(browser(), 'comments-screen-picture', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.nine;
+      const first = await demoJson<{ yorumlar: DemoRow[] }>(pagePath(id, 'newest', 0));
+      const withPicture = first.yorumlar.find((row) => row.resimler?.[0]?.endsWith('.svg'));
+      assert.ok(withPicture, 'a comment of the first page has a ".svg" picture');
+      const address = withPicture.resimler![0]!;
+      await page.addInitScript(shareStub);
+      await openAllComments(page, id);
+      const row = list(page).locator(`[id="comment-${String(withPicture.id)}"]`);
+      await row.locator('[data-testid^="comments-picture-"]').first().tap();
+      await showsRoute(page, 'ImageViewer');
+      const picture = shown(page, 'image-viewer-screen').locator('img').first();
+      await waitUntil(
+        () => picture.getAttribute('src'),
+        (src) => src === `${address.slice(0, -'.svg'.length)}.png`,
+        'the picture shown from its ".png" address',
+      );
+      await longPressViewer(page);
+      const [record] = await sharedRecords(page, 1);
+      assert.equal(record?.logoSeen, false, "no logo over a reader's picture");
+      assert.equal(record?.files?.[0]?.type, 'image/png');
+      assert.deepEqual(record?.files?.[0]?.head, pngSignature);
+      await waitUntil(
+        () => page.getByTestId('image-viewer-busy').count(),
+        (count) => count === 0,
+        'the viewer free again after the share',
+      );
+      await dragViewerDown(page);
+      await viewerGone(page);
+      await showsRoute(page, 'CommentsDetail');
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -9,7 +9,7 @@ import { demoMembers, type DemoMember } from './members';
  *
  * Home feed articles to try: 3117200 (no comment), 3117265 (5), 3117278 (6), 3117210 (10) and
  * 3117285 (25; its second page holds an ad row and an empty row), 3117243 (9) and 3117244 (300). Every article with nine comments
- * or more has comments by both demo members, guests, replies, pictures (some ".svg" avatars),
+ * or more has comments by both demo members, guests, replies, pictures and avatars (some of each in ".svg"),
  * verified authors and names of 14, 15, 22 and 23 characters.
  */
 
@@ -169,7 +169,11 @@ function comment(hosts: HostBases, newsId: string, k: number, parent?: number): 
     ...(author.badge !== undefined && { badge: author.badge }),
     zaman: minutesAgoText(age),
     yorum: commentTexts[(seed >>> 3) % commentTexts.length]!,
-    resimler: k % 7 === 3 && parent === undefined ? [`${hosts.image}/yorum/${id}.jpg`] : null,
+    // Readers' pictures come as ".svg" as often as not; the app shows them from the ".png" address.
+    resimler:
+      k % 7 === 3 && parent === undefined
+        ? [`${hosts.image}/yorum/${id}.${k % 14 === 3 ? 'svg' : 'jpg'}`]
+        : null,
     cevaplar: [],
     begen: (seed >>> 5) % 60,
     begenme: (seed >>> 11) % 15,

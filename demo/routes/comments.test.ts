@@ -116,7 +116,9 @@ describe('comment pages', () => {
     expect(
       rows.some((row) => row.cevaplar.length > 0 && row.cevaplar.every((reply) => reply.yorum_id === row.id)),
     ).toBe(true);
-    expect(rows.some((row) => (row.resimler ?? []).length === 1)).toBe(true);
+    const pictures = rows.flatMap((row) => row.resimler ?? []);
+    expect(pictures.some((picture) => picture.endsWith('.svg'))).toBe(true);
+    expect(pictures.some((picture) => picture.endsWith('.jpg'))).toBe(true);
     expect(rows.some((row) => row.avatar.endsWith('.svg'))).toBe(true);
     expect(rows.some((row) => row.badge === '1')).toBe(true);
     const lengths = new Set(rows.map((row) => Array.from(row.kadi).length));

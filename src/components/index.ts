@@ -66,6 +66,7 @@ export {
 } from './DefaultAvatars';
 export {
   LikeButtonHandler,
+  sameRowProps,
   commentVoteFields,
   nextVote,
   replyTarget,
@@ -80,6 +81,7 @@ export {
   type VoteFigures,
   type VoteSender,
 } from './LikeButtonHandler';
+export { AvatarCircle, CommentEntry, type AvatarCircleProps, type CommentEntryProps } from './CommentEntry';
 export { ReadMoreText, seeMoreStyle, type ReadMoreTextProps } from './ReadMoreText';
 export {
   FloatingLabelInput,

@@ -231,13 +231,11 @@ function LikeButtonHandlerRow<T extends ReplyFields>({
  * only when one of its own inputs changes, and of the composer record it reads only the reply
  * target (its setter takes the current record, so nothing else of it is needed).
  */
-export function sameRowProps<T extends ReplyFields>(
-  previous: LikeButtonHandlerProps<T>,
-  next: LikeButtonHandlerProps<T>,
+export function sameRowProps<P extends { newCommentDetail: Pick<ReplyFields, 'index' | 'cevapIsim'> }>(
+  previous: P,
+  next: P,
 ): boolean {
-  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]) as Set<
-    keyof LikeButtonHandlerProps<T>
-  >;
+  const keys = new Set([...Object.keys(previous), ...Object.keys(next)]) as Set<keyof P>;
   for (const key of keys) {
     if (key === 'newCommentDetail') continue;
     if (!Object.is(previous[key], next[key])) return false;
@@ -248,7 +246,10 @@ export function sameRowProps<T extends ReplyFields>(
   );
 }
 
-export const LikeButtonHandler = memo(LikeButtonHandlerRow, sameRowProps) as typeof LikeButtonHandlerRow;
+export const LikeButtonHandler = memo(
+  LikeButtonHandlerRow,
+  sameRowProps<LikeButtonHandlerProps<ReplyFields>>,
+) as typeof LikeButtonHandlerRow;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

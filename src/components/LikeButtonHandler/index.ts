@@ -1,4 +1,9 @@
-export { LikeButtonHandler, type CommentInputHandle, type LikeButtonHandlerProps } from './LikeButtonHandler';
+export {
+  LikeButtonHandler,
+  sameRowProps,
+  type CommentInputHandle,
+  type LikeButtonHandlerProps,
+} from './LikeButtonHandler';
 export {
   commentVoteFields,
   nextVote,

@@ -65,14 +65,21 @@ describe('CommentsDetail', () => {
 
   it('lists the first page under the title with the order menu, and a guest sees no handle', async () => {
     answers[commentsUrl('3117285', 'newest', 0)] = okAnswer({
-      yorum_sayisi: 1,
-      yorumlar: [{ ...own, cevaplar: [] }],
+      yorum_sayisi: 3,
+      yorumlar: [
+        { ...own, cevaplar: [] },
+        { ...otherReply, id: 78, cevaplar: [ownReply] },
+        { ...otherReply, id: 79 },
+      ],
     });
     await open({ newsId: '3117285', newsTitle: 'Başlık', totalComment: 1 });
     await waitFor(() => expect(screen.getByTestId('comments-row-0')).toBeTruthy());
     expect(screen.getByTestId('comments-title')).toHaveTextContent('Başlık');
     expect(screen.getByTestId('comment-order-label')).toHaveTextContent('yeniden eskiye');
+    // A reply count only where the service sent a reply list, even an empty one.
     expect(screen.getByTestId('comments-replies-0')).toHaveTextContent('0 YANIT');
+    expect(screen.getByTestId('comments-replies-1')).toHaveTextContent('1 YANIT');
+    expect(screen.queryByTestId('comments-replies-2')).toBeNull();
     await act(async () => undefined);
     expect(screen.queryByTestId('comments-edit-0')).toBeNull();
   });

@@ -1,29 +1,18 @@
-import { memo, type RefObject } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { SettingsIcon, VerifyIcon } from '../../assets/img/commentBlockIcons';
 import {
   AdmostBanner,
-  AppText,
+  CommentEntry,
   DfpAdView,
   GoogleMobileAd,
-  LikeButtonHandler,
-  ReadMoreText,
   adPlacement,
+  sameRowProps,
   type AdSettings,
   type AppTextInputHandle,
 } from '../../components';
-import {
-  commentAuthorLetter,
-  firstPicture,
-  isVerifiedAuthor,
-  replyCountText,
-  type CommentItem,
-  type NewCommentDetail,
-} from '../../services/comments';
-import { checkProfileImage } from '../../services/pictures';
+import type { CommentItem, NewCommentDetail } from '../../services/comments';
 import type { UserInfo } from '../../services/userInfo';
-import { shaStyle, viewportWidth } from '../../styles';
 import { adRowTriggerRatio, rowAuthorName, type CommentsMode } from './commentsScreenLogic';
 
 export interface RowColors {
@@ -56,120 +45,56 @@ export interface CommentsRowProps {
 }
 
 function CommentsRowView(props: CommentsRowProps) {
-  const { comment, position, mode, isReply, colors, onAuthor, onEdit, onPicture, onReplies } = props;
-  const id = `${isReply ? 'reply-' : ''}${position}`;
-  const picture = firstPicture(comment);
-  const author = () => onAuthor(comment);
+  const { comment, position, mode, isReply, colors, onEdit } = props;
+  const edit = useCallback((chosen: CommentItem) => onEdit(chosen, isReply), [onEdit, isReply]);
   return (
-    <View
-      testID={`comments-row-${id}`}
+    <CommentEntry
+      comment={comment}
+      position={position}
+      testIDPrefix="comments"
+      testIDSuffix={`${isReply ? 'reply-' : ''}${position}`}
       nativeID={comment.id !== undefined ? `comment-${String(comment.id)}` : undefined}
+      layout="columns"
+      name={rowAuthorName(comment.kadi, isReply)}
+      crown={!isReply && comment.tevoyorum}
+      editable={props.editable(comment)}
+      repliesButton={mode === 'list' && comment.hasReplyList}
+      cevap={isReply ? 1 : 0}
+      textColor={colors.text}
+      dark={colors.dark}
+      isCachedUserInfo={props.isCachedUserInfo}
+      newCommentDetail={props.newCommentDetail}
+      setNewCommentDetail={props.setNewCommentDetail}
+      commentInput={props.commentInput}
+      isFocused={props.isFocused}
+      voteUrl={props.voteUrl}
+      openComposer={props.openComposer}
+      onAuthor={props.onAuthor}
+      onEdit={edit}
+      onPicture={props.onPicture}
+      onReplies={props.onReplies}
       style={[
-        styles.row,
         isReply ? [styles.reply, { borderBottomColor: colors.rule }] : null,
         mode === 'list' ? [styles.ruled, { borderTopColor: colors.rule }] : null,
       ]}
     >
-      <Pressable testID={`comments-avatar-${id}`} onPress={author} style={styles.avatar}>
-        <View style={styles.circle}>
-          <AppText style={styles.letter}>{commentAuthorLetter(comment)}</AppText>
-          {checkProfileImage(comment.avatar) ? (
-            <Image source={{ uri: checkProfileImage(comment.avatar) ?? '' }} style={styles.avatarPicture} />
-          ) : null}
-        </View>
-        {!isReply && comment.tevoyorum ? <View testID={`comments-crown-${id}`} style={styles.crown} /> : null}
-      </Pressable>
-      <View style={styles.content}>
-        <View style={styles.nameLine}>
-          <Pressable testID={`comments-author-${id}`} onPress={author} style={styles.nameBox}>
-            <AppText testID={`comments-name-${id}`} style={[styles.name, { color: colors.text }]}>
-              {rowAuthorName(comment.kadi, isReply)}
-            </AppText>
-            {isVerifiedAuthor(comment) ? <VerifyIcon /> : null}
-            <AppText style={styles.time}>{comment.zaman}</AppText>
-          </Pressable>
-          {props.editable(comment) ? (
-            <Pressable
-              testID={`comments-edit-${id}`}
-              accessibilityRole="button"
-              accessibilityLabel="Yorumu düzenle"
-              hitSlop={10}
-              onPress={() => onEdit(comment, isReply)}
-            >
-              <SettingsIcon dark={colors.dark} />
-            </Pressable>
-          ) : null}
-        </View>
-        <View testID={`comments-text-${id}`}>
-          <ReadMoreText text={comment.yorum} style={{ color: colors.text }} />
-        </View>
-        {picture !== undefined ? (
-          <Pressable
-            testID={`comments-picture-${id}`}
-            onPress={() => onPicture(picture)}
-            style={styles.pictureBox}
-          >
-            <Image
-              source={{ uri: checkProfileImage(picture) ?? '' }}
-              style={styles.picture}
-              resizeMode="contain"
+      {mode === 'replies' && !isReply
+        ? comment.cevaplar.map((reply, index) => (
+            <CommentsRow
+              key={`${String(reply.id ?? '')}_${index}`}
+              {...props}
+              comment={reply}
+              position={index}
+              isReply
             />
-          </Pressable>
-        ) : null}
-        <LikeButtonHandler
-          item={comment}
-          index={position}
-          cevap={isReply ? 1 : 0}
-          isCachedUserInfo={props.isCachedUserInfo}
-          newCommentDetail={props.newCommentDetail}
-          setNewCommentDetail={props.setNewCommentDetail}
-          commentInput={props.commentInput}
-          isFocused={props.isFocused}
-          themeBoolean={colors.dark}
-          url={props.voteUrl}
-          setModalVisible={props.openComposer}
-        />
-        {mode === 'list' ? (
-          <Pressable
-            testID={`comments-replies-${id}`}
-            onPress={() => onReplies(comment)}
-            style={styles.replies}
-          >
-            <AppText style={shaStyle.commentsAreaReplyButtonText}>{replyCountText(comment)}</AppText>
-          </Pressable>
-        ) : null}
-        {mode === 'replies' && !isReply
-          ? comment.cevaplar.map((reply, index) => (
-              <CommentsRow
-                key={`${String(reply.id ?? '')}_${index}`}
-                {...props}
-                comment={reply}
-                position={index}
-                isReply
-              />
-            ))
-          : null}
-      </View>
-    </View>
+          ))
+        : null}
+    </CommentEntry>
   );
 }
 
-/**
- * Rows stand over a composer whose record changes on every keystroke: a row is drawn again only
- * when one of its own inputs changes, and of the composer record only the reply target counts.
- */
-export function sameRow(previous: CommentsRowProps, next: CommentsRowProps): boolean {
-  for (const key of Object.keys(next) as (keyof CommentsRowProps)[]) {
-    if (key === 'newCommentDetail') continue;
-    if (!Object.is(previous[key], next[key])) return false;
-  }
-  return (
-    previous.newCommentDetail.index === next.newCommentDetail.index &&
-    previous.newCommentDetail.cevapIsim === next.newCommentDetail.cevapIsim
-  );
-}
-
-export const CommentsRow = memo(CommentsRowView, sameRow);
+/** Rows are drawn again only when one of their own inputs changes (not on every keystroke). */
+export const CommentsRow = memo(CommentsRowView, sameRowProps<CommentsRowProps>);
 
 export interface AdRowProps {
   position: number;
@@ -231,37 +156,7 @@ export function DirectCommentsAd({ settings }: { settings: AdSettings | undefine
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 15, paddingTop: 14 },
   ruled: { borderTopWidth: 1 },
   reply: { borderBottomWidth: 1, marginBottom: 14, paddingHorizontal: 0 },
-  avatar: { marginRight: 10 },
-  circle: {
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: '#C4C4C4',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  letter: { fontSize: 18, color: '#FFFFFF', fontWeight: '600' },
-  avatarPicture: { ...StyleSheet.absoluteFill, width: 44, height: 44, borderRadius: 22 },
-  crown: {
-    position: 'absolute',
-    top: -11,
-    left: -7,
-    width: 16,
-    height: 12,
-    backgroundColor: '#F5B400',
-    borderRadius: 2,
-  },
-  content: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  nameBox: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 5 },
-  name: { fontSize: 14, fontWeight: '700' },
-  time: { fontSize: 12, color: '#898F99' },
-  pictureBox: { width: (viewportWidth - 40) / 2, height: 150, marginVertical: 15 },
-  picture: { width: '100%', height: '100%' },
-  replies: { paddingVertical: 8 },
   adRow: { alignItems: 'center', alignSelf: 'stretch' },
 });

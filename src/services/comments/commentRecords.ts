@@ -33,6 +33,8 @@ export interface CommentItem {
   resimler: string[];
   /** Replies of a top-level comment. */
   cevaplar: CommentItem[];
+  /** The service sent a reply list (even an empty one): only then is a reply count shown. */
+  hasReplyList: boolean;
   /** Crown mark on a top-level row. */
   tevoyorum: boolean;
   begen: number;
@@ -123,6 +125,7 @@ function decodeItem(value: unknown, depth: number): CommentItem | undefined {
     resimler: asListOf(value.resimler, asNonEmptyText),
     cevaplar:
       depth < MAX_REPLY_DEPTH ? asListOf(value.cevaplar, (entry) => decodeItem(entry, depth + 1)) : [],
+    hasReplyList: depth < MAX_REPLY_DEPTH && Array.isArray(value.cevaplar),
     tevoyorum: Boolean(value.tevoyorum),
     begen: asCount(value.begen) ?? 0,
     begenme: asCount(value.begenme) ?? 0,

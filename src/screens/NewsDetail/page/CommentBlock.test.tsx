@@ -85,8 +85,8 @@ const texts = (pattern: RegExp) =>
 
 // Counts the comment texts drawn: a row drawn again draws its text again.
 const mockRowTexts = { renders: 0 };
-jest.mock('../../../components', () => {
-  const actual = jest.requireActual('../../../components');
+jest.mock('../../../components/ReadMoreText', () => {
+  const actual = jest.requireActual('../../../components/ReadMoreText');
   const { Text } = jest.requireActual('react-native');
   return {
     ...actual,

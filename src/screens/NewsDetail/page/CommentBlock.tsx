@@ -3,7 +3,14 @@ import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { UndoIcon } from '../../../assets/img/commentBlockIcons';
-import { AppText, CommentOrderDropDown, type AdSettings, type AppTextInputHandle } from '../../../components';
+import {
+  AppText,
+  AvatarCircle,
+  CommentEntry,
+  CommentOrderDropDown,
+  type AdSettings,
+  type AppTextInputHandle,
+} from '../../../components';
 import type { RootParamList } from '../../../navigation/types';
 import { logEvent } from '../../../platform/analytics';
 import type { NewsDetailDocument } from '../../../services/articleDocuments';
@@ -20,8 +27,6 @@ import type { NewsItem } from '../../../services/newsItems';
 import type { UserInfo } from '../../../services/userInfo';
 import { shaStyle, viewportWidth } from '../../../styles';
 import type { PageColors } from '../types';
-import { CommentRow } from './CommentRow';
-import { AvatarCircle } from './AvatarCircle';
 import {
   BACK_BUTTON_EVENT,
   BLOCK_TITLE,
@@ -34,6 +39,7 @@ import {
   drawsRow,
   hasBody,
   newsIdOf,
+  rowName,
   showsEditHandle,
   shownEntries,
   writerAvatar,
@@ -233,14 +239,19 @@ export const CommentBlock = memo(function CommentBlock(props: CommentBlockProps)
       <View testID={`comment-list-${itemIndex}`}>
         {entries.map(({ comment, hasReplyList }, position) =>
           drawsRow(comment) ? (
-            <CommentRow
+            <CommentEntry
               key={commentRowKey(comment, position)}
               comment={comment}
               position={position}
-              hasReplyList={hasReplyList}
-              itemIndex={itemIndex}
+              testIDPrefix="comment"
+              testIDSuffix={`${itemIndex}-${position}`}
+              layout="stacked"
+              name={rowName(comment.kadi)}
               editable={showsEditHandle(comment, isCachedUserInfo, configs)}
-              colors={colors}
+              repliesButton={hasReplyList}
+              cevap={0}
+              textColor={colors.text}
+              dark={colors.dark}
               isCachedUserInfo={isCachedUserInfo}
               newCommentDetail={newCommentDetail}
               setNewCommentDetail={setNewCommentDetail}

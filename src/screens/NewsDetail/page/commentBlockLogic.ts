@@ -55,8 +55,8 @@ export function shownEntries(raw: unknown): ShownEntry[] {
   for (const value of list) {
     if (shown.length === SHOWN_COMMENTS) break;
     const comment = decodeCommentItem(value);
-    if (!comment || !isRecord(value)) continue;
-    shown.push({ comment, hasReplyList: Array.isArray(value.cevaplar) });
+    if (!comment) continue;
+    shown.push({ comment, hasReplyList: comment.hasReplyList });
   }
   return shown;
 }

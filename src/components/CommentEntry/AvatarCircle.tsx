@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { AppText } from '../../../components';
+import { AppText } from '../AppText';
 
 export interface AvatarCircleProps {
   letter: string;
   /** Drawn over the letter when set. */
-  picture: string | null;
+  picture: string | null | undefined;
   testID?: string;
 }
 

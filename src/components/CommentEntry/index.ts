@@ -1,0 +1,2 @@
+export { AvatarCircle, type AvatarCircleProps } from './AvatarCircle';
+export { CommentEntry, type CommentEntryProps } from './CommentEntry';

@@ -43,15 +43,15 @@ jest.mock('../../src/screens/NewsDetail/body', () => {
   return { ...actual, ArticleText: memo(CountedText, actual.ArticleText.compare) };
 });
 
-jest.mock('../../src/screens/NewsDetail/page/CommentRow', () => {
-  const actual = jest.requireActual('../../src/screens/NewsDetail/page/CommentRow');
+jest.mock('../../src/components/CommentEntry/CommentEntry', () => {
+  const actual = jest.requireActual('../../src/components/CommentEntry/CommentEntry');
   const { memo } = jest.requireActual<typeof import('react')>('react');
-  const Inner = actual.CommentRow.type;
+  const Inner = actual.CommentEntry.type;
   function CountedRow(props: object) {
     mockCount('rows');
     return Inner(props);
   }
-  return { ...actual, CommentRow: memo(CountedRow, actual.CommentRow.compare) };
+  return { ...actual, CommentEntry: memo(CountedRow, actual.CommentEntry.compare) };
 });
 
 jest.mock('../../src/screens/NewsDetail/page/ArticleLayout', () => {

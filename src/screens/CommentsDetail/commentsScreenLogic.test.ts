@@ -48,7 +48,7 @@ describe('paging', () => {
   it.each<[string, number | undefined, (number | undefined)[], number[]]>([
     ['a first page of 9 asks for nothing more', 9, [10], []],
     ['a full first page asks for page 1', 10, [0], [1]],
-    ['25 comments: pages 1 and 2, nothing after the short page', 10, [10, 5, 0], [1, 2, 3]],
+    ['25 comments: pages 1 and 2, then the empty page 3 ends the list', 10, [10, 5, 0], [1, 2, 3]],
     ['a short further page still lets the next one come', 10, [3, 3, 0, 10], [1, 2, 3]],
     ['a failed further page ends the list', 10, [undefined, 10], [1]],
     ['a failed first page asks for nothing', undefined, [10], []],

@@ -109,19 +109,18 @@ export function useCommentsLoad({ mode, newsId, userId, listType, read }: Commen
     void fetchCommentPage(asCommentId(id) ?? '', order, page, read).then((answer) => {
       if (!live.current) return;
       const step = furtherPageAnswered(paging.current, ticket, answer?.yorumlar.length);
-      if (!step.dropped) {
-        paging.current = step.paging;
-        if (step.append && answer) {
-          setCommentPage((held) =>
-            held ? { ...held, yorumlar: [...held.yorumlar, ...answer.yorumlar] } : answer,
-          );
-        }
+      // A page of an order the reader has left changes nothing, not even the loading guard: the
+      // new order's first load (or a page of it under way) owns that now.
+      if (step.dropped) return;
+      paging.current = step.paging;
+      if (step.append && answer) {
+        setCommentPage((held) =>
+          held ? { ...held, yorumlar: [...held.yorumlar, ...answer.yorumlar] } : answer,
+        );
       }
       later(() => {
-        if (!step.dropped) {
-          const view = furtherPageScreenView(platformName);
-          void logScreenView(view, view);
-        }
+        const view = furtherPageScreenView(platformName);
+        void logScreenView(view, view);
         stopLoading();
       }, FURTHER_PAGE_WAIT_MS);
     });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Request } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { commentCountArticles } from '../demo/data/comments';
 import {
@@ -126,6 +126,8 @@ const rowIds = (page: Page) =>
     .locator('[id^="comment-"]')
     .evaluateAll((nodes) => nodes.map((node) => node.id.slice('comment-'.length)));
 
+const isFocused = (locator: Locator) => locator.evaluate((element) => element === document.activeElement);
+
 const countOf = (views: string[]) => views.filter((view) => view === screenView).length;
 
 /** The text fields of a multipart form post, in order. */
@@ -188,6 +190,36 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
       await scrollListToEnd(page);
       assert.equal((await loggedRequests({ path: pagePath(id, 'newest', 4) })).length, 0);
       assert.equal(countOf(await screenViews(page)), arrived + 3);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('keeps the composer under the list: a reply shows its banner and focuses the input, the X drops it', async () => {
+    await withPhonePage(browser(), 'comments-screen-list-composer', async ({ page, pageErrors }) => {
+      const id = commentCountArticles.nine;
+      const first = await demoJson<{ yorumlar: (DemoRow & { kadi: string })[] }>(pagePath(id, 'newest', 0));
+      const at = first.yorumlar.findIndex((row) => row.type === undefined && row.kadi !== '');
+      const name = first.yorumlar[at]!.kadi;
+      await openAllComments(page, id);
+      const input = shown(page, 'comments-composer-input').last();
+      await input.waitFor();
+      await shown(page, 'comments-composer-send-idle').last().waitFor();
+      assert.equal(await page.getByTestId('comments-composer-rules').count(), 0, 'no rules row while idle');
+      await shown(page, `comments-row-${at}`).last().getByTestId('comment-reply').tap();
+      await expectText(
+        shown(page, 'comments-composer-banner').last(),
+        `${name} isimli kullanıcıya yanıt veriyorsun.`,
+      );
+      await waitUntil(
+        () => isFocused(input),
+        (focused) => focused,
+        'the input focused for the answer',
+      );
+      await shown(page, 'comments-composer-rules').last().waitFor();
+      await input.fill('Yanıtım');
+      await shown(page, 'comments-composer-banner-close').last().tap();
+      await shown(page, 'comments-composer-banner').last().waitFor({ state: 'detached' });
+      assert.equal(await input.inputValue(), '');
       assert.deepEqual(pageErrors, []);
     });
   });
@@ -278,6 +310,11 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
       await shown(page, 'comments-row-reply-0').last().getByTestId('comment-reply').tap();
       const input = shown(page, 'comments-composer-input').last();
       await input.waitFor();
+      await waitUntil(
+        () => isFocused(input),
+        (focused) => focused,
+        'the input row focused as it shows',
+      );
       await input.fill('Katılıyorum, teşekkürler.');
       await shown(page, 'comments-composer-send').last().tap();
       await waitUntil(
@@ -289,7 +326,12 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
       assert.equal(fields.get('hid'), String(parent.id));
       assert.equal(fields.get('cevap'), '1');
       await page.getByText('Teşekkürler!').last().tap();
-      await page.getByTestId('comments-composer-input').waitFor({ state: 'detached' });
+      // The thread's input row goes (the list's screen below keeps its own, hidden).
+      await waitUntil(
+        () => shown(page, 'comments-composer-input').count(),
+        (count) => count === 0,
+        'the thread input row gone after the answer',
+      );
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -164,10 +164,10 @@ async function run(page: Page, title: string): Promise<Run> {
   );
   const mostRows = await page.evaluate(() => (window as unknown as { __mostRows: number }).__mostRows);
 
-  // Typing with the composer open over the full list.
-  await shown(page, 'comments-prompt').last().tap();
+  // Typing into the composer under the full list.
   const input = shown(page, 'comments-composer-input').last();
-  await input.waitFor();
+  await input.tap();
+  await shown(page, 'comments-composer-rules').last().waitFor();
   await page.evaluate(() => {
     (window as unknown as { __rowChanges: number; __watchRows: boolean }).__rowChanges = 0;
     (window as unknown as { __watchRows: boolean }).__watchRows = true;

@@ -92,6 +92,7 @@ export { RadioButton, type RadioButtonProps, type RadioRow, type ReasonValue } f
 export {
   CommentComposer,
   CommentRulesOverlay,
+  DockedCommentComposer,
   commentRulesText,
   composerBanner,
   composerDisplayName,
@@ -100,6 +101,7 @@ export {
   withoutDraft,
   type CommentComposerProps,
   type CommentRulesOverlayProps,
+  type DockedCommentComposerProps,
   type ComposerColors,
   type ComposerFields,
   type ComposerToasts,

@@ -1,13 +1,13 @@
-import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
-import { AlertHost, showAlert } from '../../platform/alert';
+import { AlertHost } from '../../platform/alert';
 import type { UserInfo } from '../../services/userInfo';
 import { viewportHeight, viewportWidth } from '../../styles';
-import { AppText, AppTextInput, type AppTextInputHandle } from '../AppText';
-import { CloseIcon, SendIcon, TickIcon } from './ComposerIcons';
+import { AppTextInput, type AppTextInputHandle } from '../AppText';
+import { CloseIcon, SendIcon } from './ComposerIcons';
+import { ComposerAvatar, ComposerBanner, ComposerPicture, ComposerRules, ComposerWho } from './ComposerParts';
 import { attachedPicture, composerBanner, composerIdentity, type ComposerFields } from './composerLogic';
 
 export interface ComposerColors {
@@ -102,17 +102,6 @@ export function CommentComposer({
     }, SEND_BUTTON_LINGER_MS);
   };
 
-  const askRemovePicture = () =>
-    showAlert(
-      'Bekle',
-      'Bu fotoğrafı kaldırmak istediğine emin misin?',
-      [
-        { text: 'Vazgeç', style: 'cancel' },
-        { text: 'Evet', style: 'destructive', onPress: onRemovePicture },
-      ],
-      { cancelable: false },
-    );
-
   const sendVisible = visible && sendShown;
   const banner = composerBanner(fields);
   const identity = composerIdentity(member, fields.avatar);
@@ -141,64 +130,24 @@ export function CommentComposer({
             <CloseIcon width={22} height={22} color={colors.text} />
           </Pressable>
           {banner !== null ? (
-            <View testID={`${testID}-banner`} style={styles.banner}>
-              <Pressable
-                testID={`${testID}-banner-close`}
-                accessibilityRole="button"
-                accessibilityLabel="Yanıtı kapat"
-                hitSlop={8}
-                onPress={onCloseBanner}
-              >
-                <CloseIcon width={14} height={14} color={colors.text} />
-              </Pressable>
-              <AppText style={[styles.bannerText, textColor]} numberOfLines={2}>
-                {banner}
-              </AppText>
-            </View>
+            <ComposerBanner
+              testID={`${testID}-banner`}
+              text={banner}
+              color={colors.text}
+              onClose={onCloseBanner}
+            />
           ) : null}
           <View style={styles.identity}>
-            <Pressable
+            <ComposerAvatar
               testID={`${testID}-avatar`}
-              accessibilityRole="button"
-              accessibilityLabel="Avatar"
-              style={styles.avatar}
+              identity={identity}
+              size={36}
               onPress={onAvatarPress}
-            >
-              <AppText style={styles.letter}>{identity.letter}</AppText>
-              {identity.picture !== null ? (
-                <Image source={{ uri: identity.picture }} style={styles.avatarPicture} />
-              ) : null}
-            </Pressable>
-            {identity.name === null ? (
-              <AppText style={[styles.who, textColor]}>
-                Takma ad belirlemek için
-                <AppText testID={`${testID}-sign-in`} style={styles.link} onPress={() => onSignIn(false)}>
-                  {' üye girişi yap'}
-                </AppText>
-                {' veya '}
-                <AppText testID={`${testID}-register`} style={styles.link} onPress={() => onSignIn(true)}>
-                  hemen üye ol!
-                </AppText>
-              </AppText>
-            ) : (
-              <AppText testID={`${testID}-name`} style={[styles.name, textColor]}>
-                {identity.name}
-              </AppText>
-            )}
+            />
+            <ComposerWho testID={testID} identity={identity} color={colors.text} onSignIn={onSignIn} />
           </View>
           {picture !== null ? (
-            <View testID={`${testID}-picture`} style={styles.picture}>
-              <Image source={{ uri: picture }} style={styles.pictureImage} />
-              <Pressable
-                testID={`${testID}-picture-remove`}
-                accessibilityRole="button"
-                accessibilityLabel="Fotoğrafı kaldır"
-                style={styles.pictureRemove}
-                onPress={askRemovePicture}
-              >
-                <CloseIcon width={12} height={12} color="#FFFFFF" />
-              </Pressable>
-            </View>
+            <ComposerPicture testID={testID} picture={picture} onRemove={onRemovePicture} />
           ) : null}
           <AppTextInput
             testID={`${testID}-input`}
@@ -214,19 +163,13 @@ export function CommentComposer({
             style={[styles.input, textColor, { borderColor: colors.dark ? '#3A3F47' : '#E1E4E8' }]}
           />
           <View style={styles.footer}>
-            <Pressable
-              testID={`${testID}-rules-box`}
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: fields.toggleCheckBox }}
-              hitSlop={8}
-              style={[styles.checkbox, fields.toggleCheckBox && styles.checked]}
-              onPress={() => onToggleRules(!fields.toggleCheckBox)}
-            >
-              {fields.toggleCheckBox ? <TickIcon width={14} height={14} /> : null}
-            </Pressable>
-            <AppText testID={`${testID}-rules-line`} style={[styles.rules, textColor]} onPress={onRulesPress}>
-              Yorum yazma kurallarını okudum ve kabul ediyorum.
-            </AppText>
+            <ComposerRules
+              testID={testID}
+              accepted={fields.toggleCheckBox}
+              color={colors.text}
+              onToggle={onToggleRules}
+              onRulesPress={onRulesPress}
+            />
             <Pressable
               testID={`${testID}-send`}
               accessibilityRole="button"
@@ -264,37 +207,7 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8, marginRight: 28 },
-  bannerText: { flex: 1, fontSize: 12 },
   identity: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, marginRight: 28 },
-  avatar: {
-    width: 36,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#C9CDD3',
-    alignItems: 'center',
-    justifyContent: 'center',
-    overflow: 'hidden',
-    marginRight: 10,
-  },
-  letter: { color: '#FFFFFF', fontSize: 16, fontWeight: '700' },
-  avatarPicture: { ...StyleSheet.absoluteFill },
-  who: { flex: 1, fontSize: 12 },
-  link: { color: '#1E88E5', fontWeight: '600' },
-  name: { flex: 1, fontSize: 14, fontWeight: '600' },
-  picture: { width: 70, height: 70, marginBottom: 10 },
-  pictureImage: { width: 70, height: 70, borderRadius: 4 },
-  pictureRemove: {
-    position: 'absolute',
-    top: -6,
-    right: -6,
-    width: 20,
-    height: 20,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   input: {
     minHeight: 80,
     maxHeight: 100,
@@ -305,17 +218,6 @@ const styles = StyleSheet.create({
     textAlignVertical: 'top',
   },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
-  checkbox: {
-    width: 20,
-    height: 20,
-    borderRadius: 3,
-    borderWidth: 1.5,
-    borderColor: '#1E88E5',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  checked: { backgroundColor: '#1E88E5' },
-  rules: { flex: 1, fontSize: 12 },
   send: { borderRadius: 18, backgroundColor: '#1E88E5', alignItems: 'center', justifyContent: 'center' },
   sendShown: { width: SEND_BUTTON_SIZE, height: SEND_BUTTON_SIZE },
   sendHidden: { width: 0, height: 0 },

@@ -1,4 +1,5 @@
 export { CommentComposer, type CommentComposerProps, type ComposerColors } from './CommentComposer';
+export { DockedCommentComposer, type DockedCommentComposerProps } from './DockedCommentComposer';
 export { CommentRulesOverlay, type CommentRulesOverlayProps } from './CommentRulesOverlay';
 export { commentRulesText } from './commentRulesText';
 export {

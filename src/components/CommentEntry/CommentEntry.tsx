@@ -49,7 +49,8 @@ export interface CommentEntryProps {
   commentInput: RefObject<AppTextInputHandle | null>;
   isFocused: boolean;
   voteUrl: string;
-  openComposer(): void;
+  /** Opens the host's composer for an answer (the article page); without it the answer focuses the input. */
+  openComposer?: () => void;
   onAuthor(comment: CommentItem): void;
   onEdit(comment: CommentItem): void;
   onPicture(uri: string): void;

@@ -6,7 +6,6 @@ import {
   KeyboardAvoidingView,
   Modal,
   Platform,
-  Pressable,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -16,16 +15,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AdmostBanner,
   AppText,
-  CommentComposer,
   CommentOrderDropDown,
   CommentRulesOverlay,
   DefaultAvatars,
+  DockedCommentComposer,
   GoogleMobileAd,
   TrackedFlatList,
   adPlacement,
   adSettingsFor,
   useAppActionSheet,
-  useComposerToasts,
   useTimeouts,
   withoutDraft,
   type AppTextInputHandle,
@@ -48,6 +46,7 @@ import { isRecord } from '../../services/decode';
 import { endpointUrl } from '../../services/endpoints';
 import { readGuestInfo, writeGuestInfo } from '../../services/guestInfo';
 import { safeAreaViewRef } from '../../services/refs';
+import { showToast } from '../../services/toast';
 import { readUserInfo, type UserInfo } from '../../services/userInfo';
 import { useAppSelector } from '../../store/hooks';
 import { isIphoneX } from '../../styles/screenShape';
@@ -98,13 +97,11 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
 
   const [isCachedUserInfo, setCachedUserInfo] = useState<UserInfo | ''>('');
   const [newCommentDetail, setNewCommentDetail] = useState<NewCommentDetail>(initialNewCommentDetail);
-  const [composerOpen, setComposerOpen] = useState(false);
   const [rulesVisible, setRulesVisible] = useState(false);
   const [avatarModalVisible, setAvatarModal] = useState(false);
   const [masthead, setMasthead] = useState(1);
   const commentInput = useRef<AppTextInputHandle | null>(null);
   const guard = useRef(false);
-  const toasts = useComposerToasts();
   const showSheet = useAppActionSheet();
 
   // The reader is read afresh each time the screen gains focus (a sign-out elsewhere is seen).
@@ -158,7 +155,6 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
     [configs, isCachedUserInfo],
   );
 
-  const openComposer = useCallback(() => setComposerOpen(true), []);
   const onAuthor = useCallback(
     (comment: CommentItem) => {
       if (comment.kadi_sef === undefined || comment.kadi_sef === '') return;
@@ -195,12 +191,12 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
       singleFlight((comment: CommentItem, isReply: boolean) =>
         runCommentsDelete(comment, isReply, {
           remove: defaultRemove,
-          showToast: toasts.showOnRoot,
+          showToast,
           showAlert,
           resetSelectedComment,
         }),
       ),
-    [toasts.showOnRoot],
+    [],
   );
   const onEdit = useCallback(
     (comment: CommentItem, isReply: boolean) => {
@@ -218,11 +214,13 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
             resetSelectedComment,
             showAlert,
             confirmDelete: (chosen, reply) => void confirmDelete(chosen, reply),
-            onEditStarted: openComposer,
+            // A thread's input row comes with the edit and takes the focus (see below); the
+            // list's input stays as it is.
+            onEditStarted: () => undefined,
           }),
       );
     },
-    [confirmDelete, openComposer, showSheet],
+    [confirmDelete, showSheet],
   );
 
   // Sending reads the comment in progress at the tap; a second tap while it is under way posts nothing.
@@ -230,10 +228,9 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
   useEffect(() => {
     latest.current = { newCommentDetail, newsId };
   });
-  const closeComposer = useCallback(() => {
+  const closeKeyboard = useCallback(() => {
     commentInput.current?.blur();
     Keyboard.dismiss();
-    setComposerOpen(false);
   }, []);
   const sending = useRef(false);
   const onSend = useCallback(() => {
@@ -242,47 +239,44 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
     const now = latest.current;
     void runCommentsSend(now.newCommentDetail, now.newsId, getSelectedComment().isReply, mode, {
       send: defaultSend,
-      showCheckToast: toasts.showInComposer,
-      showToast: toasts.showOnRoot,
+      showCheckToast: showToast,
+      showToast,
       showAlert,
       writeGuestInfo: (record) => writeGuestInfo(record),
       setNewCommentDetail,
       resetSelectedComment,
-      dismissKeyboard: closeComposer,
+      dismissKeyboard: closeKeyboard,
       setInputFocused: (focused) => {
-        if (!focused) closeComposer();
+        if (!focused) closeKeyboard();
       },
     }).finally(() => {
       sending.current = false;
     });
-  }, [closeComposer, mode, toasts.showInComposer, toasts.showOnRoot]);
+  }, [closeKeyboard, mode]);
 
-  const onCloseComposer = useCallback(() => {
-    // In a thread the composer stands only for an answer or an edit: closing it drops them.
-    if (mode === 'replies') {
-      setNewCommentDetail(withoutDraft);
-      resetSelectedComment();
-    }
-    closeComposer();
-  }, [closeComposer, mode]);
+  // In a thread the input row comes with an answer or an edit, and takes the focus at once.
+  const inputRow = mode === 'list' || newCommentDetail.cevap !== '';
+  useEffect(() => {
+    if (mode === 'replies' && newCommentDetail.cevap !== '') commentInput.current?.focus();
+  }, [mode, newCommentDetail.cevap, newCommentDetail.commentEdit]);
   const onCloseBanner = useCallback(() => {
     setNewCommentDetail(withoutDraft);
     resetSelectedComment();
   }, []);
   const onAvatarPress = useCallback(() => {
-    closeComposer();
+    closeKeyboard();
     if (isCachedUserInfo === '') setAvatarModal(true);
     else {
       const member = isCachedUserInfo;
       guarded(() => navigation.push('Profile', { userInfo: member }));
     }
-  }, [closeComposer, guarded, isCachedUserInfo, navigation]);
+  }, [closeKeyboard, guarded, isCachedUserInfo, navigation]);
   const onSignIn = useCallback(
     (register: boolean) => {
-      closeComposer();
+      closeKeyboard();
       navigation.navigate('SignIn', register ? { modeBoolean: true } : undefined);
     },
-    [closeComposer, navigation],
+    [closeKeyboard, navigation],
   );
   const onToggleRules = useCallback(
     (accepted: boolean) => {
@@ -335,7 +329,6 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
           commentInput={commentInput}
           isFocused={isFocused}
           voteUrl={voteUrl}
-          openComposer={openComposer}
           onAuthor={onAuthor}
           onEdit={onEdit}
           onPicture={onPicture}
@@ -355,7 +348,6 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
       onEdit,
       onPicture,
       onReplies,
-      openComposer,
       voteUrl,
     ],
   );
@@ -453,16 +445,6 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={mode === 'list' && rows.length >= 10}
       />
-      {mode === 'list' ? (
-        <Pressable
-          testID="comments-prompt"
-          accessibilityRole="button"
-          onPress={openComposer}
-          style={[styles.prompt, { borderTopColor: theme.colors.border, backgroundColor: theme.colors.card }]}
-        >
-          <AppText style={styles.promptText}>Yorumunuzu yazın...</AppText>
-        </Pressable>
-      ) : null}
       {rulesVisible ? (
         <CommentRulesOverlay
           testID="comments-rules"
@@ -470,26 +452,30 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
           onClose={() => setRulesVisible(false)}
         />
       ) : null}
-      <CommentComposer
+      <DockedCommentComposer
         testID="comments-composer"
-        visible={composerOpen || (mode === 'replies' && newCommentDetail.cevap !== '' && isFocused)}
         fields={newCommentDetail}
         member={isCachedUserInfo}
         maxLength={commentLimit(configs)}
         inputRef={commentInput}
-        toastHostMounted={toasts.hostMounted}
-        colors={{ text: theme.colors.text, card: theme.colors.card, dark: theme.dark }}
+        inputRow={inputRow}
+        colors={{
+          text: theme.colors.text,
+          card: theme.colors.card,
+          dark: theme.dark,
+          rule: theme.colors.border,
+        }}
         onChangeText={onChangeText}
-        onClose={onCloseComposer}
-        onCloseBanner={onCloseBanner}
+        onCloseBanner={mode === 'list' ? onCloseBanner : undefined}
         onAvatarPress={onAvatarPress}
         onSignIn={onSignIn}
         onRulesPress={() => {
-          closeComposer();
+          closeKeyboard();
           setRulesVisible(true);
         }}
         onToggleRules={onToggleRules}
         onRemovePicture={onRemovePicture}
+        onPictureQuestion={closeKeyboard}
         onSend={onSend}
         onFocusChange={onFocusChange}
       />

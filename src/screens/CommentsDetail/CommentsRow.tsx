@@ -37,7 +37,6 @@ export interface CommentsRowProps {
   commentInput: RefObject<AppTextInputHandle | null>;
   isFocused: boolean;
   voteUrl: string;
-  openComposer(): void;
   onAuthor(comment: CommentItem): void;
   onEdit(comment: CommentItem, isReply: boolean): void;
   onPicture(uri: string): void;
@@ -68,7 +67,6 @@ function CommentsRowView(props: CommentsRowProps) {
       commentInput={props.commentInput}
       isFocused={props.isFocused}
       voteUrl={props.voteUrl}
-      openComposer={props.openComposer}
       onAuthor={props.onAuthor}
       onEdit={edit}
       onPicture={props.onPicture}

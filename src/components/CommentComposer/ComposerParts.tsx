@@ -1,0 +1,216 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showAlert } from '../../platform/alert';
+import { AppText } from '../AppText';
+import { CloseIcon, TickIcon } from './ComposerIcons';
+import type { ComposerIdentity } from './composerLogic';
+
+/** The answer or edit banner; the close mark drops the answer or the edit where it is offered. */
+export function ComposerBanner({
+  testID,
+  text,
+  color,
+  onClose,
+}: {
+  testID: string;
+  text: string;
+  color: string;
+  onClose?: () => void;
+}) {
+  return (
+    <View testID={testID} style={styles.banner}>
+      {onClose ? (
+        <Pressable
+          testID={`${testID}-close`}
+          accessibilityRole="button"
+          accessibilityLabel="Yanıtı kapat"
+          hitSlop={8}
+          onPress={onClose}
+        >
+          <CloseIcon width={14} height={14} color={color} />
+        </Pressable>
+      ) : null}
+      <AppText style={[styles.bannerText, { color }]} numberOfLines={2}>
+        {text}
+      </AppText>
+    </View>
+  );
+}
+
+/** The writer's circle: the first letter, covered by the picture when there is one. */
+export function ComposerAvatar({
+  testID,
+  identity,
+  size,
+  onPress,
+}: {
+  testID: string;
+  identity: ComposerIdentity;
+  size: number;
+  onPress(): void;
+}) {
+  const circle = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel="Avatar"
+      style={[styles.avatar, circle]}
+      onPress={onPress}
+    >
+      <AppText style={[styles.letter, { fontSize: size * 0.42 }]}>{identity.letter}</AppText>
+      {identity.picture !== null ? (
+        <Image source={{ uri: identity.picture }} style={[styles.avatarPicture, circle]} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** Who writes: the member's name, or for a guest the ways to sign in or register. */
+export function ComposerWho({
+  testID,
+  identity,
+  color,
+  onSignIn,
+}: {
+  testID: string;
+  identity: ComposerIdentity;
+  color: string;
+  onSignIn(register: boolean): void;
+}) {
+  if (identity.name !== null) {
+    return (
+      <AppText testID={`${testID}-name`} style={[styles.name, { color }]}>
+        {identity.name}
+      </AppText>
+    );
+  }
+  return (
+    <AppText style={[styles.who, { color }]}>
+      Takma ad belirlemek için
+      <AppText testID={`${testID}-sign-in`} style={styles.link} onPress={() => onSignIn(false)}>
+        {' üye girişi yap'}
+      </AppText>
+      {' veya '}
+      <AppText testID={`${testID}-register`} style={styles.link} onPress={() => onSignIn(true)}>
+        hemen üye ol!
+      </AppText>
+    </AppText>
+  );
+}
+
+/** The comment's picture with its remove mark, which asks first. */
+export function ComposerPicture({
+  testID,
+  picture,
+  onRemove,
+  onAsk,
+}: {
+  testID: string;
+  picture: string;
+  onRemove(): void;
+  /** Runs before the question (the docked composer closes the keyboard). */
+  onAsk?: () => void;
+}) {
+  const ask = () => {
+    onAsk?.();
+    showAlert(
+      'Bekle',
+      'Bu fotoğrafı kaldırmak istediğine emin misin?',
+      [
+        { text: 'Vazgeç', style: 'cancel' },
+        { text: 'Evet', style: 'destructive', onPress: onRemove },
+      ],
+      { cancelable: false },
+    );
+  };
+  return (
+    <View testID={`${testID}-picture`} style={styles.picture}>
+      <Image source={{ uri: picture }} style={styles.pictureImage} contentFit="cover" />
+      <Pressable
+        testID={`${testID}-picture-remove`}
+        accessibilityRole="button"
+        accessibilityLabel="Fotoğrafı kaldır"
+        style={styles.pictureRemove}
+        onPress={ask}
+      >
+        <CloseIcon width={12} height={12} color="#FFFFFF" />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The rules box and its line (a tap on the line shows the rules). */
+export function ComposerRules({
+  testID,
+  accepted,
+  color,
+  onToggle,
+  onRulesPress,
+}: {
+  testID: string;
+  accepted: boolean;
+  color: string;
+  onToggle(accepted: boolean): void;
+  onRulesPress(): void;
+}) {
+  return (
+    <>
+      <Pressable
+        testID={`${testID}-rules-box`}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: accepted }}
+        hitSlop={8}
+        style={[styles.checkbox, accepted && styles.checked]}
+        onPress={() => onToggle(!accepted)}
+      >
+        {accepted ? <TickIcon width={14} height={14} /> : null}
+      </Pressable>
+      <AppText testID={`${testID}-rules-line`} style={[styles.rules, { color }]} onPress={onRulesPress}>
+        Yorum yazma kurallarını okudum ve kabul ediyorum.
+      </AppText>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8, marginRight: 28 },
+  bannerText: { flex: 1, fontSize: 12 },
+  avatar: {
+    backgroundColor: '#C9CDD3',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+    marginRight: 10,
+  },
+  letter: { color: '#FFFFFF', fontWeight: '700' },
+  avatarPicture: { ...StyleSheet.absoluteFill },
+  who: { flex: 1, fontSize: 12 },
+  link: { color: '#1E88E5', fontWeight: '600' },
+  name: { flex: 1, fontSize: 14, fontWeight: '600' },
+  picture: { width: 70, height: 70, marginBottom: 10 },
+  pictureImage: { width: 70, height: 70, borderRadius: 4 },
+  pictureRemove: {
+    position: 'absolute',
+    top: -6,
+    right: -6,
+    width: 20,
+    height: 20,
+    borderRadius: 10,
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checkbox: {
+    width: 20,
+    height: 20,
+    borderRadius: 3,
+    borderWidth: 1.5,
+    borderColor: '#1E88E5',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  checked: { backgroundColor: '#1E88E5' },
+  rules: { flex: 1, fontSize: 12 },
+});

@@ -1,0 +1,216 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { UserInfo } from '../../services/userInfo';
+import { AppTextInput, type AppTextInputHandle } from '../AppText';
+import { SendIcon } from './ComposerIcons';
+import { ComposerAvatar, ComposerBanner, ComposerPicture, ComposerRules, ComposerWho } from './ComposerParts';
+import { attachedPicture, composerBanner, composerIdentity, type ComposerFields } from './composerLogic';
+import type { ComposerColors } from './CommentComposer';
+
+export interface DockedCommentComposerProps {
+  /** The comment in progress. */
+  fields: ComposerFields;
+  /** The stored reader, or "" for a guest. */
+  member: UserInfo | '';
+  /** The longest text the input takes. */
+  maxLength: number;
+  inputRef: RefObject<AppTextInputHandle | null>;
+  /** Whether the text input and its row are drawn (the banner and picture show regardless). */
+  inputRow: boolean;
+  colors: ComposerColors & { rule: string };
+  onChangeText(text: string): void;
+  /** The banner's close mark; without it the banner has none. */
+  onCloseBanner?: () => void;
+  onAvatarPress(): void;
+  /** The sign-in links: `register` for "hemen üye ol!". */
+  onSignIn(register: boolean): void;
+  onRulesPress(): void;
+  onToggleRules(accepted: boolean): void;
+  /** Confirmed removal of the picture. */
+  onRemovePicture(): void;
+  /** Runs before the picture question (the host closes the keyboard). */
+  onPictureQuestion?: () => void;
+  onSend(): void;
+  onFocusChange(focused: boolean): void;
+  testID?: string;
+}
+
+/**
+ * The rows that hang on focus stay this long after the input lost it: the send button among them
+ * must still be there when the tap that took the focus away lands on it.
+ */
+const BLUR_LINGER_MS = 300;
+const AVATAR_SIZE = 44;
+
+/**
+ * The composer docked under a list: idle, the writer's avatar, a one-line input and a grey send
+ * button; focused, who writes, a taller input and the rules box with a blue send button. The
+ * answer or edit banner and the comment's picture stand above it. Like the card, it holds no
+ * comment of its own.
+ */
+export function DockedCommentComposer({
+  fields,
+  member,
+  maxLength,
+  inputRef,
+  inputRow,
+  colors,
+  onChangeText,
+  onCloseBanner,
+  onAvatarPress,
+  onSignIn,
+  onRulesPress,
+  onToggleRules,
+  onRemovePicture,
+  onPictureQuestion,
+  onSend,
+  onFocusChange,
+  testID = 'comment-composer',
+}: DockedCommentComposerProps) {
+  const [expanded, setExpanded] = useState(false);
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const clearBlurTimer = () => {
+    if (blurTimer.current) clearTimeout(blurTimer.current);
+    blurTimer.current = null;
+  };
+  useEffect(() => clearBlurTimer, []);
+  // The input row gone (a thread's answer sent) takes the focused rows with it, even when the
+  // input went without a blur.
+  const [rowShown, setRowShown] = useState(inputRow);
+  if (rowShown !== inputRow) {
+    setRowShown(inputRow);
+    if (!inputRow) setExpanded(false);
+  }
+
+  const onFocus = () => {
+    clearBlurTimer();
+    setExpanded(true);
+    onFocusChange(true);
+  };
+  const onBlur = () => {
+    onFocusChange(false);
+    clearBlurTimer();
+    blurTimer.current = setTimeout(() => {
+      blurTimer.current = null;
+      setExpanded(false);
+    }, BLUR_LINGER_MS);
+  };
+
+  const banner = composerBanner(fields);
+  const identity = composerIdentity(member, fields.avatar);
+  const picture = attachedPicture(fields.resim_arr);
+  const shownExpanded = expanded && inputRow;
+  const textColor = colors.text;
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.dock, { backgroundColor: colors.card, borderTopColor: colors.rule }]}
+    >
+      {banner !== null ? (
+        <ComposerBanner testID={`${testID}-banner`} text={banner} color={textColor} onClose={onCloseBanner} />
+      ) : null}
+      {shownExpanded ? (
+        <View testID={`${testID}-identity`} style={styles.identity}>
+          <ComposerAvatar
+            testID={`${testID}-avatar`}
+            identity={identity}
+            size={AVATAR_SIZE}
+            onPress={onAvatarPress}
+          />
+          <ComposerWho testID={testID} identity={identity} color={textColor} onSignIn={onSignIn} />
+        </View>
+      ) : null}
+      {picture !== null ? (
+        <ComposerPicture
+          testID={testID}
+          picture={picture}
+          onRemove={onRemovePicture}
+          onAsk={onPictureQuestion}
+        />
+      ) : null}
+      {inputRow ? (
+        <View style={styles.inputRow}>
+          {!shownExpanded ? (
+            <ComposerAvatar
+              testID={`${testID}-avatar-idle`}
+              identity={identity}
+              size={AVATAR_SIZE}
+              onPress={onAvatarPress}
+            />
+          ) : null}
+          <AppTextInput
+            testID={`${testID}-input`}
+            ref={inputRef}
+            multiline
+            placeholder="Yorumunuzu yazın..."
+            placeholderTextColor="#898F99"
+            maxLength={maxLength}
+            value={fields.yorum}
+            onChangeText={onChangeText}
+            onFocus={onFocus}
+            onBlur={onBlur}
+            style={[
+              styles.input,
+              shownExpanded ? styles.inputFocused : styles.inputIdle,
+              { color: textColor, borderColor: colors.dark ? '#3A3F47' : '#E1E4E8' },
+            ]}
+          />
+          {!shownExpanded ? (
+            <Pressable
+              testID={`${testID}-send-idle`}
+              accessibilityRole="button"
+              accessibilityLabel="Gönder"
+              style={[styles.send, styles.sendIdle]}
+              onPress={onSend}
+            >
+              <SendIcon width={16} height={16} />
+            </Pressable>
+          ) : null}
+        </View>
+      ) : null}
+      {shownExpanded ? (
+        <View testID={`${testID}-rules`} style={styles.rulesRow}>
+          <ComposerRules
+            testID={testID}
+            accepted={fields.toggleCheckBox}
+            color={textColor}
+            onToggle={onToggleRules}
+            onRulesPress={onRulesPress}
+          />
+          <Pressable
+            testID={`${testID}-send`}
+            accessibilityRole="button"
+            accessibilityLabel="Gönder"
+            style={[styles.send, styles.sendFocused]}
+            onPress={onSend}
+          >
+            <SendIcon width={18} height={18} />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dock: { borderTopWidth: 1, paddingHorizontal: 15, paddingVertical: 8 },
+  identity: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
+  inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  input: {
+    flex: 1,
+    borderWidth: 1,
+    borderRadius: 5,
+    paddingHorizontal: 8,
+    paddingVertical: 8,
+    fontSize: 14,
+    textAlignVertical: 'top',
+  },
+  inputIdle: { height: 40 },
+  inputFocused: { minHeight: 80, maxHeight: 120 },
+  rulesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },
+  send: { alignItems: 'center', justifyContent: 'center' },
+  sendIdle: { width: 32, height: 32, borderRadius: 16, backgroundColor: '#B0B5BD' },
+  sendFocused: { width: 35, height: 35, borderRadius: 18, backgroundColor: '#1E88E5' },
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserInfo } from '../../services/userInfo';
@@ -49,7 +49,7 @@ const AVATAR_SIZE = 44;
  * answer or edit banner and the comment's picture stand above it. Like the card, it holds no
  * comment of its own.
  */
-export function DockedCommentComposer({
+export const DockedCommentComposer = memo(function DockedCommentComposer({
   fields,
   member,
   maxLength,
@@ -192,7 +192,7 @@ export function DockedCommentComposer({
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   dock: { borderTopWidth: 1, paddingHorizontal: 15, paddingVertical: 8 },

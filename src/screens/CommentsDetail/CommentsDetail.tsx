@@ -298,6 +298,14 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
     [],
   );
   const onFocusChange = useCallback(() => undefined, []);
+  const onRulesPress = useCallback(() => {
+    closeKeyboard();
+    setRulesVisible(true);
+  }, [closeKeyboard]);
+  const composerColors = useMemo(
+    () => ({ text: theme.colors.text, card: theme.colors.card, dark: theme.dark, rule: theme.colors.border }),
+    [theme.colors.text, theme.colors.card, theme.dark, theme.colors.border],
+  );
 
   const rows = (mode === 'replies' ? commentThread?.yorumlar : commentPage?.yorumlar) ?? EMPTY;
 
@@ -459,20 +467,12 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         maxLength={commentLimit(configs)}
         inputRef={commentInput}
         inputRow={inputRow}
-        colors={{
-          text: theme.colors.text,
-          card: theme.colors.card,
-          dark: theme.dark,
-          rule: theme.colors.border,
-        }}
+        colors={composerColors}
         onChangeText={onChangeText}
         onCloseBanner={mode === 'list' ? onCloseBanner : undefined}
         onAvatarPress={onAvatarPress}
         onSignIn={onSignIn}
-        onRulesPress={() => {
-          closeKeyboard();
-          setRulesVisible(true);
-        }}
+        onRulesPress={onRulesPress}
         onToggleRules={onToggleRules}
         onRemovePicture={onRemovePicture}
         onPictureQuestion={closeKeyboard}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { RefObject } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -8,6 +8,7 @@ import { viewportHeight, viewportWidth } from '../../styles';
 import { AppTextInput, type AppTextInputHandle } from '../AppText';
 import { CloseIcon, SendIcon } from './ComposerIcons';
 import { ComposerAvatar, ComposerBanner, ComposerPicture, ComposerRules, ComposerWho } from './ComposerParts';
+import { useFocusLinger } from './useFocusLinger';
 import { attachedPicture, composerBanner, composerIdentity, type ComposerFields } from './composerLogic';
 
 export interface ComposerColors {
@@ -48,8 +49,6 @@ export interface CommentComposerProps {
   testID?: string;
 }
 
-/** The send button keeps its size this long after the input lost focus, so a tap on it lands. */
-const SEND_BUTTON_LINGER_MS = 300;
 const SEND_BUTTON_SIZE = 35;
 
 /**
@@ -78,30 +77,7 @@ export function CommentComposer({
   onFocusChange,
   testID = 'comment-composer',
 }: CommentComposerProps) {
-  const [sendShown, setSendShown] = useState(false);
-  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (hideTimer.current) clearTimeout(hideTimer.current);
-    },
-    [],
-  );
-
-  const onFocus = () => {
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = null;
-    setSendShown(true);
-    onFocusChange(true);
-  };
-  const onBlur = () => {
-    onFocusChange(false);
-    if (hideTimer.current) clearTimeout(hideTimer.current);
-    hideTimer.current = setTimeout(() => {
-      hideTimer.current = null;
-      setSendShown(false);
-    }, SEND_BUTTON_LINGER_MS);
-  };
-
+  const { focused: sendShown, onFocus, onBlur } = useFocusLinger(onFocusChange);
   const sendVisible = visible && sendShown;
   const banner = composerBanner(fields);
   const identity = composerIdentity(member, fields.avatar);

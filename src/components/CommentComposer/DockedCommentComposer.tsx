@@ -1,10 +1,11 @@
-import { memo, useEffect, useRef, useState, type RefObject } from 'react';
+import { memo, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserInfo } from '../../services/userInfo';
 import { AppTextInput, type AppTextInputHandle } from '../AppText';
 import { SendIcon } from './ComposerIcons';
 import { ComposerAvatar, ComposerBanner, ComposerPicture, ComposerRules, ComposerWho } from './ComposerParts';
+import { useFocusLinger } from './useFocusLinger';
 import { attachedPicture, composerBanner, composerIdentity, type ComposerFields } from './composerLogic';
 import type { ComposerColors } from './CommentComposer';
 
@@ -36,11 +37,6 @@ export interface DockedCommentComposerProps {
   testID?: string;
 }
 
-/**
- * The rows that hang on focus stay this long after the input lost it: the send button among them
- * must still be there when the tap that took the focus away lands on it.
- */
-const BLUR_LINGER_MS = 300;
 const AVATAR_SIZE = 44;
 
 /**
@@ -68,34 +64,14 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
   onFocusChange,
   testID = 'comment-composer',
 }: DockedCommentComposerProps) {
-  const [expanded, setExpanded] = useState(false);
-  const blurTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clearBlurTimer = () => {
-    if (blurTimer.current) clearTimeout(blurTimer.current);
-    blurTimer.current = null;
-  };
-  useEffect(() => clearBlurTimer, []);
+  const { focused: expanded, onFocus, onBlur, reset } = useFocusLinger(onFocusChange);
   // The input row gone (a thread's answer sent) takes the focused rows with it, even when the
   // input went without a blur.
   const [rowShown, setRowShown] = useState(inputRow);
   if (rowShown !== inputRow) {
     setRowShown(inputRow);
-    if (!inputRow) setExpanded(false);
+    if (!inputRow) reset();
   }
-
-  const onFocus = () => {
-    clearBlurTimer();
-    setExpanded(true);
-    onFocusChange(true);
-  };
-  const onBlur = () => {
-    onFocusChange(false);
-    clearBlurTimer();
-    blurTimer.current = setTimeout(() => {
-      blurTimer.current = null;
-      setExpanded(false);
-    }, BLUR_LINGER_MS);
-  };
 
   const banner = composerBanner(fields);
   const identity = composerIdentity(member, fields.avatar);

@@ -5,9 +5,16 @@ import Toast from 'react-native-toast-message';
 import { AlertHost } from '../../platform/alert';
 import type { UserInfo } from '../../services/userInfo';
 import { viewportHeight, viewportWidth } from '../../styles';
-import { AppTextInput, type AppTextInputHandle } from '../AppText';
+import type { AppTextInputHandle } from '../AppText';
 import { CloseIcon, SendIcon } from './ComposerIcons';
-import { ComposerAvatar, ComposerBanner, ComposerPicture, ComposerRules, ComposerWho } from './ComposerParts';
+import {
+  ComposerAvatar,
+  ComposerBanner,
+  ComposerInput,
+  ComposerPicture,
+  ComposerRules,
+  ComposerWho,
+} from './ComposerParts';
 import { useFocusLinger } from './useFocusLinger';
 import { attachedPicture, composerBanner, composerIdentity, type ComposerFields } from './composerLogic';
 
@@ -82,7 +89,6 @@ export function CommentComposer({
   const banner = composerBanner(fields);
   const identity = composerIdentity(member, fields.avatar);
   const picture = attachedPicture(fields.resim_arr);
-  const textColor = { color: colors.text };
 
   return (
     <Modal
@@ -125,18 +131,17 @@ export function CommentComposer({
           {picture !== null ? (
             <ComposerPicture testID={testID} picture={picture} onRemove={onRemovePicture} />
           ) : null}
-          <AppTextInput
-            testID={`${testID}-input`}
-            ref={inputRef}
-            multiline
-            placeholder="Yorumunuzu yazın..."
-            placeholderTextColor="#898F99"
+          <ComposerInput
+            testID={testID}
+            inputRef={inputRef}
+            text={fields.yorum}
             maxLength={maxLength}
-            value={fields.yorum}
+            color={colors.text}
+            dark={colors.dark}
+            style={styles.input}
             onChangeText={onChangeText}
             onFocus={onFocus}
             onBlur={onBlur}
-            style={[styles.input, textColor, { borderColor: colors.dark ? '#3A3F47' : '#E1E4E8' }]}
           />
           <View style={styles.footer}>
             <ComposerRules
@@ -184,15 +189,7 @@ const styles = StyleSheet.create({
   },
   close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
   identity: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, marginRight: 28 },
-  input: {
-    minHeight: 80,
-    maxHeight: 100,
-    borderWidth: 1,
-    borderRadius: 5,
-    padding: 8,
-    fontSize: 14,
-    textAlignVertical: 'top',
-  },
+  input: { minHeight: 80, maxHeight: 100 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },
   send: { borderRadius: 18, backgroundColor: '#1E88E5', alignItems: 'center', justifyContent: 'center' },
   sendShown: { width: SEND_BUTTON_SIZE, height: SEND_BUTTON_SIZE },

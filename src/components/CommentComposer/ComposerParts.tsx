@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
-import { AppText } from '../AppText';
+import { AppText, AppTextInput, type AppTextInputHandle } from '../AppText';
 import { CloseIcon, TickIcon } from './ComposerIcons';
 import type { ComposerIdentity } from './composerLogic';
 
@@ -141,6 +142,47 @@ export function ComposerPicture({
   );
 }
 
+/** The comment's text field. */
+export function ComposerInput({
+  testID,
+  inputRef,
+  text,
+  maxLength,
+  color,
+  dark,
+  style,
+  onChangeText,
+  onFocus,
+  onBlur,
+}: {
+  testID: string;
+  inputRef: RefObject<AppTextInputHandle | null>;
+  text: string;
+  maxLength: number;
+  color: string;
+  dark: boolean;
+  style: StyleProp<TextStyle>;
+  onChangeText(text: string): void;
+  onFocus(): void;
+  onBlur(): void;
+}) {
+  return (
+    <AppTextInput
+      testID={`${testID}-input`}
+      ref={inputRef}
+      multiline
+      placeholder="Yorumunuzu yazın..."
+      placeholderTextColor="#898F99"
+      maxLength={maxLength}
+      value={text}
+      onChangeText={onChangeText}
+      onFocus={onFocus}
+      onBlur={onBlur}
+      style={[styles.input, style, { color, borderColor: dark ? '#3A3F47' : '#E1E4E8' }]}
+    />
+  );
+}
+
 /** The rules box and its line (a tap on the line shows the rules). */
 export function ComposerRules({
   testID,
@@ -202,6 +244,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  input: { borderWidth: 1, borderRadius: 5, padding: 8, fontSize: 14, textAlignVertical: 'top' },
   checkbox: {
     width: 20,
     height: 20,

@@ -2,9 +2,16 @@ import { memo, useState, type RefObject } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { UserInfo } from '../../services/userInfo';
-import { AppTextInput, type AppTextInputHandle } from '../AppText';
+import type { AppTextInputHandle } from '../AppText';
 import { SendIcon } from './ComposerIcons';
-import { ComposerAvatar, ComposerBanner, ComposerPicture, ComposerRules, ComposerWho } from './ComposerParts';
+import {
+  ComposerAvatar,
+  ComposerBanner,
+  ComposerInput,
+  ComposerPicture,
+  ComposerRules,
+  ComposerWho,
+} from './ComposerParts';
 import { useFocusLinger } from './useFocusLinger';
 import { attachedPicture, composerBanner, composerIdentity, type ComposerFields } from './composerLogic';
 import type { ComposerColors } from './CommentComposer';
@@ -116,22 +123,17 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
               onPress={onAvatarPress}
             />
           ) : null}
-          <AppTextInput
-            testID={`${testID}-input`}
-            ref={inputRef}
-            multiline
-            placeholder="Yorumunuzu yazın..."
-            placeholderTextColor="#898F99"
+          <ComposerInput
+            testID={testID}
+            inputRef={inputRef}
+            text={fields.yorum}
             maxLength={maxLength}
-            value={fields.yorum}
+            color={textColor}
+            dark={colors.dark}
+            style={[styles.input, shownExpanded ? styles.inputFocused : styles.inputIdle]}
             onChangeText={onChangeText}
             onFocus={onFocus}
             onBlur={onBlur}
-            style={[
-              styles.input,
-              shownExpanded ? styles.inputFocused : styles.inputIdle,
-              { color: textColor, borderColor: colors.dark ? '#3A3F47' : '#E1E4E8' },
-            ]}
           />
           {!shownExpanded ? (
             <Pressable
@@ -174,15 +176,7 @@ const styles = StyleSheet.create({
   dock: { borderTopWidth: 1, paddingHorizontal: 15, paddingVertical: 8 },
   identity: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  input: {
-    flex: 1,
-    borderWidth: 1,
-    borderRadius: 5,
-    paddingHorizontal: 8,
-    paddingVertical: 8,
-    fontSize: 14,
-    textAlignVertical: 'top',
-  },
+  input: { flex: 1 },
   inputIdle: { height: 40 },
   inputFocused: { minHeight: 80, maxHeight: 120 },
   rulesRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8, gap: 8 },

@@ -214,8 +214,8 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
             resetSelectedComment,
             showAlert,
             confirmDelete: (chosen, reply) => void confirmDelete(chosen, reply),
-            // A thread's input row comes with the edit and takes the focus (see below); the
-            // list's input stays as it is.
+            // A thread's input row comes with the edit and takes the focus by itself (see
+            // below); the list's input does not take it.
             onEditStarted: () => undefined,
           }),
       );
@@ -509,6 +509,4 @@ const styles = StyleSheet.create({
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 15 },
   emptyText: { fontSize: 15, textAlign: 'center', marginBottom: 15 },
-  prompt: { borderTopWidth: 1, paddingHorizontal: 15, paddingVertical: 12 },
-  promptText: { color: '#898F99', fontSize: 14 },
 });

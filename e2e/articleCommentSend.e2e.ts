@@ -10,18 +10,15 @@ import {
   clearRequests,
   demoUrl,
   loggedRequests,
-  openHome,
-  scrollFeedUntil,
   setFault,
   shown,
-  showsRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
   waitForRequests,
-  waitMs,
   waitUntil,
   withPhonePage,
 } from './helpers';
+import { openFeaturedArticle, scrollPageUntil } from './articlePages';
 
 const submitPath = '/comment/v1/submit';
 const editPath = '/comment/v1/edit';
@@ -63,46 +60,13 @@ async function demoJson<T>(path: string): Promise<T> {
   return (await answer.json()) as T;
 }
 
-async function feedTitle(id: string): Promise<string> {
-  const feed = await demoJson<{ sondakika: { items: { id: string; title: string }[] } }>(
-    '/api/data/anasayfa.json',
-  );
-  const entry = feed.sondakika.items.find((item) => item.id === id);
-  assert.ok(entry, `article ${id} is in the featured list`);
-  return entry.title;
-}
-
 /** Opens Home, taps the card of the article and scrolls down to its comment block. */
 async function openComments(page: Page): Promise<void> {
-  const title = await feedTitle(articleId);
-  await openHome(page);
-  const card = page.getByText(title, { exact: true }).first();
-  // The feed's window may draw the card anew while it settles: find it again and tap once more.
-  const tapDeadline = Date.now() + waitMs;
-  for (;;) {
-    await scrollFeedUntil(page, () => card.isVisible(), `the card "${title}"`);
-    try {
-      await card.tap({ timeout: 5000 });
-      await shown(page, 'news-page-scroll-0').first().waitFor({ timeout: 5000 });
-      break;
-    } catch (error) {
-      if (Date.now() > tapDeadline) throw error;
-    }
-  }
-  await showsRoute(page, 'NewsDetail');
+  await openFeaturedArticle(page, articleId);
   // The comments are asked for once the related header has scrolled into view.
   const rows = page.locator('[data-testid^="comment-row-0-"]');
-  const scroller = shown(page, 'news-page-scroll-0').first();
   await shown(page, 'related-header-0').first().waitFor({ state: 'attached' });
-  const deadline = Date.now() + waitMs;
-  while ((await rows.count()) === 0) {
-    if (Date.now() > deadline) throw new Error('timed out scrolling the article to its comments');
-    await scroller.evaluate(async (box) => {
-      const element = box as HTMLElement;
-      element.scrollTop = Math.min(element.scrollTop + element.clientHeight * 0.1, element.scrollHeight);
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    });
-  }
+  await scrollPageUntil(page, async () => (await rows.count()) > 0, 'its comments');
   await shown(page, 'comment-prompt-0').first().scrollIntoViewIfNeeded();
 }
 

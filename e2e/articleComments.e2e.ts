@@ -5,66 +5,23 @@ import type { Page } from 'playwright-core';
 
 import { commentCountArticles } from '../demo/data/comments';
 import {
-  demoUrl,
   expectText,
   loggedRequests,
   openHome,
-  scrollFeedUntil,
   shown,
   showsRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
   waitForHomeAds,
   waitForRequests,
-  waitMs,
   waitUntil,
   withPhonePage,
 } from './helpers';
+import { openFeaturedArticle, scrollPageUntil } from './articlePages';
 import { restingHeadline } from './headlineTile';
 
 const commentsPath = (newsId: string, order: string) => `/comment/v2/mrv/comments/${newsId}/${order}/0`;
 const votePath = '/comment/v1/like';
-
-/** The title the home feed gives article `id` (read apart from the app's requests). */
-async function feedTitle(id: string): Promise<string> {
-  const answer = await fetch(`${demoUrl}/api/data/anasayfa.json`, {
-    headers: { 'user-agent': 'article-comments-e2e' },
-  });
-  const feed = (await answer.json()) as { sondakika: { items: { id: string; title: string }[] } };
-  const entry = feed.sondakika.items.find((item) => item.id === id);
-  assert.ok(entry, `article ${id} is in the featured list`);
-  return entry.title;
-}
-
-/** Opens Home and taps the featured-list card of article `id`. */
-async function openFeaturedArticle(page: Page, id: string): Promise<void> {
-  const title = await feedTitle(id);
-  await openHome(page);
-  const card = page.getByText(title, { exact: true }).first();
-  const height = page.viewportSize()?.height ?? 844;
-  // Scrolled until the card stands inside the window: a row of the list may be drawn off screen.
-  const inWindow = async () => {
-    const box = await card.boundingBox({ timeout: 500 }).catch(() => null);
-    return box !== null && box.y >= 0 && box.y + box.height <= height;
-  };
-  await scrollFeedUntil(page, inWindow, `the card "${title}"`);
-  await card.tap();
-  await showsRoute(page, 'NewsDetail');
-}
-
-/** Scrolls article page 0 down a tenth of a screen every two frames until `reached` holds. */
-async function scrollArticleUntil(page: Page, reached: () => Promise<boolean>, what: string) {
-  const scroller = shown(page, 'news-page-scroll-0').first();
-  const deadline = Date.now() + waitMs;
-  while (!(await reached())) {
-    if (Date.now() > deadline) throw new Error(`timed out scrolling the article to ${what}`);
-    await scroller.evaluate(async (box) => {
-      const element = box as HTMLElement;
-      element.scrollTop = Math.min(element.scrollTop + element.clientHeight * 0.1, element.scrollHeight);
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    });
-  }
-}
 
 /**
  * Scrolls down to the related header, and on until the comment block has replaced its waiting
@@ -73,7 +30,7 @@ async function scrollArticleUntil(page: Page, reached: () => Promise<boolean>, w
 async function scrollToComments(page: Page): Promise<void> {
   await shown(page, 'related-header-0').first().waitFor({ state: 'attached' });
   const block = page.getByTestId('comment-block-0');
-  await scrollArticleUntil(page, async () => (await block.count()) > 0, 'the comment block');
+  await scrollPageUntil(page, async () => (await block.count()) > 0, 'the comment block');
   await shown(page, 'comment-block-0').first().waitFor();
 }
 

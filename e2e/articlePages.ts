@@ -1,9 +1,46 @@
-/** Ways into the article page's gallery and special items, shared by the e2e files that need them. */
+/** Ways into the article page (featured cards, galleries, special items), shared by the e2e files that need them. */
+import assert from 'node:assert/strict';
+
 import type { Page } from 'playwright-core';
 
 import { articleKindsCategory } from '../demo/data/articleKinds';
 import { newsCategories } from '../demo/data/categories';
-import { demoUrl, openDrawer, openHome, shown, showsRoute, waitMs } from './helpers';
+import { demoUrl, openDrawer, openHome, scrollFeedUntil, shown, showsRoute, waitMs } from './helpers';
+
+/** The title of article `id` in Home's featured list. */
+export async function featuredTitle(id: string): Promise<string> {
+  const answer = await fetch(`${demoUrl}/api/data/anasayfa.json`, { headers: { 'user-agent': 'e2e' } });
+  const feed = (await answer.json()) as { sondakika: { items: { id: string; title: string }[] } };
+  const entry = feed.sondakika.items.find((item) => item.id === id);
+  assert.ok(entry, `article ${id} is in the featured list`);
+  return entry.title;
+}
+
+/** Opens Home and taps the featured-list card of article `id`; returns once its page is shown. */
+export async function openFeaturedArticle(page: Page, id: string): Promise<void> {
+  const title = await featuredTitle(id);
+  await openHome(page);
+  const card = page.getByText(title, { exact: true }).first();
+  const height = page.viewportSize()?.height ?? 844;
+  // Scrolled until the card stands inside the window: a row of the list may be drawn off screen.
+  const inWindow = async () => {
+    const box = await card.boundingBox({ timeout: 500 }).catch(() => null);
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  };
+  // The feed's window may draw the card anew while it settles: find it again and tap once more.
+  const tapDeadline = Date.now() + waitMs;
+  for (;;) {
+    await scrollFeedUntil(page, inWindow, `the card "${title}"`);
+    try {
+      await card.tap({ timeout: 5000 });
+      await shown(page, 'news-page-scroll-0').first().waitFor({ timeout: 5000 });
+      break;
+    } catch (error) {
+      if (Date.now() > tapDeadline) throw error;
+    }
+  }
+  await showsRoute(page, 'NewsDetail');
+}
 
 export interface DemoGallery {
   id: string;

@@ -9,9 +9,7 @@ import {
   demoUrl,
   expectText,
   loggedRequests,
-  openHome,
   screenViews,
-  scrollFeedUntil,
   setFault,
   shown,
   showsRoute,
@@ -22,6 +20,7 @@ import {
   waitUntil,
   withPhonePage,
 } from './helpers';
+import { featuredTitle, openFeaturedArticle, scrollPageUntil } from './articlePages';
 import {
   dragViewerDown,
   longPressViewer,
@@ -77,36 +76,19 @@ async function storeMember(page: Page): Promise<void> {
 
 /** Opens Home, the featured card of article `id`, and from its comment block all its comments. */
 async function openAllComments(page: Page, id: string): Promise<void> {
-  const feed = await demoJson<{ sondakika: { items: { id: string; title: string }[] } }>(
-    '/api/data/anasayfa.json',
-  );
-  const title = feed.sondakika.items.find((item) => item.id === id)?.title;
-  assert.ok(title, `article ${id} is in the featured list`);
-  await openHome(page);
-  const card = page.getByText(title, { exact: true }).first();
-  const height = page.viewportSize()?.height ?? 844;
-  const inWindow = async () => {
-    const box = await card.boundingBox({ timeout: 500 }).catch(() => null);
-    return box !== null && box.y >= 0 && box.y + box.height <= height;
-  };
-  await scrollFeedUntil(page, inWindow, `the card "${title}"`);
-  await card.tap();
-  await showsRoute(page, 'NewsDetail');
+  await openFeaturedArticle(page, id);
   await shown(page, 'related-header-0').first().waitFor({ state: 'attached' });
   const more = page.getByTestId('comment-more-0');
-  const scroller = shown(page, 'news-page-scroll-0').first();
-  const deadline = Date.now() + waitMs;
-  while ((await more.count()) === 0) {
-    if (Date.now() > deadline) throw new Error('timed out scrolling to the comment block');
-    await scroller.evaluate(async (box) => {
-      const element = box as HTMLElement;
-      element.scrollTop = Math.min(element.scrollTop + element.clientHeight * 0.1, element.scrollHeight);
-      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
-    });
-  }
+  await scrollPageUntil(page, async () => (await more.count()) > 0, 'the comment block');
   await more.first().scrollIntoViewIfNeeded();
   await more.first().tap();
   await showsRoute(page, 'CommentsDetail');
+  // The masthead banner pushes the rows down once it loads: taps on rows wait for it.
+  await waitUntil(
+    async () => (await shown(page, 'comments-masthead').last().boundingBox())?.height ?? 0,
+    (height) => height > 1,
+    'the masthead banner in place',
+  );
 }
 
 const list = (page: Page) => shown(page, 'comments-list').last();
@@ -152,12 +134,7 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'comments-screen-paging', async ({ page, pageErrors }) => {
       const id = commentCountArticles.twentyFive;
       await openAllComments(page, id);
-      await expectText(
-        shown(page, 'comments-title').first(),
-        (
-          await demoJson<{ sondakika: { items: { id: string; title: string }[] } }>('/api/data/anasayfa.json')
-        ).sondakika.items.find((item) => item.id === id)!.title,
-      );
+      await expectText(shown(page, 'comments-title').first(), await featuredTitle(id));
       const arrived = countOf(await screenViews(page));
       for (const pageNumber of [1, 2, 3]) {
         await waitUntil(

@@ -6,6 +6,7 @@
  */
 export { AppText, AppTextInput, MAX_FONT_SCALE, type AppTextInputHandle } from './AppText';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
+export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { ActionSheetHost, useAppActionSheet, type SheetRequest, type ShowSheet } from './ActionSheet';
 export { CardNews, type CardNewsProps, type CardItem, type VideoItem } from './CardNews';
 export { InfiniteScroll, type InfiniteScrollProps } from './InfiniteScroll';

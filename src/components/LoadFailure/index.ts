@@ -1,0 +1,1 @@
+export { LoadFailure, RETRY_TEXT, type LoadFailureProps } from './LoadFailure';

@@ -7,6 +7,7 @@ import { homeFeed } from '../demo/data/homeFeed';
 import { hostBases } from '../demo/lib/hostPrefixes';
 
 import {
+  expectText,
   loadMs,
   openHome,
   scrollFeedUntil,
@@ -300,6 +301,41 @@ describe('floating live player', { timeout: suiteTimeoutMs }, () => {
         (themePref) => themePref?.url === '',
         'the stored stream emptied',
       );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('says a stream that cannot be watched inside the player, which stays small and closable', async () => {
+    await withPhonePage(browser(), 'floating-player-off-air', async ({ context, page, pageErrors }) => {
+      await setFault({ path: streamPath, mode: 'error', status: 404 });
+      await startLiveTile(page);
+      const failure = shown(page, 'video-failure');
+      await failure.waitFor({ timeout: loadMs });
+      await expectText(
+        failure.getByText('Yayın şu an izlenemiyor', { exact: true }),
+        'Yayın şu an izlenemiyor',
+      );
+      assert.equal(await shown(page, 'video-loading-cover').count(), 0);
+
+      // The message lies within the 16:9 player, which keeps its size.
+      const full = await settledPlayer(page, fullSize, 'full size');
+      assert.ok(Math.abs(full.height - viewport.width * 0.5625) < 1);
+      const message = await boxOf(page, 'video-failure');
+      assert.ok(
+        message && sameBox(message, full),
+        `the message fills the player: ${JSON.stringify(message)}`,
+      );
+
+      // Dragged down from above the message's button, it minimises as ever; back up, it closes.
+      const cdp = await context.newCDPSession(page);
+      await touchDrag(cdp, Math.round(full.x + 20), Math.round(full.y + 12), 160);
+      const small = await settledPlayer(page, minimised, 'minimised');
+      assert.ok(Math.abs(small.height - full.height / 2) < 1);
+      const spot = centre(small);
+      await page.touchscreen.tap(spot.x, spot.y);
+      await settledPlayer(page, fullSize, 'restored');
+      await shown(page, 'floating-player-close').tap();
+      await page.getByTestId('floating-player').waitFor({ state: 'detached' });
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -21,6 +21,7 @@ import {
 } from './helpers';
 
 const listPath = '/api/data/canlitv.json';
+const offAirPath = '/video/live/trakya-tv.mp4';
 const channelCount = 9;
 
 const grid = (page: Page) => shown(page, 'live-tv-grid');
@@ -276,7 +277,7 @@ describe('live TV channels', { timeout: suiteTimeoutMs }, () => {
     });
   }
 
-  it('keeps the loading cover on a channel that is off the air', async () => {
+  it('says an off-air channel cannot be watched, loads it again on "Tekrar dene", then plays another channel', async () => {
     await withPhonePage(browser(), 'live-tv-off-air', async ({ page, pageErrors }) => {
       await openLiveTvFromMenu(page);
       await waitUntil(
@@ -284,17 +285,44 @@ describe('live TV channels', { timeout: suiteTimeoutMs }, () => {
         (n) => n === channelCount,
         `${channelCount} channel cards`,
       );
-      const refused = page.waitForResponse((response) => response.url().endsWith('/live/trakya-tv.mp4'), {
+      const refused = page.waitForResponse((response) => response.url().endsWith(offAirPath), {
         timeout: loadMs,
       });
       await card(page, channelCount - 1).tap();
       assert.equal((await refused).status(), 404);
+
+      const failure = shown(page, 'video-failure');
+      await failure.waitFor({ timeout: loadMs });
+      await expectText(
+        failure.getByText('Yayın şu an izlenemiyor', { exact: true }),
+        'Yayın şu an izlenemiyor',
+      );
+      assert.equal(await shown(page, 'video-loading-cover').count(), 0, 'no spinner under the message');
+      // Light text on the black of the player.
+      const colour = await failure
+        .getByText('Yayın şu an izlenemiyor', { exact: true })
+        .evaluate((node) => getComputedStyle(node).color);
+      assert.equal(colour, 'rgb(255, 255, 255)');
+      const asked = (await waitForRequests(offAirPath, 1)).length;
+
+      await failure.getByRole('button', { name: 'Tekrar dene', exact: true }).tap();
+      await waitForRequests(offAirPath, asked + 1);
+      await shown(page, 'video-failure').waitFor({ timeout: loadMs });
       await waitUntil(
         () => videoState(page),
-        (state) => state.failed,
-        'the video element to give up',
+        (state) => state.failed && /\/live\/trakya-tv\.mp4$/.test(state.src),
+        'the stream tried again and given up',
       );
-      await shown(page, 'video-loading-cover').waitFor();
+
+      await card(page, 0).tap();
+      await waitUntil(
+        () => videoState(page),
+        (state) => /\/live\/morvalinet-tv\.mp4$/.test(state.src) && state.time > 0,
+        'the next channel to play',
+        loadMs,
+      );
+      assert.equal(await shown(page, 'video-failure').count(), 0);
+      assert.equal(await shown(page, 'video-loading-cover').count(), 0);
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -17,6 +17,7 @@ interface Mounted {
 const mounted = new Set<Mounted>();
 let lastMounted: Mounted | null = null;
 let playbackTime = 0;
+let mounts = 0;
 
 function current(): VideoControlsProps {
   if (!lastMounted) throw new Error('no video surface is drawn');
@@ -32,6 +33,7 @@ function FakeVideoControls(props: VideoControlsProps) {
     const record = entry.current;
     mounted.add(record);
     lastMounted = record;
+    mounts += 1;
     return () => {
       mounted.delete(record);
       if (lastMounted === record) lastMounted = [...mounted].at(-1) ?? null;
@@ -55,7 +57,11 @@ export const videoControlsFake = {
   props: current,
   /** How many surfaces are drawn. */
   mountedCount: () => mounted.size,
+  /** How many surfaces were mounted since the last reset (a surface drawn anew counts again). */
+  mountsSoFar: () => mounts,
   load: () => current().onLoad(),
+  /** The surface drawn last cannot play its source (or `source`, for a report that comes late). */
+  fail: (source: string = current().source) => current().onError({ source, message: 'media error' }),
   play: () => current().onPlay(),
   pause: () => current().onPause(),
   pressFullscreen: () =>
@@ -66,5 +72,6 @@ export const videoControlsFake = {
   },
   reset: () => {
     playbackTime = 0;
+    mounts = 0;
   },
 };

@@ -322,6 +322,68 @@ describe('streams', () => {
   });
 });
 
+describe('a source that cannot be played', () => {
+  const failure = () => screen.queryByTestId('video-failure');
+
+  it('ends the loading cover with the message, and "Tekrar dene" loads the stream again', () => {
+    renderPlayer();
+    act(() => videoControlsFake.fail());
+    expect(screen.queryByTestId('video-loading-cover')).toBeNull();
+    expect(screen.getByText('Yayın şu an izlenemiyor')).toBeTruthy();
+    expect(screen.getByTestId('video-failure-retry').props.accessibilityLabel).toBe('Tekrar dene');
+    expect(videoControlsFake.mountsSoFar()).toBe(1);
+
+    fireEvent.press(screen.getByTestId('video-failure-retry'));
+    // A surface drawn anew asks for the same stream, behind the loading cover until it loads.
+    expect(videoControlsFake.mountsSoFar()).toBe(2);
+    expect(surface()).toMatchObject({ source: LIVE, paused: false });
+    expect(failure()).toBeNull();
+    expect(screen.getByTestId('video-loading-cover')).toBeTruthy();
+    act(() => videoControlsFake.load());
+    expect(screen.queryByTestId('video-loading-cover')).toBeNull();
+  });
+
+  it('lets another channel picked after it play, and ignores a late report of a channel left', () => {
+    const { rerender } = renderPlayer();
+    act(() => videoControlsFake.fail());
+    const next = 'https://video.example/live/ege-24.mp4';
+    rerender({ url: { status: false, url: next } });
+    expect(failure()).toBeNull();
+    expect(surface().source).toBe(next);
+    expect(screen.getByTestId('video-loading-cover')).toBeTruthy();
+
+    act(() => videoControlsFake.fail(LIVE));
+    expect(failure()).toBeNull();
+    act(() => videoControlsFake.load());
+    expect(screen.queryByTestId('video-loading-cover')).toBeNull();
+  });
+
+  it.each<[string, Partial<VideoPlayerProps>]>([
+    ['a news video', { type: 'videoNews', height: '100%' }],
+    ['the floating player', { type: 'draggable', pauseConfig: false, navigation: undefined }],
+    ['the floating player started by a tap', { type: 'draggable', pauseConfig: true, navigation: undefined }],
+  ])('shows the failure within the box of %s', (_name, overrides) => {
+    renderPlayer(overrides);
+    const box = playerStyle();
+    if (screen.queryByTestId('video-poster')) tapPoster();
+    act(() => videoControlsFake.fail());
+    expect(failure()).toBeTruthy();
+    expect(playerStyle()).toEqual(box);
+  });
+
+  it('shows the failure over an article video that was started', async () => {
+    const fetches = pendingFetches();
+    renderPlayer(articleProps());
+    tapPoster();
+    await fetches.answer(0, reply(JSON.stringify({ download_link: STREAM })));
+    act(() => videoControlsFake.fail());
+    expect(failure()).toBeTruthy();
+    fireEvent.press(screen.getByTestId('video-failure-retry'));
+    expect(surface()).toMatchObject({ source: STREAM, paused: false });
+    expect(fetches.requests).toHaveLength(1);
+  });
+});
+
 describe('full screen on a phone', () => {
   it.each([
     ['landscapeLeft', 90],

@@ -13,7 +13,7 @@ import {
   type DeviceOrientation,
 } from '../../platform/orientation';
 import { setStatusBarHidden } from '../../platform/statusBar';
-import { VideoControls, type PlaybackTimeReader } from '../../platform/video';
+import { VideoControls, type PlaybackTimeReader, type VideoPlaybackError } from '../../platform/video';
 import { MasterBasicFetch } from '../../services/fetch';
 import { appUserAgent } from '../../services/headers';
 import { logger } from '../../services/logger';
@@ -21,6 +21,8 @@ import { normalisedSource, type VideoSource } from '../../services/pictures';
 import { detailPlayerRef } from '../../services/refs';
 import { normalPlacement, setStickyBannerPlacement } from '../../services/stickyBannerPlacement';
 import { viewportHeight, viewportWidth } from '../../styles';
+import { darkTheme, type AppColors } from '../../styles/theme';
+import { LoadFailure } from '../LoadFailure';
 import {
   articleBoxHeight,
   BOX_RESIZE_DELAY_MS,
@@ -44,6 +46,12 @@ import {
   type VideoPlayerType,
 } from './videoPlayerLogic';
 import { useLatestCallback } from './useLatestCallback';
+
+/** What the player says over a source that cannot be played. */
+export const UNPLAYABLE_MESSAGE = 'Yayın şu an izlenemiyor';
+
+/** The failure view lies on the black of the player: light text and a light rim on the button. */
+const onBlack: AppColors = { ...darkTheme.colors, text: '#FFFFFF', border: 'rgba(255, 255, 255, 0.3)' };
 
 /** What the player needs of its screen's navigation: hiding the header in full screen. */
 export interface VideoPlayerNavigation {
@@ -104,11 +112,16 @@ function VideoPlayerInner({
   );
   const [lookedUp, setLookedUp] = useState('');
   const [started, setStarted] = useState(false);
+  // The surface source that could not be played, and the count of the reader's retries: each
+  // retry draws the surface anew, so its source is loaded again.
+  const [failedSource, setFailedSource] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
 
   // A new address (another channel) shows the loading cover again until its media loads.
   if (loadedUrl !== source.url) {
     setLoadedUrl(source.url);
     setLoaded(false);
+    setFailedSource(null);
   }
 
   const outerRef = useRef<View>(null);
@@ -258,7 +271,19 @@ function VideoPlayerInner({
     resizeArticleBox();
   };
 
-  const cover = coverFor({ type, pauseConfig, loaded, paused, started });
+  const onError = (error: VideoPlaybackError) => {
+    logger('Video Playback Error', error.message);
+    setFailedSource(error.source);
+  };
+  const retry = () => {
+    setFailedSource(null);
+    setLoaded(false);
+    setAttempt((count) => count + 1);
+  };
+
+  // A report about a source the player no longer shows (a channel left meanwhile) is no failure.
+  const failed = failedSource !== null && failedSource === surfaceSource;
+  const cover = coverFor({ type, pauseConfig, loaded, paused, started, failed });
   const sharing = useMemo(() => decodedShareDetails(shareDetails), [shareDetails]);
   const poster = normalisedSource(thumbnail);
   const box = playerBox(
@@ -277,6 +302,7 @@ function VideoPlayerInner({
       style={[styles.player, box, fullscreen && styles.raised, { transform: [{ rotate: `${rotation}deg` }] }]}
     >
       <VideoControls
+        key={attempt}
         source={surfaceSource}
         youtube={source.youtube}
         paused={paused}
@@ -286,6 +312,7 @@ function VideoPlayerInner({
         downloadButton={settings.downloadButton}
         shareDetails={sharing}
         onLoad={() => setLoaded(true)}
+        onError={onError}
         onPlay={() => setPaused(false)}
         onPause={() => setPaused(true)}
         onEnterFullscreen={() => void enter(90)}
@@ -297,6 +324,16 @@ function VideoPlayerInner({
         <View testID="video-loading-cover" style={[StyleSheet.absoluteFill, styles.loadingCover]}>
           <ActivityIndicator size="large" color="grey" />
         </View>
+      ) : null}
+      {cover === 'failed' ? (
+        <LoadFailure
+          colors={onBlack}
+          message={UNPLAYABLE_MESSAGE}
+          onRetry={retry}
+          testID="video-failure"
+          retryTestID="video-failure-retry"
+          style={styles.failure}
+        />
       ) : null}
       {cover === 'poster' ? (
         <Pressable
@@ -328,6 +365,13 @@ const styles = StyleSheet.create({
   // place's centre (the host centres the place on the screen).
   raised: { zIndex: 10, elevation: 10, alignSelf: 'center' },
   loadingCover: { backgroundColor: '#000', alignItems: 'center', justifyContent: 'center' },
+  // Within the player's own box, however small (the floating player, an article's video box).
+  failure: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#000',
+    paddingVertical: 8,
+    paddingHorizontal: 12,
+  },
   dimming: { backgroundColor: 'rgba(12, 11, 11, 0.2)', alignItems: 'center', justifyContent: 'center' },
   playButton: {
     width: 64,

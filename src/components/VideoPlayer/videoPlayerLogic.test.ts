@@ -140,22 +140,28 @@ describe('what may reach the surface', () => {
 
 describe('covers', () => {
   it.each([
-    // [type, pauseConfig, loaded, paused, started, cover]
-    ['tv', undefined, false, false, false, 'loading'],
-    ['tv', undefined, true, false, false, 'none'],
-    ['videoNews', undefined, false, true, false, 'loading'],
-    ['draggable', undefined, false, false, false, 'loading'],
-    ['draggable', false, true, false, false, 'none'],
-    ['draggable', true, false, true, false, 'poster'],
-    ['draggable', true, false, false, true, 'none'],
-    ['component', undefined, false, true, false, 'poster'],
-    ['component', undefined, false, false, true, 'none'],
+    // [type, pauseConfig, loaded, paused, started, failed, cover]
+    ['tv', undefined, false, false, false, false, 'loading'],
+    ['tv', undefined, true, false, false, false, 'none'],
+    ['videoNews', undefined, false, true, false, false, 'loading'],
+    ['draggable', undefined, false, false, false, false, 'loading'],
+    ['draggable', false, true, false, false, false, 'none'],
+    ['draggable', true, false, true, false, false, 'poster'],
+    ['draggable', true, false, false, true, false, 'none'],
+    ['component', undefined, false, true, false, false, 'poster'],
+    ['component', undefined, false, false, true, false, 'none'],
     // Paused again by the reader after the first tap: the surface stays in view.
-    ['component', undefined, false, true, true, 'none'],
+    ['component', undefined, false, true, true, false, 'none'],
+    // Media that cannot be played ends the loading cover, in every kind of player.
+    ['tv', undefined, false, false, false, true, 'failed'],
+    ['videoNews', undefined, true, false, false, true, 'failed'],
+    ['draggable', false, false, false, false, true, 'failed'],
+    ['draggable', true, false, false, true, true, 'failed'],
+    ['component', undefined, false, false, true, true, 'failed'],
   ] as const)(
-    '%s, pauseConfig %p, loaded %p, paused %p, started %p: %s',
-    (type, pauseConfig, loaded, paused, started, cover) => {
-      expect(coverFor({ type, pauseConfig, loaded, paused, started })).toBe(cover);
+    '%s, pauseConfig %p, loaded %p, paused %p, started %p, failed %p: %s',
+    (type, pauseConfig, loaded, paused, started, failed, cover) => {
+      expect(coverFor({ type, pauseConfig, loaded, paused, started, failed })).toBe(cover);
     },
   );
 });

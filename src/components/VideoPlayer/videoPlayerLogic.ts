@@ -88,7 +88,7 @@ export function decodedShareDetails(value: unknown): VideoShareDetails | undefin
   return { ...(title !== undefined && { title }), ...(url !== undefined && { url }) };
 }
 
-export type Cover = 'loading' | 'poster' | 'none';
+export type Cover = 'failed' | 'loading' | 'poster' | 'none';
 
 export interface CoverState {
   type: VideoPlayerType;
@@ -96,13 +96,17 @@ export interface CoverState {
   loaded: boolean;
   paused: boolean;
   started: boolean;
+  /** The surface reported that the media it was given cannot be played. */
+  failed: boolean;
 }
 
 /**
- * The loading cover hides a stream until its media loaded; the poster waits for the first tap of
+ * A source that cannot be played shows the failure view, whatever the kind of player; else the
+ * loading cover hides a stream until its media loaded, and the poster waits for the first tap of
  * an article video or of a floating player that starts paused.
  */
-export function coverFor({ type, pauseConfig, loaded, paused, started }: CoverState): Cover {
+export function coverFor({ type, pauseConfig, loaded, paused, started, failed }: CoverState): Cover {
+  if (failed) return 'failed';
   const startsPaused = pauseConfig === true;
   const streams = type === 'tv' || type === 'videoNews' || (type === 'draggable' && !startsPaused);
   if (streams && !loaded) return 'loading';

@@ -8,7 +8,7 @@ import { StyleSheet, View } from 'react-native';
 import { shareAdapter } from '../share';
 import { ControlsOverlay } from './ControlsOverlay';
 import { openDownload } from './download';
-import { restoreSound, seekTo, startPlayback } from './playback';
+import { restoreSound, seekTo, startPlayback, watchPlaybackError } from './playback';
 import type { VideoControlsProps } from './types';
 import { useControlsVisibility } from './useControlsVisibility';
 import { useLatest } from './useLatest';
@@ -47,9 +47,12 @@ export function ExpoVideoSurface(props: VideoControlsProps) {
   const playing = playingState.player === player && playingState.playing;
   const controls = useControlsVisibility(props.controlsShownAtStart, playing);
 
-  // The media of this player is ready: reported once per player, so once per address.
+  // The media of this player is ready, or cannot be played: each reported once per player, so
+  // once per address. The error names the source this player was made for, so a host that has
+  // moved on to another source can tell it is not about the one it shows.
   useEffect(() => {
     if (!address) return;
+    const source = latest.current.source;
     let reported = false;
     const report = () => {
       if (reported) return;
@@ -62,10 +65,14 @@ export function ExpoVideoSurface(props: VideoControlsProps) {
     const playingChange = player.addListener('playingChange', ({ isPlaying }) =>
       setPlayingState({ player, playing: isPlaying }),
     );
+    const stopWatching = watchPlaybackError(player, view.current, ({ message }) =>
+      latest.current.onError({ source, message }),
+    );
     if (player.status === 'readyToPlay') report();
     return () => {
       status.remove();
       playingChange.remove();
+      stopWatching();
     };
   }, [player, address, latest]);
 

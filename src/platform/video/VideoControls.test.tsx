@@ -20,6 +20,7 @@ function propsWith(overrides: Partial<VideoControlsProps> = {}): VideoControlsPr
     seekBar: false,
     downloadButton: false,
     onLoad: jest.fn(),
+    onError: jest.fn(),
     onPlay: jest.fn(),
     onPause: jest.fn(),
     onEnterFullscreen: jest.fn(),
@@ -95,10 +96,19 @@ describe('VideoControls over expo-video', () => {
     expect(second.playing).toBe(true); // the new channel plays on
   });
 
-  it('reports no load for media that cannot be played', () => {
-    const { props } = draw();
+  it('reports media that cannot be played once, naming its source, and no load', () => {
+    const { props, redraw } = draw();
+    act(() => expoVideoFake.fail());
+    act(() => expoVideoFake.player().setStatus('loading'));
     act(() => expoVideoFake.fail());
     expect(props.onLoad).not.toHaveBeenCalled();
+    expect(props.onError).toHaveBeenCalledTimes(1);
+    expect(props.onError).toHaveBeenCalledWith({ source: live, message: 'player error' });
+
+    // Another channel gets its own report; the released player of the first says nothing more.
+    redraw({ source: other });
+    act(() => expoVideoFake.fail());
+    expect((props.onError as jest.Mock).mock.calls.map(([error]) => error.source)).toEqual([live, other]);
   });
 
   it.each([
@@ -270,6 +280,7 @@ describe('VideoControls with a YouTube id (phones)', () => {
       videoId: string;
       play: boolean;
       onReady(): void;
+      onError(error: string): void;
       onChangeState(state: string): void;
     };
   const layOut = () =>
@@ -303,6 +314,18 @@ describe('VideoControls with a YouTube id (phones)', () => {
     redraw({ source: 'M7lc1UVf-VE' });
     act(() => youtubePlayer().onReady());
     expect(props.onLoad).toHaveBeenCalledTimes(2);
+  });
+
+  it("reports the YouTube player's error once per id", () => {
+    const { props, redraw } = draw({ youtube: true, source: 'dQw4w9WgXcQ' });
+    layOut();
+    act(() => youtubePlayer().onError('video_not_found'));
+    act(() => youtubePlayer().onError('video_not_found'));
+    expect(props.onError).toHaveBeenCalledTimes(1);
+    expect(props.onError).toHaveBeenCalledWith({ source: 'dQw4w9WgXcQ', message: 'video_not_found' });
+    redraw({ source: 'M7lc1UVf-VE' });
+    act(() => youtubePlayer().onError('embed_not_allowed'));
+    expect(props.onError).toHaveBeenCalledTimes(2);
   });
 
   it('reads the playback time while the video plays, for this id only', async () => {

@@ -5,12 +5,12 @@ import YoutubePlayer, { type YoutubeIframeRef } from 'react-native-youtube-ifram
 import { ExpoVideoSurface } from './ExpoVideoSurface';
 import type { VideoControlsProps } from './types';
 import { useLatest } from './useLatest';
-import { youtubeId } from './videoLogic';
+import { playbackErrorMessage, youtubeId } from './videoLogic';
 
 /** How often the YouTube player is asked for its time while it plays. */
 const youtubeTimeReadMs = 1000;
 
-export type { PlaybackTimeReader, VideoControlsProps, VideoShareDetails } from './types';
+export type { PlaybackTimeReader, VideoControlsProps, VideoPlaybackError, VideoShareDetails } from './types';
 
 /**
  * A YouTube video on the phones: the YouTube player in a web view, with YouTube's own controls.
@@ -32,6 +32,17 @@ function YoutubeSurface(props: VideoControlsProps) {
     loadedFor.current = id;
     latest.current.onLoad();
   }, [id, latest]);
+
+  // The YouTube player's own error (a removed or private video, an embed refused): once per id.
+  const failedFor = useRef<string | null>(null);
+  const onError = useCallback(
+    (error: unknown) => {
+      if (!id || failedFor.current === id) return;
+      failedFor.current = id;
+      latest.current.onError({ source: id, message: playbackErrorMessage(error, 'youtube error') });
+    },
+    [id, latest],
+  );
 
   const [playing, setPlaying] = useState(false);
   const onChangeState = useCallback(
@@ -90,6 +101,7 @@ function YoutubeSurface(props: VideoControlsProps) {
           videoId={id}
           play={!props.paused}
           onReady={onReady}
+          onError={onError}
           onChangeState={onChangeState}
           initialPlayerParams={{ rel: false }}
           webViewProps={{

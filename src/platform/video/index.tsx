@@ -6,7 +6,7 @@ import type { VideoControlsProps } from './types';
 import { useLatest } from './useLatest';
 import { youtubeEmbedAddress, youtubeId } from './videoLogic';
 
-export type { PlaybackTimeReader, VideoControlsProps, VideoShareDetails } from './types';
+export type { PlaybackTimeReader, VideoControlsProps, VideoPlaybackError, VideoShareDetails } from './types';
 
 /**
  * A YouTube video in the browser build: YouTube's privacy-enhanced embed frame with its own

@@ -1,5 +1,40 @@
 import type { VideoPlayer } from 'expo-video';
 
+import type { VideoPlaybackError } from './types';
+import { playbackErrorMessage } from './videoLogic';
+
+function statusOf(player: VideoPlayer): string | null {
+  try {
+    return player.status;
+  } catch {
+    // A released player has no status.
+    return null;
+  }
+}
+
+/**
+ * Reports, once, that the player gave up on its media (expo-video's status "error": an address
+ * that answers no media, a stream cut off), at once when it already has. Returns the function that
+ * stops listening.
+ */
+export function watchPlaybackError(
+  player: VideoPlayer,
+  _view: unknown,
+  onError: (error: Omit<VideoPlaybackError, 'source'>) => void,
+): () => void {
+  let reported = false;
+  const report = (error: unknown) => {
+    if (reported) return;
+    reported = true;
+    onError({ message: playbackErrorMessage(error, 'player error') });
+  };
+  const subscription = player.addListener('statusChange', ({ status, error }) => {
+    if (status === 'error') report(error);
+  });
+  if (statusOf(player) === 'error') report(undefined);
+  return () => subscription.remove();
+}
+
 /** Starts playback. The phones' players queue a play until the media is ready. */
 export function startPlayback(player: VideoPlayer, _view: unknown): void {
   try {

@@ -1,8 +1,9 @@
-/** The browser build's start of playback and download, loaded by file name (Jest resolves the native ones). */
+/** The browser build's start of playback, its media errors and download, loaded by file name (Jest resolves the native ones). */
 import type { VideoPlayer } from 'expo-video';
 
 /* eslint-disable @typescript-eslint/no-require-imports */
-const { startPlayback, restoreSound } = require('./playback.ts') as typeof import('./playback');
+const { startPlayback, restoreSound, watchPlaybackError } =
+  require('./playback.ts') as typeof import('./playback');
 const { openDownload } = require('./download.ts') as typeof import('./download');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
@@ -99,5 +100,42 @@ describe('download in the browser', () => {
     const page = fakeDocument();
     openDownload(address);
     expect(page.clicked).toEqual([]);
+  });
+});
+
+describe('media errors in the browser', () => {
+  /** A `<video>` element that can give up on its media, as its `error` event tells. */
+  function failingElement(error: { message: string } | null = null) {
+    const listeners = new Set<() => void>();
+    return {
+      error,
+      play: () => Promise.resolve(),
+      addEventListener: (_type: 'error', listener: () => void) => listeners.add(listener),
+      removeEventListener: (_type: 'error', listener: () => void) => listeners.delete(listener),
+      fail(message: string) {
+        this.error = { message };
+        listeners.forEach((listener) => listener());
+      },
+      listening: () => listeners.size,
+    };
+  }
+
+  it("reports the element's error event once, and nothing after it stopped listening", () => {
+    const element = failingElement();
+    const onError = jest.fn();
+    const stop = watchPlaybackError(player, { nativeRef: { current: element } }, onError);
+    expect(onError).not.toHaveBeenCalled();
+    element.fail('MEDIA_ELEMENT_ERROR: Format error');
+    element.fail('again');
+    expect(onError.mock.calls).toEqual([[{ message: 'MEDIA_ELEMENT_ERROR: Format error' }]]);
+    stop();
+    expect(element.listening()).toBe(0);
+  });
+
+  it('reports at once an element that gave up before it was watched, and a bare error in words', () => {
+    const element = failingElement({ message: '' });
+    const onError = jest.fn();
+    watchPlaybackError(player, { nativeRef: { current: element } }, onError);
+    expect(onError.mock.calls).toEqual([[{ message: 'media error' }]]);
   });
 });

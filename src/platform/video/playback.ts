@@ -1,5 +1,8 @@
 import type { VideoPlayer } from 'expo-video';
 
+import type { VideoPlaybackError } from './types';
+import { playbackErrorMessage } from './videoLogic';
+
 interface MediaElement {
   play(): Promise<void> | undefined;
   muted: boolean;
@@ -13,6 +16,44 @@ function mediaElement(view: unknown): MediaElement | null {
     typeof (element as MediaElement).play === 'function'
     ? (element as MediaElement)
     : null;
+}
+
+interface ErrorReportingElement {
+  error: unknown;
+  addEventListener(type: 'error', listener: () => void): void;
+  removeEventListener(type: 'error', listener: () => void): void;
+}
+
+function errorReporting(view: unknown): ErrorReportingElement | null {
+  const element = mediaElement(view) as Partial<ErrorReportingElement> | null;
+  return element &&
+    typeof element.addEventListener === 'function' &&
+    typeof element.removeEventListener === 'function'
+    ? (element as ErrorReportingElement)
+    : null;
+}
+
+/**
+ * Reports, once, that the `<video>` element of `view` gave up on its media (its `error` event: an
+ * address that answers no media, a stream cut off), at once when it already has. Returns the
+ * function that stops listening.
+ */
+export function watchPlaybackError(
+  _player: VideoPlayer,
+  view: unknown,
+  onError: (error: Omit<VideoPlaybackError, 'source'>) => void,
+): () => void {
+  const element = errorReporting(view);
+  if (!element) return () => undefined;
+  let reported = false;
+  const report = () => {
+    if (reported || element.error == null) return;
+    reported = true;
+    onError({ message: playbackErrorMessage(element.error, 'media error') });
+  };
+  element.addEventListener('error', report);
+  report();
+  return () => element.removeEventListener('error', report);
 }
 
 const mutedByUs = new WeakSet<object>();

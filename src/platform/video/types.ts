@@ -6,6 +6,14 @@ export interface VideoShareDetails {
   url?: string;
 }
 
+/** The media of a source cannot be played: the address answers no media, or the stream broke off. */
+export interface VideoPlaybackError {
+  /** The `source` the surface was given for the media that failed. */
+  source: string;
+  /** The player's own description, for diagnostics only; never shown to the reader. */
+  message: string;
+}
+
 /** A getter of the surface's current playback time in seconds (0 before anything played). */
 export type PlaybackTimeReader = () => number;
 
@@ -32,6 +40,11 @@ export interface VideoControlsProps {
   shareDetails?: VideoShareDetails;
   /** The media of `source` loaded (once per source). */
   onLoad(): void;
+  /**
+   * The media of `source` cannot be played (once per source and mounting). A host that wants to
+   * try again draws the surface anew (a new `key`), which loads the source again.
+   */
+  onError(error: VideoPlaybackError): void;
   /** The reader's play button. */
   onPlay(): void;
   /** The reader's pause button. */

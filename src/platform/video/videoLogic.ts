@@ -53,3 +53,13 @@ export function shareContent(details: unknown): { title?: string; url: string } 
 
 /** How long the controls stay after playback starts or the reader last touched them. */
 export const controlsHideDelayMs = 3000;
+
+/**
+ * The description of a player's error, as text: its `message` when it has one, else the text
+ * itself, else `fallback`. Whatever the player hands over, the result is a plain string.
+ */
+export function playbackErrorMessage(error: unknown, fallback: string): string {
+  const message: unknown =
+    typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : error;
+  return typeof message === 'string' && message.trim() !== '' ? message : fallback;
+}

@@ -72,6 +72,17 @@ async function decidedModalPresent(page: Page): Promise<boolean> {
   return (await page.getByTestId('announcement-modal').count()) > 0;
 }
 
+const pushQuestion =
+  'Türkiye ve dünyadaki gelişmeleri doğru ve tarafsız olarak ilk sen öğrenmek ister misin?';
+
+/** The due moment of the push question, stored as the question is decided on (before it shows). */
+const storedQuestionDue = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('reviewAndNotificationCheckerCache'));
+
+/** Returns once the page has drawn two more frames. */
+const nextFrames = (page: Page) =>
+  page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+
 /** Reloads the app and waits until its feed is in and the tracking step has settled. */
 async function restart(page: Page): Promise<void> {
   await page.reload();
@@ -117,6 +128,38 @@ describe('announcement modal', { timeout: suiteTimeoutMs }, () => {
         (log) => log === JSON.stringify(announcement.version + 1),
         'the higher version recorded',
       );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('on a first start, shows the push question only once the announcement is closed', async () => {
+    await withPhonePage(browser(), 'announcement-then-question', async ({ page, pageErrors }) => {
+      const announcement = await demoAnnouncement();
+      // No page to open: the button only closes the modal.
+      await setDemoConfig({ announcement: { target: '' } });
+      await openHome(page, { announcement: 'show', pushPrompt: 'show' });
+      await waitForAttStatus(page);
+
+      const modal = shown(page, 'announcement-modal');
+      await modal.waitFor();
+      // The question has been decided on (its next due moment is stored) and waits its turn.
+      await waitUntil(
+        () => storedQuestionDue(page),
+        (due) => due !== null,
+        'the push question decided on',
+      );
+      await nextFrames(page);
+      assert.equal(await page.getByTestId('alert-dialog').count(), 0, 'no question under the announcement');
+
+      await expectText(shown(page, 'announcement-button'), announcement.buttonLabel);
+      await shown(page, 'announcement-button').tap();
+      const dialog = shown(page, 'alert-dialog');
+      await dialog.waitFor();
+      await expectText(shown(page, 'alert-message'), pushQuestion);
+      assert.equal(await page.getByTestId('announcement-modal').count(), 0, 'the announcement has gone');
+
+      await shown(page, 'alert-button-0').tap();
+      await page.getByTestId('alert-dialog').waitFor({ state: 'detached' });
       assert.deepEqual(pageErrors, []);
     });
   });

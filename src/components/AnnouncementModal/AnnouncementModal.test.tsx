@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createPromptQueue, type PromptQueue } from '../../services/promptQueue';
 import { fetchConfigsDataSourceSuccess } from '../../store/configsDataSource';
 import { rootReducers } from '../../store/reducers';
 import { AnnouncementModal } from './AnnouncementModal';
@@ -17,13 +18,13 @@ const announcement = {
   target: 'https://www.morvalinet.com/uygulama/yenilikler',
 };
 
-function renderModal(isReady: boolean, config?: Record<string, unknown>) {
+function renderModal(isReady: boolean, config?: Record<string, unknown>, prompts?: PromptQueue) {
   const store = configureStore({ reducer: combineReducers(rootReducers) });
   if (config) store.dispatch(fetchConfigsDataSourceSuccess({ announcement: config }));
   const tree = (ready: boolean) => (
     <Provider store={store}>
       <ThemeProvider value={DefaultTheme}>
-        <AnnouncementModal isReady={ready} />
+        <AnnouncementModal isReady={ready} {...(prompts && { prompts })} />
       </ThemeProvider>
     </Provider>
   );
@@ -123,6 +124,52 @@ describe('AnnouncementModal', () => {
     await settle();
     expect(screen.queryByTestId('announcement-modal')).toBeNull();
     await expect(AsyncStorage.getItem('announceLog')).resolves.toBe('3');
+  });
+
+  describe('among the start prompts', () => {
+    /** Another start prompt (the push question) on the same queue: whether it shows, and its close. */
+    function otherPrompt(prompts: PromptQueue) {
+      const state: { shown: boolean; close: () => void } = { shown: false, close: () => undefined };
+      prompts.request((done) => {
+        state.shown = true;
+        state.close = done;
+      });
+      return state;
+    }
+
+    it('waits while another prompt is on screen, recording its version all the same', async () => {
+      const prompts = createPromptQueue();
+      const question = otherPrompt(prompts);
+      renderModal(true, announcement, prompts);
+      await settle();
+      expect(screen.queryByTestId('announcement-modal')).toBeNull();
+      await expect(AsyncStorage.getItem('announceLog')).resolves.toBe('3');
+
+      act(() => question.close());
+      expect(screen.getByTestId('announcement-modal')).toBeTruthy();
+    });
+
+    it.each([
+      ['once it has faded out', 'dismissed'],
+      ['a second after it was closed, when the modal tells nothing', 'no word'],
+    ] as const)('lets the next prompt up %s', async (_name, ending) => {
+      jest.useFakeTimers();
+      try {
+        const prompts = createPromptQueue();
+        renderModal(true, announcement, prompts);
+        await settle();
+        const question = otherPrompt(prompts);
+        expect(question.shown).toBe(false);
+
+        fireEvent.press(screen.getByTestId('announcement-button'));
+        expect(question.shown).toBe(false);
+        if (ending === 'dismissed') act(() => screen.UNSAFE_getByType(Modal).props.onDismiss());
+        else act(() => jest.advanceTimersByTime(1000));
+        expect(question.shown).toBe(true);
+      } finally {
+        jest.useRealTimers();
+      }
+    });
   });
 
   it('shows nothing for a version already recorded', async () => {

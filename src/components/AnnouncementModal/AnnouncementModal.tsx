@@ -1,10 +1,11 @@
 import { useTheme } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Linking, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Linking, Modal, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { platformName } from '../../platform/device';
+import { startPrompts, type PromptQueue } from '../../services/promptQueue';
 import { keyValueStore } from '../../services/storage';
 import { useAppSelector } from '../../store/hooks';
 import { fontFaces, viewportWidth } from '../../styles';
@@ -23,9 +24,17 @@ import {
  */
 export interface AnnouncementModalProps {
   isReady: boolean;
+  /** The start prompts' queue: the modal waits while another start prompt is on screen. */
+  prompts?: PromptQueue;
 }
 
-export function AnnouncementModal({ isReady }: AnnouncementModalProps) {
+/**
+ * Android's modal tells nothing when it has gone; elsewhere the next prompt waits for the modal's
+ * fade to end (`onDismiss`), or this long at most.
+ */
+const DISMISS_WAIT_MS = 1000;
+
+export function AnnouncementModal({ isReady, prompts = startPrompts }: AnnouncementModalProps) {
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const configured = useAppSelector((state) => state.configsDataSource.configs.announcement);
@@ -35,12 +44,22 @@ export function AnnouncementModal({ isReady }: AnnouncementModalProps) {
   const mounted = useRef(true);
   // Set while the modal shows, so that a second press before it has gone does nothing.
   const open = useRef(false);
+  // Gives up this modal's place among the start prompts: its turn, or its wait for one.
+  const leaveQueue = useRef<() => void>(() => undefined);
+  const dismissWait = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      clearTimeout(dismissWait.current);
+      leaveQueue.current();
     };
+  }, []);
+
+  const endTurn = useCallback(() => {
+    clearTimeout(dismissWait.current);
+    leaveQueue.current();
   }, []);
 
   useEffect(() => {
@@ -52,13 +71,16 @@ export function AnnouncementModal({ isReady }: AnnouncementModalProps) {
       store: keyValueStore,
       platform: platformName,
       isActive: () => mounted.current,
+      // Shown once no other start prompt is on screen; the version is recorded all the same.
       show: () => {
-        open.current = true;
-        setAnnouncement(decoded);
-        setVisible(true);
+        leaveQueue.current = prompts.request(() => {
+          open.current = true;
+          setAnnouncement(decoded);
+          setVisible(true);
+        });
       },
     });
-  }, [isReady, configured]);
+  }, [isReady, configured, prompts]);
 
   const modalVisibleHandler = useCallback(() => {
     if (!open.current) return;
@@ -67,11 +89,19 @@ export function AnnouncementModal({ isReady }: AnnouncementModalProps) {
     // The system's failure to open the page is not the reader's concern: the modal closes all the same.
     if (link !== undefined) Linking.openURL(link).catch(() => undefined);
     setVisible(false);
-  }, [announcement]);
+    if (Platform.OS === 'android') endTurn();
+    else dismissWait.current = setTimeout(endTurn, DISMISS_WAIT_MS);
+  }, [announcement, endTurn]);
 
   const width = viewportWidth;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={modalVisibleHandler}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={modalVisibleHandler}
+      onDismiss={endTurn}
+    >
       {announcement ? (
         <ScrollView
           testID="announcement-modal"

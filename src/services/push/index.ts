@@ -12,6 +12,7 @@ import { notificationClickCounter, notificationImpressionCounter } from '../endp
 import { MasterBasicFetch } from '../fetch';
 import { counterUserAgent, noCacheHeaders } from '../headers';
 import { openLink } from '../links';
+import { startPrompts } from '../promptQueue';
 import { keyValueStore } from '../storage';
 import { showToast } from '../toast';
 import { createPushRun, type PushDeps } from './pushRun';
@@ -29,6 +30,7 @@ export const defaultPushDeps: PushDeps = {
   push,
   review,
   showAlert,
+  prompts: startPrompts,
   showToast,
   openLink: (address) => void openLink(address),
   storage: keyValueStore,

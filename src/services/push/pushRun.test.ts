@@ -5,6 +5,7 @@ import type { AlertButton, AlertOptions } from '../../platform/alert';
 import type { PlatformName } from '../../platform/device';
 import * as push from '../../platform/push';
 import type { NewsItem } from '../newsItems';
+import { createPromptQueue, type PromptQueue } from '../promptQueue';
 import type { ToastOptions } from '../toast';
 import { promptStep } from './promptSchedule';
 import {
@@ -35,6 +36,8 @@ interface Setup {
   backgroundSince?: string;
   liveAutoPlay?: unknown;
   reviewAvailable?: boolean;
+  /** The start prompts' queue, shared with another prompt of the test. */
+  prompts?: PromptQueue;
 }
 
 function setup(options: Setup = {}) {
@@ -63,6 +66,7 @@ function setup(options: Setup = {}) {
     },
     showAlert: (title, message, buttons = [], alertOptions) =>
       alerts.push({ title, message, buttons, options: alertOptions }),
+    prompts: options.prompts ?? createPromptQueue(),
     showToast: (toast) => toasts.push(toast),
     openLink: (address) => links.push(address),
     storage,
@@ -153,7 +157,7 @@ describe('the push set-up after the tracking step', () => {
         title: '',
         message: permissionQuestion,
         buttons: [
-          { text: 'Şimdi değil', style: 'default', onPress: undefined },
+          { text: 'Şimdi değil', style: 'default', onPress: expect.any(Function) },
           { text: 'Evet isterim', style: 'destructive', onPress: expect.any(Function) },
         ],
         options: { cancelable: false },
@@ -315,6 +319,7 @@ describe('the prompt schedule', () => {
   it('a moment three months old stays in the past, so the next run asks again', async () => {
     const t = setup({ stored: { [schedule]: threeMonthsAgo } });
     await t.run.requestPermission();
+    t.press('Şimdi değil');
     await t.run.requestPermission();
 
     expect(t.alerts).toHaveLength(2);
@@ -363,6 +368,29 @@ describe('the prompt schedule', () => {
     await settle();
 
     expect(t.reviews()).toBe(0);
+  });
+
+  it('waits while another start prompt is on screen, and holds the screen until the system has asked', async () => {
+    const prompts = createPromptQueue();
+    const t = setup({ prompts });
+    const shown: string[] = [];
+    let closeOther: () => void = () => undefined;
+    prompts.request((done) => {
+      shown.push('announcement');
+      closeOther = done;
+    });
+    await t.run.requestPermission();
+    // The due moment is stored as the question is decided on, not when it shows.
+    expect([t.alerts, t.storage.values.get(schedule)]).toEqual([[], fourteenDaysOn]);
+
+    closeOther();
+    expect(t.alerts.map((alert) => alert.message)).toEqual([permissionQuestion]);
+    prompts.request(() => shown.push('after the question'));
+    t.press('Evet isterim');
+    expect(shown).toEqual(['announcement']);
+    await settle();
+    expect(messagingFake.state.permissionRequests).toBe(1);
+    expect(shown).toEqual(['announcement', 'after the question']);
   });
 
   it('counts a storage that cannot be read as holding no moment', async () => {

@@ -10,6 +10,7 @@ import type { OneSignalDisplayEvent, Push, PushMessage } from '../../platform/pu
 import type { Review } from '../../platform/review';
 import { asNonEmptyText, asText } from '../decode';
 import type { NewsItem } from '../newsItems';
+import type { PromptQueue } from '../promptQueue';
 import type { KeyValueStore } from '../storage';
 import type { ToastOptions } from '../toast';
 import { decodePushPayload, liveStreamOf, type PushPayload } from './payload';
@@ -85,6 +86,8 @@ export interface PushDeps {
   push: PushDevice;
   review: Review;
   showAlert: AlertAdapter['showAlert'];
+  /** The start prompts' queue: the permission question waits for a prompt already on screen. */
+  prompts: PromptQueue;
   showToast(options: ToastOptions): void;
   /** The `openLink` rule. */
   openLink(address: string): void;
@@ -147,33 +150,44 @@ export function createPushRun(deps: PushDeps) {
 
   // ---- the permission question ----
 
-  function askSystem(thenReview: boolean): void {
+  /** The system's question; the prompt's turn lasts until the reader has answered it too. */
+  function askSystem(thenReview: boolean, done: () => void): void {
     deps.push
       .requestPermission()
       .then(
         () => {
+          done();
           void setupPushMessaging(false);
         },
-        (error: unknown) => deps.log('permission rejected ', error),
+        (error: unknown) => {
+          done();
+          deps.log('permission rejected ', error);
+        },
       )
       .then(() => (thenReview ? requestReviewIfAvailable() : undefined))
       .catch(() => undefined);
   }
 
+  /** The question, once no other start prompt is on screen (the announcement shows first when it came first). */
   function showQuestion(due: boolean): void {
-    deps.showAlert(
-      '',
-      permissionQuestion,
-      [
-        {
-          text: notNowLabel,
-          style: 'default',
-          onPress: due ? () => void requestReviewIfAvailable() : undefined,
-        },
-        { text: yesLabel, style: 'destructive', onPress: () => askSystem(due) },
-      ],
-      { cancelable: false },
-    );
+    deps.prompts.request((done) => {
+      deps.showAlert(
+        '',
+        permissionQuestion,
+        [
+          {
+            text: notNowLabel,
+            style: 'default',
+            onPress: () => {
+              done();
+              if (due) void requestReviewIfAvailable();
+            },
+          },
+          { text: yesLabel, style: 'destructive', onPress: () => askSystem(due, done) },
+        ],
+        { cancelable: false },
+      );
+    });
   }
 
   /** The app's own question before the system's: once per 14 days while the permission was never asked. */

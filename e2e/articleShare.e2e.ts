@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { readFile } from 'node:fs/promises';
 import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -8,6 +9,7 @@ import { hostBases } from '../demo/lib/hostPrefixes';
 import {
   articlePath,
   clearFaults,
+  expectText,
   demoUrl,
   loadMs,
   openApp,
@@ -103,6 +105,42 @@ describe('sharing an article', { timeout: suiteTimeoutMs }, () => {
         () => page.getByTestId('news-busy-0').count(),
         (count) => count === 0,
         'the busy layer gone once the picture is shared',
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('without the Web Share API, copies the link with a toast and downloads the headline as a PNG', async () => {
+    await withPhonePage(browser(), 'article-share-fallback', async ({ context, page, pageErrors }) => {
+      // A browser without the Web Share API, whatever this Chromium build has.
+      await page.addInitScript(() => {
+        delete (Navigator.prototype as Partial<Navigator>).share;
+        delete (Navigator.prototype as Partial<Navigator>).canShare;
+      });
+      await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: demoUrl });
+      await openApp(page, `/gundem/${ferryArticleKey}`);
+      await showsRoute(page, 'NewsDetail');
+      await shown(page, 'header-share-button').waitFor({ timeout: loadMs });
+      assert.equal(await page.evaluate(() => typeof navigator.share), 'undefined');
+
+      await choose(page, 'Haberi Paylaş');
+      await expectText(page.getByText('Bağlantı kopyalandı', { exact: true }).first(), 'Bağlantı kopyalandı');
+      assert.equal(
+        await page.evaluate(() => navigator.clipboard.readText()),
+        `${hosts.webSite}/${ferryArticleKey}`,
+      );
+
+      const downloaded = page.waitForEvent('download', { timeout: loadMs });
+      await choose(page, 'Manşeti Paylaş');
+      const download = await downloaded;
+      assert.equal(download.suggestedFilename(), 'manset.png');
+      const file = await readFile(await download.path());
+      // The PNG signature: 0x89 "PNG".
+      assert.deepEqual([...file.subarray(0, 4)], [0x89, 0x50, 0x4e, 0x47]);
+      await waitUntil(
+        () => page.getByTestId('news-busy-0').count(),
+        (count) => count === 0,
+        'the busy layer gone once the picture is saved',
       );
       assert.deepEqual(pageErrors, []);
     });

@@ -1,13 +1,15 @@
 import { Alert } from 'react-native';
 
-import type { ShareAdapter, ShareContent, SingleShareContent } from '../platform/share';
+import type { ShareAdapter, ShareContent, ShareOutcome, SingleShareContent } from '../platform/share';
 import { missingWhatsappMessage, onShare, shareImage, singleShare } from './share';
+import type { ToastOptions } from './toast';
 
 function fakeShare({
   dismissed = false,
   captureFails = false,
   single = true,
   captured = '/tmp/capture.png',
+  outcome = 'shared' as ShareOutcome,
 } = {}) {
   const sheets: ShareContent[] = [];
   const singles: SingleShareContent[] = [];
@@ -15,6 +17,7 @@ function fakeShare({
     open: async (content) => {
       if (dismissed) throw new Error('User did not share');
       sheets.push(content);
+      return outcome;
     },
     shareSingle: async (content) => {
       if (!single) throw new Error('Not installed');
@@ -38,6 +41,17 @@ describe('sharing', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await expect(onShare('x', 'y', fakeShare({ dismissed: true }).adapter)).resolves.toBeUndefined();
     log.mockRestore();
+  });
+
+  it.each<[ShareOutcome, ToastOptions[]]>([
+    ['shared', []],
+    ['copied', [{ type: 'info', text: 'Bağlantı kopyalandı' }]],
+  ])('onShare, when the link was %s, shows %j', async (outcome, expected) => {
+    const toasts: ToastOptions[] = [];
+    await onShare('Dolar rekor kırdı', 'https://www.test/a', fakeShare({ outcome }).adapter, (toast) =>
+      toasts.push(toast),
+    );
+    expect(toasts).toEqual(expected);
   });
 
   it('singleShare goes to WhatsApp and alerts when it is missing', async () => {

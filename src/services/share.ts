@@ -1,18 +1,32 @@
 import { showAlert } from '../platform/alert';
 import { platformName } from '../platform/device';
 import { shareAdapter } from '../platform/share';
-import type { ShareAdapter, SingleShareContent } from '../platform/share';
+import type { ShareAdapter, ShareOutcome, SingleShareContent } from '../platform/share';
+import { showToast, type ToastOptions } from './toast';
 
 export const missingWhatsappMessage = 'Cihazınızda Whatsapp uygulaması bulunamadı.';
+export const linkCopiedMessage = 'Bağlantı kopyalandı';
 
-/** Opens the share sheet with a message and an address; a failure (or a dismissal) is only logged. */
+/** Tells the reader where a share went when no share sheet took it: a copied link says so. */
+export function tellShareOutcome(
+  outcome: ShareOutcome,
+  toast: (options: ToastOptions) => void = showToast,
+): void {
+  if (outcome === 'copied') toast({ type: 'info', text: linkCopiedMessage });
+}
+
+/**
+ * Opens the share sheet with a message and an address (a browser without one copies the address,
+ * and a toast says so); a failure (or a dismissal) is only logged.
+ */
 export async function onShare(
   message: string,
   url: string,
   adapter: ShareAdapter = shareAdapter,
+  toast: (options: ToastOptions) => void = showToast,
 ): Promise<void> {
   try {
-    await adapter.open({ message, url });
+    tellShareOutcome(await adapter.open({ message, url }), toast);
   } catch (error) {
     console.log('Share failed', error instanceof Error ? error.message : error);
   }

@@ -18,6 +18,7 @@ import { MasterBasicFetch } from '../../services/fetch';
 import { appUserAgent } from '../../services/headers';
 import { logger } from '../../services/logger';
 import { normalisedSource, type VideoSource } from '../../services/pictures';
+import { tellShareOutcome } from '../../services/share';
 import { detailPlayerRef } from '../../services/refs';
 import { normalPlacement, setStickyBannerPlacement } from '../../services/stickyBannerPlacement';
 import { viewportHeight, viewportWidth } from '../../styles';
@@ -311,6 +312,7 @@ function VideoPlayerInner({
         seekBar={settings.seekBar}
         downloadButton={settings.downloadButton}
         shareDetails={sharing}
+        onShared={tellShareOutcome}
         onLoad={() => setLoaded(true)}
         onError={onError}
         onPlay={() => setPaused(false)}

@@ -4,11 +4,12 @@ import { captureRef } from 'react-native-view-shot';
 
 import type { ShareAdapter } from './types';
 
-export type { ShareAdapter, ShareContent, SingleShareContent } from './types';
+export type { ShareAdapter, ShareContent, ShareOutcome, SingleShareContent } from './types';
 
 export const shareAdapter: ShareAdapter = {
   async open(content) {
     await Share.open(content);
+    return 'shared';
   },
   async shareSingle({ social, ...content }) {
     const target = social === 'whatsapp' ? Share.Social.WHATSAPP : social;

@@ -15,9 +15,18 @@ export interface SingleShareContent extends ShareContent {
   whatsAppNumber?: string;
 }
 
+/**
+ * How a share ended: handed to a share sheet, or, in a browser without one, the link put on the
+ * clipboard or the picture downloaded.
+ */
+export type ShareOutcome = 'shared' | 'copied' | 'downloaded';
+
 export interface ShareAdapter {
-  /** Opens the share sheet; settles when it has closed. Rejects when the reader dismissed it or it failed. */
-  open(content: ShareContent): Promise<void>;
+  /**
+   * Opens the share sheet; settles when it has closed, with how the share went. Rejects when the
+   * reader dismissed it or it failed.
+   */
+  open(content: ShareContent): Promise<ShareOutcome>;
   /** Shares into one app; rejects when that app is not installed or the share failed. */
   shareSingle(content: SingleShareContent): Promise<void>;
   /** Captures a drawn view as a picture; resolves to its address. */

@@ -146,7 +146,11 @@ export function ExpoVideoSurface(props: VideoControlsProps) {
   const share = shareContent(props.shareDetails);
   const onShare = () => {
     touched();
-    if (share) shareAdapter.open(share).catch(() => {});
+    if (!share) return;
+    shareAdapter
+      .open(share)
+      .then((outcome) => latest.current.onShared?.(outcome))
+      .catch(() => {});
   };
 
   const onDownload = () => {

@@ -1,5 +1,7 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import type { ShareOutcome } from '../share/types';
+
 /** Title and web address of what the share button shares. */
 export interface VideoShareDetails {
   title?: string;
@@ -38,6 +40,8 @@ export interface VideoControlsProps {
   downloadButton: boolean;
   /** When given, a share button shares this title and address. */
   shareDetails?: VideoShareDetails;
+  /** How the share button's share went (a browser without a share sheet copies the address). */
+  onShared?(outcome: ShareOutcome): void;
   /** The media of `source` loaded (once per source). */
   onLoad(): void;
   /**

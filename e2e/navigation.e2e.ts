@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import {
   expectText,
   homeScreenView,
@@ -18,6 +20,18 @@ import {
   withPhonePage,
 } from './helpers';
 
+/** The shown back button of the header, by its accessible name. */
+const backButton = (page: Page) =>
+  page.getByRole('button', { name: 'Geri', exact: true }).filter({ visible: true });
+
+/** What the shown header buttons and links are called: none is the previous screen's title and "back". */
+async function namesWithBack(page: Page): Promise<number> {
+  return page
+    .getByRole('button', { name: /back/i })
+    .or(page.getByRole('link', { name: /back/i }))
+    .count();
+}
+
 describe('navigation', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
@@ -32,7 +46,8 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
       await waitForRequests('/comment/v2/mrv/comments/758747/*');
       assert.equal(new URL(page.url()).pathname, `/gundem/${key}`);
 
-      await page.getByRole('link', { name: /back/i }).filter({ visible: true }).tap();
+      assert.equal(await namesWithBack(page), 0);
+      await backButton(page).tap();
       await shown(page, 'home-screen').first().waitFor();
       await page.waitForURL((url) => url.pathname === '/');
       assert.deepEqual(pageErrors, []);
@@ -61,7 +76,7 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
       await expectText(signIn.getByTestId('route-params'), JSON.stringify({ modeBoolean: false }, null, 2));
       await page.getByText('Giriş', { exact: true }).filter({ visible: true }).first().waitFor();
       assert.deepEqual(await waitForScreenView(page, 'web/SignIn', since), ['web/SignIn']);
-      assert.equal(await page.getByRole('link', { name: /back/i }).filter({ visible: true }).count(), 0);
+      assert.equal(await backButton(page).count(), 0);
 
       await shown(page, 'header-close').tap();
       await shown(page, 'home-screen').first().waitFor();
@@ -88,6 +103,29 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
       await shown(page, 'home-screen').first().waitFor();
       // The route tracking logs none for the list: its own view, then Home's on its return.
       assert.deepEqual(await waitForScreenView(page, homeScreenView, since), [list, homeScreenView]);
+    });
+  });
+
+  it('names the back button "Geri" on the screens pushed from the drawer', async () => {
+    await withPhonePage(browser(), 'back-button-name', async ({ page, pageErrors }) => {
+      await openHome(page);
+      assert.equal(await backButton(page).count(), 0, 'Home has the menu instead');
+      for (const [link, route] of [
+        ['category', 'CategoryDetail'],
+        ['live-tv', 'LiveTvChannels'],
+        ['photo-gallery', 'PhotoGallery'],
+      ] as const) {
+        await openDrawer(page);
+        await page.getByTestId(`drawer-link-${link}`).tap();
+        await showsRoute(page, route);
+        await backButton(page).waitFor();
+        assert.equal(await backButton(page).count(), 1, route);
+        assert.equal(await namesWithBack(page), 0, route);
+        await backButton(page).tap();
+        await shown(page, 'home-screen').first().waitFor();
+        await page.waitForURL((url) => url.pathname === '/');
+      }
+      assert.deepEqual(pageErrors, []);
     });
   });
 });

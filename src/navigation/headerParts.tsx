@@ -103,6 +103,37 @@ export function SettingsButton({ colors }: { colors: AppColors }) {
   );
 }
 
+/** What the header's back button is called, for screen readers too. */
+export const BACK_LABEL = 'Geri';
+
+/**
+ * The back arrow at the left of a pushed screen's header in the browser build, announced as
+ * "Geri" (the stack's own button would be read as the previous screen's title and "back").
+ */
+export function BackButton({ tintColor, onPress }: { tintColor: string; onPress(): void }) {
+  return (
+    <Pressable
+      testID="header-back"
+      accessibilityRole="button"
+      accessibilityLabel={BACK_LABEL}
+      hitSlop={8}
+      style={styles.back}
+      onPress={onPress}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24">
+        <Path
+          d="M15 4.5 7.5 12l7.5 7.5"
+          fill="none"
+          stroke={tintColor}
+          strokeWidth={2.2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
 /**
  * The drawn X at the right of a modal header, which closes the route. `tint` colours its bars
  * (the sign-in header); without it the bars take the light close-icon style of the dark viewer.
@@ -127,4 +158,5 @@ export function CloseButton({ navigation, tint }: { navigation: StackNavigation;
 
 const styles = StyleSheet.create({
   logo: { width: 30, height: 30, borderRadius: 4 },
+  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 2 },
 });

@@ -1,8 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { currentRoute, navigateOutside, renderNavigation } from '../../jest/renderNavigation';
 import { homeScrollRef, navigationRef } from '../services/refs';
+import { lightTheme } from '../styles/theme';
 import { navigateTo } from './navigate';
+import { homeStackScreenOptions } from './screenOptions';
 import type { ScreenRouteName } from './types';
 
 /** What the focused route's header shows in its centre: its text, or "logo". */
@@ -107,6 +112,30 @@ describe('headers', () => {
 
     fireEvent.press(topmost('header-close'));
     expect(currentRoute()?.name).toBe('CategoryDetail');
+  });
+
+  it.each<[ScreenRouteName, object | undefined]>([
+    ['NewsDetail', { itemList: [{ id: '1' }], selectedIndex: 0 }],
+    ['CategoryDetail', { categoryId: 3, type: 'kategori', title: 'Spor' }],
+    ['LiveTvChannels', { videoType: 'tv' }],
+    ['UserNotifications', undefined],
+  ])('names the back button of %s "Geri" on the phones', async (name, params) => {
+    await renderNavigation();
+    await open(name, params);
+    expect(navigationRef.getCurrentOptions()).toMatchObject({ headerBackTitle: 'Geri' });
+  });
+
+  it('draws its own back button "Geri" in the browser, where there is a screen to go back to', () => {
+    const goBack = jest.fn();
+    const navigation = { goBack } as unknown as NativeStackNavigationProp<ParamListBase>;
+    const route = { key: 'a', name: 'CategoryDetail' } as RouteProp<ParamListBase>;
+    const { headerLeft } = homeStackScreenOptions(route, navigation, lightTheme.colors, 'web');
+    expect(headerLeft?.({ canGoBack: false })).toBeNull();
+
+    render(headerLeft?.({ canGoBack: true, tintColor: '#3E4959' }) as ReactElement);
+    const back = screen.getByRole('button', { name: 'Geri' });
+    fireEvent.press(back);
+    expect(goBack).toHaveBeenCalledTimes(1);
   });
 
   it('scrolls the feed to the top when the logo is pressed on Home, and stays', async () => {

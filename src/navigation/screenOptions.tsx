@@ -1,13 +1,22 @@
 import { useTheme } from '@react-navigation/native';
 import type { ParamListBase, RouteProp, Theme } from '@react-navigation/native';
 import type { ReactNode } from 'react';
+import { Platform } from 'react-native';
 import type { NativeStackNavigationOptions, NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 import { ErrorBoundary, NotificationButton } from '../components';
 import { shaStyle } from '../styles';
 import type { AppColors } from '../styles/theme';
 import type { NavigationAppTheme } from './navigationTheme';
-import { ArchiveDateButton, CloseButton, LogoButton, MenuButton, SettingsButton } from './headerParts';
+import {
+  ArchiveDateButton,
+  BACK_LABEL,
+  BackButton,
+  CloseButton,
+  LogoButton,
+  MenuButton,
+  SettingsButton,
+} from './headerParts';
 import { headerTitleFor, showsArchiveDateButton, showsProfileSettingsButton } from './routeTable';
 import type { CategoryDetailParams, ProfileParams } from './types';
 
@@ -48,6 +57,26 @@ function headerCentre(
 }
 
 /**
+ * The back button is "Geri": the native header's back title on the phones (what VoiceOver reads),
+ * and in the browser build the app's own arrow, as the stack's there is read as the previous
+ * screen's title and "back".
+ */
+function backButton(
+  navigation: Navigation,
+  colors: AppColors,
+  platform: string,
+): Pick<NativeStackNavigationOptions, 'headerBackTitle' | 'headerLeft'> {
+  if (platform !== 'web') return { headerBackTitle: BACK_LABEL };
+  return {
+    headerBackTitle: BACK_LABEL,
+    headerLeft: ({ canGoBack, tintColor }) =>
+      canGoBack ? (
+        <BackButton tintColor={tintColor ?? colors.alternative} onPress={() => navigation.goBack()} />
+      ) : null,
+  };
+}
+
+/**
  * Options every route of the home stack shares. On Android the native header takes the status
  * bar's height only when the app draws under it (edge to edge), so it is never inset twice.
  */
@@ -55,6 +84,7 @@ export function homeStackScreenOptions(
   route: Route,
   navigation: Navigation,
   colors: AppColors,
+  platform: string = Platform.OS,
 ): NativeStackNavigationOptions {
   return {
     animation: 'slide_from_right',
@@ -64,6 +94,7 @@ export function homeStackScreenOptions(
     headerTitleStyle: titleStyle(colors),
     headerBackButtonDisplayMode: 'minimal',
     headerBackButtonMenuEnabled: false,
+    ...backButton(navigation, colors, platform),
     ...headerCentre(route, navigation),
   };
 }

@@ -49,7 +49,7 @@ import {
 import { useLatestCallback } from './useLatestCallback';
 
 /** What the player says over a source that cannot be played. */
-export const UNPLAYABLE_MESSAGE = 'Yayın şu an izlenemiyor';
+const UNPLAYABLE_MESSAGE = 'Yayın şu an izlenemiyor';
 
 /** The failure view lies on the black of the player: light text and a light rim on the button. */
 const onBlack: AppColors = { ...darkTheme.colors, text: '#FFFFFF', border: 'rgba(255, 255, 255, 0.3)' };

@@ -281,10 +281,11 @@ describe('streams', () => {
     expect(surface().paused).toBe(true);
   });
 
-  it('a channel address that is not a web address reaches the surface as no source', () => {
+  it('a channel address that is not a web address reaches the surface as no source, and says so', () => {
     renderPlayer({ url: { status: false, url: 'javascript:alert(1)' } });
     expect(surface().source).toBe('');
-    expect(screen.getByTestId('video-loading-cover')).toBeTruthy();
+    expect(screen.queryByTestId('video-loading-cover')).toBeNull();
+    expect(screen.getByText('Yayın şu an izlenemiyor')).toBeTruthy();
   });
 
   it('a floating player that starts paused shows its play button and loads nothing until tapped', () => {

@@ -283,7 +283,9 @@ function VideoPlayerInner({
   };
 
   // A report about a source the player no longer shows (a channel left meanwhile) is no failure.
-  const failed = failedSource !== null && failedSource === surfaceSource;
+  // An address given to play at once that is no web address can never load: that is a failure too.
+  const unplayableAddress = !settings.usesStreamAddress && source.url !== '' && surfaceSource === '';
+  const failed = unplayableAddress || (failedSource !== null && failedSource === surfaceSource);
   const cover = coverFor({ type, pauseConfig, loaded, paused, started, failed });
   const sharing = useMemo(() => decodedShareDetails(shareDetails), [shareDetails]);
   const poster = normalisedSource(thumbnail);

@@ -180,16 +180,18 @@ function CategoryList({ setup, slug, pickerChoose, showings, navigation, onOwnSl
   if (ready && list === 'empty') {
     empty = <EmptyPage height={bodyHeight} text={emptyTextFor(setup.mode)} colors={colors} onHome={onHome} />;
   } else if (ready && list === undefined && failed) {
+    // The view fills the height the empty page would take.
     empty = (
-      <LoadFailure
-        testID="category-failure"
-        retryTestID="category-retry"
-        colors={colors}
-        message={FAILURE_TEXTS[setup.mode]}
-        onRetry={retry}
-        busy={retrying}
-        style={{ height: bodyHeight }}
-      />
+      <View style={{ height: bodyHeight }}>
+        <LoadFailure
+          testID="category-failure"
+          retryTestID="category-retry"
+          colors={colors}
+          message={FAILURE_TEXTS[setup.mode]}
+          onRetry={retry}
+          busy={retrying}
+        />
+      </View>
     );
   }
   const minimumDate = useMemo(() => archiveMinimumDate(archiveBeganDate), [archiveBeganDate]);

@@ -444,15 +444,16 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         }
         ListEmptyComponent={
           loadFailed ? (
-            <LoadFailure
-              testID="comments-failure"
-              retryTestID="comments-retry"
-              colors={theme.colors}
-              message={FAILURE_TEXTS[mode]}
-              onRetry={retry}
-              busy={retrying}
-              style={styles.failure}
-            />
+            <View style={styles.failure}>
+              <LoadFailure
+                testID="comments-failure"
+                retryTestID="comments-retry"
+                colors={theme.colors}
+                message={FAILURE_TEXTS[mode]}
+                onRetry={retry}
+                busy={retrying}
+              />
+            </View>
           ) : empty !== null ? (
             <View style={styles.empty}>
               <AppText testID="comments-empty" style={[styles.emptyText, { color: theme.colors.text }]}>
@@ -525,5 +526,5 @@ const styles = StyleSheet.create({
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 15 },
   emptyText: { fontSize: 15, textAlign: 'center', marginBottom: 15 },
-  failure: { flex: 0, paddingVertical: 40 },
+  failure: { paddingVertical: 30 },
 });

@@ -54,9 +54,8 @@ export interface CommentsLoad {
 /**
  * The comments of the screen: the first load on mount, on every order change (no spinner then:
  * the earlier rows stay until the new first page lands) and on a retry after it failed, and the
- * further pages. Every
- * first load takes a ticket, and an answer of an earlier ticket changes nothing; nothing applies
- * after unmount, and the screen's timers go with it.
+ * further pages. Every first load takes a ticket, and an answer of an earlier ticket changes
+ * nothing; nothing applies after unmount, and the screen's timers go with it.
  */
 export function useCommentsLoad({ mode, newsId, userId, listType, read }: CommentsLoadInput): CommentsLoad {
   const [commentPage, setCommentPage] = useState<CommentPage | null>(null);

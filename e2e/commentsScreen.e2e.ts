@@ -313,7 +313,7 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
-  it('shows the spinner with the removed text while a slow thread loads, and the text once it failed', async () => {
+  it('shows the spinner with the removed text while a slow thread loads, the failure view once it failed, and the thread after "Tekrar dene"', async () => {
     await withPhonePage(browser(), 'comments-screen-slow-thread', async ({ page, pageErrors }) => {
       const id = commentCountArticles.twentyFive;
       const first = await demoJson<{ yorumlar: DemoRow[] }>(pagePath(id, 'newest', 0));
@@ -325,7 +325,13 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
         await shown(page, 'comments-spinner').last().waitFor();
         await expectText(shown(page, 'comments-empty').last(), 'Bu yorum yayından kaldırılmış gözüküyor.');
         await page.getByTestId('comments-spinner').last().waitFor({ state: 'detached' });
-        await expectText(shown(page, 'comments-empty').last(), 'Bu yorum yayından kaldırılmış gözüküyor.');
+        const failure = shown(page, 'comments-failure').last();
+        await expectText(failure.getByText('Cevaplara'), 'Cevaplara şu an ulaşılamıyor');
+        assert.equal(await shown(page, 'comments-empty').count(), 0);
+        await clearFaults();
+        await shown(page, 'comments-retry').last().tap();
+        await shown(page, 'comments-row-0').last().waitFor();
+        assert.equal(await shown(page, 'comments-failure').count(), 0);
       } finally {
         await clearFaults();
       }

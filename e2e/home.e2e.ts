@@ -26,6 +26,7 @@ import {
 import { restingHeadline } from './headlineTile';
 
 const feedPath = '/api/data/anasayfa.json';
+const currencyPath = '/api/data/doviz.json';
 
 /** The first element of a test id that the reader can see. */
 function visible(page: Page, testId: string) {
@@ -128,7 +129,7 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
-  it('shows the no-data view while the feed service fails, and "Tekrar dene" brings the feed back', async () => {
+  it('shows the no-data view while the feed service fails, and "Tekrar dene" spins until the load it starts has answered', async () => {
     await withPhonePage(browser(), 'home-feed-down', async ({ page }) => {
       await setFault({ path: feedPath, mode: 'error', status: 503 });
       await openApp(page);
@@ -143,8 +144,21 @@ describe('home feed', { timeout: suiteTimeoutMs }, () => {
         [feedPath],
       );
 
+      // A retry whose feed answers after the time limit: the spinner stays past the refresh lock,
+      // while the feed is awaited, and the view comes back when the load has failed.
+      await setFault({ path: feedPath, mode: 'slow', delayMs: 5000 });
+      await visible(page, 'home-retry').tap();
+      await waitForRequests(feedPath, 2);
+      await visible(page, 'home-retry-busy').waitFor();
+      await expectText(visible(page, 'home-retry'), 'Tekrar dene');
+      assert.equal(await visible(page, 'home-no-data').count(), 1);
+
+      // A retry whose last request (the currency) is slow: the spinner stays until it has answered.
       await clearFaults();
-      await page.getByText('Tekrar dene').tap();
+      await setFault({ path: currencyPath, mode: 'slow', delayMs: 2000, times: 1 });
+      await visible(page, 'home-retry').tap();
+      await waitForRequests(currencyPath);
+      await visible(page, 'home-retry-busy').waitFor();
       await visible(page, 'headline-tile').waitFor();
       assert.equal(await page.getByTestId('home-no-data').count(), 0);
     });

@@ -9,7 +9,6 @@ import {
   openDrawer,
   openHome,
   scrollFeedUntil,
-  setFault,
   shown,
   showsHomeOnly,
   suiteTimeoutMs,
@@ -247,35 +246,6 @@ describe('live TV channels', { timeout: suiteTimeoutMs }, () => {
       assert.deepEqual(pageErrors, []);
     });
   });
-
-  for (const fault of [
-    { mode: 'error', status: 500, what: 'a 500' },
-    { mode: 'broken', what: 'broken JSON' },
-  ] as const) {
-    it(`shows an empty grid and keeps running when the list answers ${fault.what}`, async () => {
-      await withPhonePage(browser(), `live-tv-list-${fault.mode}`, async ({ page, pageErrors }) => {
-        await setFault({
-          path: listPath,
-          mode: fault.mode,
-          ...('status' in fault ? { status: fault.status } : {}),
-        });
-        const answered = page.waitForResponse((response) => response.url().endsWith('/data/canlitv.json'), {
-          timeout: loadMs,
-        });
-        await openLiveTvFromMenu(page);
-        const response = await answered;
-        await response.finished();
-        // Two frames: whatever the answer set off has been drawn.
-        await page.evaluate(
-          () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-        );
-        assert.equal(await cards(page).count(), 0);
-        await grid(page).waitFor();
-        assert.equal(await page.getByTestId('live-tv-player').count(), 0);
-        assert.deepEqual(pageErrors, []);
-      });
-    });
-  }
 
   it('says an off-air channel cannot be watched, loads it again on "Tekrar dene", then plays another channel', async () => {
     await withPhonePage(browser(), 'live-tv-off-air', async ({ page, pageErrors }) => {

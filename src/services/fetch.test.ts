@@ -1,4 +1,4 @@
-import { FetchTimeout, MasterBasicFetch } from './fetch';
+import { FetchTimeout, MasterBasicFetch, usableBody } from './fetch';
 
 type FetchArgs = [string, RequestInit];
 
@@ -87,6 +87,21 @@ describe('MasterBasicFetch', () => {
     server.finish('{"ok":true}');
     await jest.advanceTimersByTimeAsync(0);
     expect(settled).toEqual({ code: 200, body: { ok: true } });
+  });
+});
+
+describe('usableBody', () => {
+  it.each<[string, Parameters<typeof usableBody>[0], unknown]>([
+    ['no answer', undefined, undefined],
+    ['an error status with a JSON body', { code: 500, body: { items: [] } }, undefined],
+    ['another 2xx status', { code: 204, body: {} }, undefined],
+    ['a list', { code: 200, body: [] }, undefined],
+    ['null', { code: 200, body: null }, undefined],
+    ['a text', { code: 200, body: 'yok' }, undefined],
+    ['an object without the list', { code: 200, body: {} }, {}],
+    ['an object', { code: 200, body: { items: [1] } }, { items: [1] }],
+  ])('%s', (_name, result, expected) => {
+    expect(usableBody(result)).toEqual(expected);
   });
 });
 

@@ -1,6 +1,8 @@
 import NetInfo from '@react-native-community/netinfo';
 import type { Dispatch } from 'redux';
 
+import { isRecord, type JsonRecord } from './decode';
+
 import type {
   FailureCreator,
   MasterFetchRequest,
@@ -66,6 +68,16 @@ export async function MasterBasicFetch(
     logger('Fetch Error', error);
     return undefined;
   }
+}
+
+/**
+ * The body of an answer a list can be read from: a 200 whose body is a JSON object. Nothing for a
+ * failed read (no answer, a cut-off or non-JSON body, the time limit), another status, or a body
+ * that is a list, a text, a number or null: a screen counts all of these as a load that failed,
+ * never as an empty list.
+ */
+export function usableBody(result: FetchResult | undefined): JsonRecord | undefined {
+  return result?.code === 200 && isRecord(result.body) ? result.body : undefined;
 }
 
 /** Response check of the data-source actions: passes a 2xx response, throws on any other. */

@@ -206,15 +206,19 @@ describe('CategoryDetail as a category list', () => {
     expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
   });
 
-  it('leaves a failed first page without a list or an empty page, and logs its view all the same', async () => {
-    answers.set(category('ekonomi', 0), failing);
+  it('keeps the rows shown when a later page fails, and then asks for no more', async () => {
+    answers.set(category('ekonomi', 0), ok({ items: items(51, 'Ekonomi') }));
+    answers.set(category('ekonomi', 1), failing);
     await renderNavigation();
     await open(economy);
     await showingEnds();
+    await scrollTo(0);
     await advance(1000);
-    expect(screen.queryByTestId('category-empty')).toBeNull();
-    expect(screen.queryAllByTestId('card-news')).toHaveLength(0);
-    expect(views).toEqual(['ios/CategoryDetail/Ekonomi']);
+    expect(urls()).toEqual([category('ekonomi', 0), category('ekonomi', 1)]);
+    expect(titles()[0]).toBe('Ekonomi haber 0');
+    expect(screen.queryByTestId('category-failure')).toBeNull();
+    await scrollTo(0);
+    expect(requests).toHaveLength(2);
   });
 
   it('logs no view after it closed', async () => {
@@ -225,6 +229,88 @@ describe('CategoryDetail as a category list', () => {
     await act(async () => navigationRef.goBack());
     await advance(2000);
     expect(views).toEqual([]);
+  });
+});
+
+describe('CategoryDetail when the first page fails', () => {
+  const archiveToday = `${endpointUrl('arsiv')}${archiveDateText(new Date())}/manset`;
+  const searchFirst = search('deprem', 1);
+  const unreachable: Answer = async () => {
+    throw new TypeError('Network request failed');
+  };
+  const cutOff: Answer = async () => new Response('{"items":[{"id":1,"baslik":"Ya', { status: 200 });
+
+  it.each<[string, CategoryDetailParams, string, Answer, string]>([
+    ['a category answering 500', economy, category('ekonomi', 0), failing, 'Haberlere şu an ulaşılamıyor'],
+    [
+      'a category without an answer',
+      economy,
+      category('ekonomi', 0),
+      unreachable,
+      'Haberlere şu an ulaşılamıyor',
+    ],
+    [
+      'the archive with a cut-off body',
+      { categoryId: -1, type: 'arsiv', title: 'Arşiv', categoryString: 'manset' },
+      archiveToday,
+      cutOff,
+      'Arşiv haberlerine şu an ulaşılamıyor',
+    ],
+    [
+      'a search answering a list',
+      { categoryId: 'deprem', type: 'kategori', title: 'Arama' },
+      searchFirst,
+      ok([]),
+      'Arama sonuçlarına şu an ulaşılamıyor',
+    ],
+  ])(
+    '%s says so, and "Tekrar dene" loads it again until it answers',
+    async (_name, params, url, answer, text) => {
+      const body =
+        url === searchFirst
+          ? { hits: [{ document: items(1, 'Bulunan')[0] }] }
+          : { items: items(1, 'Bulunan') };
+      answers.set(url, answer);
+      await renderNavigation();
+      await open(params);
+      await showingEnds();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('category-empty')).toBeNull();
+      // The view logs its screen view as every load does.
+      await advance(1000);
+      expect(views).toHaveLength(1);
+
+      // A retry that fails again shows the view again, ready for another tap.
+      fireEvent.press(screen.getByText('Tekrar dene'));
+      await flush();
+      expect(urls()).toEqual([url, url]);
+      expect(screen.getByText('Tekrar dene')).toBeTruthy();
+
+      const held = heldAnswer(body);
+      answers.set(url, held.answer);
+      fireEvent.press(screen.getByText('Tekrar dene'));
+      await flush();
+      expect(screen.getByTestId('category-retry-busy')).toBeTruthy();
+      await act(async () => held.release());
+      await flush();
+      expect(titles()).toEqual(['Bulunan haber 0']);
+      expect(screen.queryByTestId('category-failure')).toBeNull();
+    },
+  );
+
+  it('leaves the failure behind when the archive switches to another list', async () => {
+    const today = new Date();
+    const at = (slug: string) => `${endpointUrl('arsiv')}${archiveDateText(today)}/${slug}`;
+    answers.set(at('manset'), failing);
+    answers.set(at('manset2'), ok({ items: [] }));
+    await renderNavigation();
+    await open({ categoryId: -1, type: 'arsiv', title: 'Arşiv', categoryString: 'manset' });
+    await showingEnds();
+    expect(screen.getByTestId('category-failure')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('archive-tab--2'));
+    await flush();
+    expect(screen.queryByTestId('category-failure')).toBeNull();
+    expect(screen.getByText(ARCHIVE_EMPTY_TEXT)).toBeTruthy();
   });
 });
 

@@ -2,7 +2,7 @@ import { useIsFocused, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { DfpAdView, TrackedFlatList, lazySlotInputs, useAdSettings } from '../../components';
+import { DfpAdView, LoadFailure, TrackedFlatList, lazySlotInputs, useAdSettings } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { useShowings, type Showings } from '../../navigation/useShowings';
@@ -13,6 +13,7 @@ import { ArchiveDatePicker, ArchiveHeader, archiveMinimumDate, type ArchiveTab }
 import {
   asksForAnotherList,
   DEFAULT_HEADER_TITLE,
+  FAILURE_TEXTS,
   emptyTextFor,
   emptyViewHeight,
   listRowsOf,
@@ -96,11 +97,18 @@ function CategoryList({ setup, slug, pickerChoose, showings, navigation, onOwnSl
   const masthead = lazySlotInputs(useAdSettings(), 'detail_masthead', false);
   const [ready, setReady] = useState(false);
   const [headerHeight, setHeaderHeight] = useState(0);
-  const { list, selectedId, date, loadingMore, chooseList, chooseDate, onScrollMetrics } = useCategoryList(
-    setup,
-    slug,
-    ready,
-  );
+  const {
+    list,
+    selectedId,
+    date,
+    loadingMore,
+    failed,
+    retrying,
+    retry,
+    chooseList,
+    chooseDate,
+    onScrollMetrics,
+  } = useCategoryList(setup, slug, ready);
 
   const showTitle = useEffectEvent(() => {
     const title = setup.title ?? DEFAULT_HEADER_TITLE;
@@ -167,6 +175,25 @@ function CategoryList({ setup, slug, pickerChoose, showings, navigation, onOwnSl
   };
 
   const archive = setup.mode === 'archive';
+  const bodyHeight = emptyViewHeight(viewportHeight, headerHeight);
+  let empty = null;
+  if (ready && list === 'empty') {
+    empty = <EmptyPage height={bodyHeight} text={emptyTextFor(setup.mode)} colors={colors} onHome={onHome} />;
+  } else if (ready && list === undefined && failed) {
+    // The view fills the height the empty page would take.
+    empty = (
+      <View style={{ height: bodyHeight }}>
+        <LoadFailure
+          testID="category-failure"
+          retryTestID="category-retry"
+          colors={colors}
+          message={FAILURE_TEXTS[setup.mode]}
+          onRetry={retry}
+          busy={retrying}
+        />
+      </View>
+    );
+  }
   const minimumDate = useMemo(() => archiveMinimumDate(archiveBeganDate), [archiveBeganDate]);
   return (
     <View testID="category-screen" style={[styles.screen, { backgroundColor: colors.background }]}>
@@ -205,16 +232,7 @@ function CategoryList({ setup, slug, pickerChoose, showings, navigation, onOwnSl
             </View>
           ) : null
         }
-        ListEmptyComponent={
-          ready && list === 'empty' ? (
-            <EmptyPage
-              height={emptyViewHeight(viewportHeight, headerHeight)}
-              text={emptyTextFor(setup.mode)}
-              colors={colors}
-              onHome={onHome}
-            />
-          ) : null
-        }
+        ListEmptyComponent={empty}
         ListFooterComponent={loadingMore ? <LoadingMoreRow /> : null}
       />
     </View>

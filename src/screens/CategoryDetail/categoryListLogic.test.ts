@@ -79,12 +79,16 @@ describe('replies', () => {
     expect(applyReply(mode, undefined, ok(body), 0, 3, placeholder)).toEqual({ list: 'empty', full: false });
   });
 
-  it.each([undefined, { code: 500, body: { items: items(51) } }, { code: 304, body: {} }])(
-    'ignores %p',
-    (reply) => {
-      expect(applyReply('category', undefined, reply, 0, 3, placeholder)).toBeUndefined();
-    },
-  );
+  it.each([
+    undefined,
+    { code: 500, body: { items: items(51) } },
+    { code: 304, body: {} },
+    { code: 200, body: null },
+    { code: 200, body: [{ id: 1 }] },
+    { code: 200, body: 'Bakımdayız' },
+  ])('ignores %p', (reply) => {
+    expect(applyReply('category', undefined, reply, 0, 3, placeholder)).toBeUndefined();
+  });
 
   it('reads only record entries and decodes the fields the list reads', () => {
     const body = { items: [null, 'x', 7, { id: throwingToString(), title: 5, baslik: 'Başlık' }] };

@@ -4,7 +4,7 @@
  * pager list the cards hand to the article pager. No React here.
  */
 import { archiveUrl, categoryPageUrl, newsSearchUrl } from '../../services/endpoints';
-import type { FetchResult } from '../../services/fetch';
+import { usableBody, type FetchResult } from '../../services/fetch';
 import { asText, asTextOrNumber, isRecord } from '../../services/decode';
 import { decodeNewsItem, type HomeNewsItem } from '../../services/newsItems';
 
@@ -136,8 +136,9 @@ export interface ReplyOutcome {
 }
 
 /**
- * The list after a reply of `page`, or undefined when the reply is not used (none, not 200):
- * the list then stays as it was and no page is known.
+ * The list after a reply of `page`, or undefined when the reply is not used (none, not 200, a
+ * body that is no object): the list then stays as it was and no page is known. An object without
+ * its list is a page without items.
  */
 export function applyReply(
   mode: ListMode,
@@ -147,8 +148,8 @@ export function applyReply(
   selectedId: string | number,
   makePlaceholder: () => AdPlaceholder = adPlaceholder,
 ): ReplyOutcome | undefined {
-  if (!reply || reply.code !== 200) return undefined;
-  const body = isRecord(reply.body) ? reply.body : {};
+  const body = usableBody(reply);
+  if (!body) return undefined;
   const earlier = page > 0 && Array.isArray(list) ? (list as readonly ListEntry[]) : [];
   if (mode === 'search') {
     const hits = Array.isArray(body.hits) ? body.hits : [];
@@ -284,6 +285,13 @@ export function screenViewName(platformName: string, setup: ListSetup): string {
 export const CATEGORY_EMPTY_TEXT =
   'Aradığınız sayfa bulunamadı. İlgili haber/haberler yayından kaldırılmış veya süresi dolmuş olabilir.';
 export const ARCHIVE_EMPTY_TEXT = 'Bu kategoride gösterilecek bir haber bulunamadı.';
+
+/** What the failure view says when a list's first page could not be loaded. */
+export const FAILURE_TEXTS: Readonly<Record<ListMode, string>> = {
+  category: 'Haberlere şu an ulaşılamıyor',
+  archive: 'Arşiv haberlerine şu an ulaşılamıyor',
+  search: 'Arama sonuçlarına şu an ulaşılamıyor',
+};
 
 export function emptyTextFor(mode: ListMode): string {
   return mode === 'archive' ? ARCHIVE_EMPTY_TEXT : CATEGORY_EMPTY_TEXT;

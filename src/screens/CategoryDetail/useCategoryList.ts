@@ -33,6 +33,12 @@ export interface CategoryListState {
   selectedId: string | number;
   date: Date;
   loadingMore: boolean;
+  /** The newest load of the first page failed (no answer, another status than 200, a body that is no object). */
+  failed: boolean;
+  /** A retry of the first page is under way. */
+  retrying: boolean;
+  /** Loads the page again (the failure view's "Tekrar dene"). */
+  retry(): void;
   /** An archive button: another list clears the current one and loads for the same date. */
   chooseList(id: number): boolean;
   /** The picker's confirm: another day clears the list and loads that day's list. */
@@ -43,8 +49,9 @@ export interface CategoryListState {
 /**
  * The list of one setup: its pages, the archive's list and date, the pages known to exist and
  * the paging step. Nothing loads before `ready`; then the first page, and again whenever the
- * selected id, the page or the date changes. Each load takes a ticket: only the newest load's
- * answer applies, and none after unmount. Every timer goes with the list.
+ * selected id, the page or the date changes, or the reader retries a first page that failed. Each
+ * load takes a ticket: only the newest load's answer applies, and none after unmount. Every timer
+ * goes with the list.
  */
 export function useCategoryList(
   setup: ListSetup,
@@ -58,6 +65,9 @@ export function useCategoryList(
   const [date, setDate] = useState(() => new Date());
   const [pagesKnown, setPagesKnown] = useState(0);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const dateText = archiveDateText(date);
 
   const ticket = useRef(0);
@@ -88,6 +98,9 @@ export function useCategoryList(
     void request(address).then((reply) => {
       if (mine !== ticket.current) return;
       const outcome = applyReply(setup.mode, shown, reply, page, selectedId);
+      setRetrying(false);
+      // A later page that fails keeps the rows shown; only a failed first page is told.
+      if (page === 0) setFailed(outcome === undefined);
       if (!outcome) return;
       setList(outcome.list);
       if (outcome.full) setPagesKnown((n) => n + 1);
@@ -96,12 +109,19 @@ export function useCategoryList(
 
   useEffect(() => {
     if (ready) fetchData();
-  }, [ready, selectedId, page, dateText]);
+  }, [ready, selectedId, page, dateText, attempt]);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const chooseList = useCallback(
     (id: number) => {
       if (id === selectedId) return false;
       setList(undefined);
+      setFailed(false);
+      setRetrying(false);
       setSelectedId(id);
       return true;
     },
@@ -112,6 +132,8 @@ export function useCategoryList(
     (next: Date) => {
       if (archiveDateText(next) === dateText) return;
       setList(undefined);
+      setFailed(false);
+      setRetrying(false);
       setDate(next);
     },
     [dateText],
@@ -131,5 +153,16 @@ export function useCategoryList(
     }, LOADING_MORE_MS);
   };
 
-  return { list, selectedId, date, loadingMore, chooseList, chooseDate, onScrollMetrics };
+  return {
+    list,
+    selectedId,
+    date,
+    loadingMore,
+    failed,
+    retrying,
+    retry,
+    chooseList,
+    chooseDate,
+    onScrollMetrics,
+  };
 }

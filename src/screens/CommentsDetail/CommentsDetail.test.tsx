@@ -1,11 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { navigateOutside, renderNavigation } from '../../../jest/renderNavigation';
-import { okAnswer, type FetchAnswer } from '../../../jest/testDoubles';
+import { heldAnswer, okAnswer, type FetchAnswer } from '../../../jest/testDoubles';
 import type { CommentsDetailParams } from '../../navigation/types';
 import { commentsUrl, singleCommentUrl } from '../../services/endpoints';
 import { navigationRef } from '../../services/refs';
+import { FIRST_COMMENT_TEXT, REMOVED_COMMENT_TEXT } from './commentsScreenLogic';
 
 const member = {
   id: '48213',
@@ -82,5 +83,71 @@ describe('CommentsDetail', () => {
     expect(screen.queryByTestId('comments-replies-2')).toBeNull();
     await act(async () => undefined);
     expect(screen.queryByTestId('comments-edit-0')).toBeNull();
+  });
+});
+
+describe('CommentsDetail loading', () => {
+  const listParams: CommentsDetailParams = { newsId: '3117285', newsTitle: 'Başlık', totalComment: 1 };
+  const threadParams: CommentsDetailParams = { ...listParams, userId: '77' };
+  const listUrl = commentsUrl('3117285', 'newest', 0);
+  const threadUrl = singleCommentUrl(77);
+  const unreachable: FetchAnswer = async () => {
+    throw new TypeError('Network request failed');
+  };
+
+  it.each<[string, CommentsDetailParams, string, FetchAnswer, string]>([
+    [
+      'the list answering 500',
+      listParams,
+      listUrl,
+      async () => new Response('{"yorumlar":[]}', { status: 500 }),
+      'Yorumlara şu an ulaşılamıyor',
+    ],
+    [
+      'the list with a cut-off body',
+      listParams,
+      listUrl,
+      async () => new Response('{"yorumlar":[{"id":', { status: 200 }),
+      'Yorumlara şu an ulaşılamıyor',
+    ],
+    ['a thread without an answer', threadParams, threadUrl, unreachable, 'Cevaplara şu an ulaşılamıyor'],
+    ['a thread answering null', threadParams, threadUrl, okAnswer(null), 'Cevaplara şu an ulaşılamıyor'],
+  ])(
+    'after %s says so instead of an empty text, and "Tekrar dene" loads it',
+    async (_name, params, url, bad, text) => {
+      answers[url] = bad;
+      await open(params);
+      await waitFor(() => expect(screen.getByText(text)).toBeTruthy());
+      expect(screen.queryByTestId('comments-empty')).toBeNull();
+
+      const held = heldAnswer({ yorum_sayisi: 1, yorumlar: [{ ...own, cevaplar: [] }] });
+      answers[url] = held.answer;
+      fireEvent.press(screen.getByText('Tekrar dene'));
+      await waitFor(() => expect(screen.getByTestId('comments-retry-busy')).toBeTruthy());
+      await act(async () => held.release());
+      await waitFor(() => expect(screen.getByText('Benim yorumum')).toBeTruthy());
+      expect(screen.queryByTestId('comments-failure')).toBeNull();
+    },
+  );
+
+  it.each<[string, CommentsDetailParams, string, string | null]>([
+    ['a list without comments', listParams, listUrl, FIRST_COMMENT_TEXT],
+    ['a thread without comments', threadParams, threadUrl, null],
+  ])('keeps its own text for %s, never the failure view', async (_name, params, url, text) => {
+    answers[url] = okAnswer({ yorumlar: [] });
+    await open(params);
+    await waitFor(() => expect(screen.queryByTestId('comments-spinner')).toBeNull());
+    expect(screen.queryByTestId('comments-failure')).toBeNull();
+    if (text === null) expect(screen.queryByTestId('comments-empty')).toBeNull();
+    else expect(screen.getByTestId('comments-empty')).toHaveTextContent(text);
+  });
+
+  it('shows the removed-comment text while a thread loads', async () => {
+    const held = heldAnswer({ yorumlar: [] });
+    answers[threadUrl] = held.answer;
+    await open(threadParams);
+    expect(screen.getByTestId('comments-empty')).toHaveTextContent(REMOVED_COMMENT_TEXT);
+    expect(screen.getByTestId('comments-spinner')).toBeTruthy();
+    await act(async () => held.release());
   });
 });

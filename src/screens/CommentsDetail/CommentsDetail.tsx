@@ -20,6 +20,7 @@ import {
   DefaultAvatars,
   DockedCommentComposer,
   GoogleMobileAd,
+  LoadFailure,
   TrackedFlatList,
   adPlacement,
   adSettingsFor,
@@ -52,6 +53,7 @@ import { useAppSelector } from '../../store/hooks';
 import { isIphoneX } from '../../styles/screenShape';
 import { CommentsAdRow, CommentsRow, DirectCommentsAd, type RowColors } from './CommentsRow';
 import {
+  FAILURE_TEXTS,
   FIRST_COMMENT_TEXT,
   REMOVED_COMMENT_TEXT,
   handedTotal,
@@ -88,12 +90,16 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
 
   const [listType, setListType] = useState(() => initialCommentOrder(configs));
   const [startIndex] = useState(() => preselectedOrderIndex(configs));
-  const { commentPage, commentThread, isLoading, isFirstLoadDone, loadMoreComments } = useCommentsLoad({
-    mode,
-    newsId,
-    userId,
-    listType,
-  });
+  const {
+    commentPage,
+    commentThread,
+    isLoading,
+    isFirstLoadDone,
+    loadFailed,
+    retrying,
+    retry,
+    loadMoreComments,
+  } = useCommentsLoad({ mode, newsId, userId, listType });
 
   const [isCachedUserInfo, setCachedUserInfo] = useState<UserInfo | ''>('');
   const [newCommentDetail, setNewCommentDetail] = useState<NewCommentDetail>(initialNewCommentDetail);
@@ -437,7 +443,18 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
           ) : null
         }
         ListEmptyComponent={
-          empty !== null ? (
+          loadFailed ? (
+            <View style={styles.failure}>
+              <LoadFailure
+                testID="comments-failure"
+                retryTestID="comments-retry"
+                colors={theme.colors}
+                message={FAILURE_TEXTS[mode]}
+                onRetry={retry}
+                busy={retrying}
+              />
+            </View>
+          ) : empty !== null ? (
             <View style={styles.empty}>
               <AppText testID="comments-empty" style={[styles.emptyText, { color: theme.colors.text }]}>
                 {empty}
@@ -509,4 +526,5 @@ const styles = StyleSheet.create({
   footer: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', paddingVertical: 30, paddingHorizontal: 15 },
   emptyText: { fontSize: 15, textAlign: 'center', marginBottom: 15 },
+  failure: { paddingVertical: 30 },
 });

@@ -17,6 +17,11 @@ export const REPLIES_TITLE = 'Cevaplar';
 export const LIST_TITLE = 'Yorumlar';
 export const REMOVED_COMMENT_TEXT = 'Bu yorum yayından kaldırılmış gözüküyor.';
 export const FIRST_COMMENT_TEXT = 'Bu habere ilk yorum yapan sen ol!';
+/** What the failure view says when the first load of each mode could not be done. */
+export const FAILURE_TEXTS: Readonly<Record<CommentsMode, string>> = {
+  list: 'Yorumlara şu an ulaşılamıyor',
+  replies: 'Cevaplara şu an ulaşılamıyor',
+};
 
 /** The footer spinner stays this long after a first page answered. */
 export const FIRST_PAGE_SPINNER_MS = 250;

@@ -98,6 +98,22 @@ describe('useCommentsLoad', () => {
     expect(screenViews()).toHaveLength(1);
   });
 
+  it('tells a failed first load only while no rows are held, and a retry loads again', async () => {
+    const reads = heldReads();
+    const { result, rerender } = mount(reads);
+    await reads.answer('3117285/newest/0', undefined);
+    expect(result.current.loadFailed).toBe(true);
+    act(() => result.current.retry());
+    expect(result.current.retrying).toBe(true);
+    await reads.answer('3117285/newest/0', 10);
+    expect(result.current).toMatchObject({ loadFailed: false, retrying: false });
+    // An order change that fails keeps the earlier order's rows on screen: no failure to tell.
+    rerender({ mode: 'list', newsId: '3117285', userId: undefined, listType: 2, read: reads.read });
+    await reads.answer('3117285/oldest/0', undefined);
+    expect(result.current.loadFailed).toBe(false);
+    expect(ids(result.current)).toHaveLength(10);
+  });
+
   it('applies nothing and logs nothing once unmounted', async () => {
     const reads = heldReads();
     const { result, unmount } = mount(reads);

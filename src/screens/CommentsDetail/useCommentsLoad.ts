@@ -39,20 +39,32 @@ export interface CommentsLoad {
   commentThread: CommentThread | null;
   isLoading: boolean;
   isFirstLoadDone: boolean;
+  /**
+   * The newest first load failed (no answer, another status than 200, a body that is no object)
+   * and nothing is held to show instead.
+   */
+  loadFailed: boolean;
+  /** A retry of the first load is under way. */
+  retrying: boolean;
+  /** Runs the first load again (the failure view's "Tekrar dene"). */
+  retry(): void;
   loadMoreComments(): void;
 }
 
 /**
- * The comments of the screen: the first load on mount and on every order change (no spinner
- * then: the earlier rows stay until the new first page lands), and the further pages. Every
- * first load takes a ticket, and an answer of an earlier ticket changes nothing; nothing applies
- * after unmount, and the screen's timers go with it.
+ * The comments of the screen: the first load on mount, on every order change (no spinner then:
+ * the earlier rows stay until the new first page lands) and on a retry after it failed, and the
+ * further pages. Every first load takes a ticket, and an answer of an earlier ticket changes
+ * nothing; nothing applies after unmount, and the screen's timers go with it.
  */
 export function useCommentsLoad({ mode, newsId, userId, listType, read }: CommentsLoadInput): CommentsLoad {
   const [commentPage, setCommentPage] = useState<CommentPage | null>(null);
   const [commentThread, setCommentThread] = useState<CommentThread | null>(null);
   const [isLoading, setLoading] = useState(true);
   const [isFirstLoadDone, setFirstLoadDone] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const later = useTimeouts();
   const paging = useRef(initialPaging);
   const loading = useRef(true);
@@ -81,6 +93,8 @@ export function useCommentsLoad({ mode, newsId, userId, listType, read }: Commen
       void fetchCommentThread(id, read).then((thread) => {
         if (!live.current || ticket !== paging.current.ticket) return;
         if (thread) setCommentThread(thread);
+        setFailed(thread === undefined);
+        setRetrying(false);
         setFirstLoadDone(true);
         stopLoading();
       });
@@ -92,12 +106,20 @@ export function useCommentsLoad({ mode, newsId, userId, listType, read }: Commen
       if (step.dropped) return;
       paging.current = step.paging;
       if (step.replace && page) setCommentPage(page);
+      setFailed(page === undefined);
+      setRetrying(false);
       setFirstLoadDone(true);
       later(stopLoading, FIRST_PAGE_SPINNER_MS);
     });
-    // The mode and the ids are fixed for the screen's life: only an order change loads again.
+    // The mode and the ids are fixed for the screen's life: only an order change or a retry
+    // loads again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [listType]);
+  }, [listType, attempt]);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    setAttempt((n) => n + 1);
+  }, []);
 
   const loadMoreComments = useCallback(() => {
     const page = nextPageToLoad(paging.current, mode, loading.current);
@@ -126,5 +148,15 @@ export function useCommentsLoad({ mode, newsId, userId, listType, read }: Commen
     });
   }, [later, mode, read, stopLoading]);
 
-  return { commentPage, commentThread, isLoading, isFirstLoadDone, loadMoreComments };
+  const held = mode === 'replies' ? commentThread : commentPage;
+  return {
+    commentPage,
+    commentThread,
+    isLoading,
+    isFirstLoadDone,
+    loadFailed: failed && held === null,
+    retrying,
+    retry,
+    loadMoreComments,
+  };
 }

@@ -106,21 +106,39 @@ describe('Home feed loading', () => {
     expect(network.count('feed')).toBe(2);
   });
 
-  it('shows the no-data view after a failed feed and loads again 1000 ms after "Tekrar dene"', async () => {
+  it('shows the no-data view after a failed feed; "Tekrar dene" loads again 1000 ms later and spins until that load has answered', async () => {
     network.queue('feed', failing());
     await renderHome();
     expect(screen.getByText('Ana sayfa haberlerine şu an ulaşılamıyor')).toBeTruthy();
     expect(hideSplash).toHaveBeenCalledTimes(1);
     expect(network.requests.map(serviceOf)).toEqual(['feed']);
 
+    const slowFeed = held(feed('R'));
+    network.queue('feed', slowFeed.answer);
     fireEvent.press(screen.getByText('Tekrar dene'));
     await flush(999);
     expect(network.count('feed')).toBe(1);
+    expect(screen.getByTestId('home-retry-busy')).toBeTruthy();
     await flush(1);
+    expect(network.count('feed')).toBe(2);
+    await flush(2000);
+    expect(screen.getByTestId('home-retry-busy')).toBeTruthy();
+
+    slowFeed.release();
+    await settle();
+    expect(screen.queryByTestId('home-no-data')).toBeNull();
+    expect(screen.getAllByLabelText('Haber R1')[0]).toBeTruthy();
+  });
+
+  it('offers "Tekrar dene" again once a retried load has failed', async () => {
+    network.queue('feed', failing(), failing());
+    await renderHome();
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    await flush(1000);
     await settle();
     expect(network.count('feed')).toBe(2);
-    expect(screen.queryByTestId('home-no-data')).toBeNull();
-    expect(screen.getAllByTestId('headline-tile').length).toBeGreaterThan(0);
+    expect(screen.getByText('Tekrar dene')).toBeTruthy();
+    expect(screen.queryByTestId('home-retry-busy')).toBeNull();
   });
 
   it('replaces a shown feed with the no-data view when a refresh fails', async () => {

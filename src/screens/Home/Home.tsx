@@ -66,14 +66,15 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
 
   const lifecycle = useHomeLifecycle(navigation);
   const { refreshLock, refreshHome, homeFocused, logoOverlay, overlayOpacity } = lifecycle;
-  const { homeFeed, feedReady, provinceWeather, onPickProvince, onProvinceDone } = useFeedLoader({
-    configLoading,
-    refreshLock,
-    currencySettings: configs.currency_settings,
-    logoOverlay,
-    overlayOpacity,
-    onOverlayGone: lifecycle.hideLogoOverlay,
-  });
+  const { homeFeed, feedReady, refreshPending, provinceWeather, onPickProvince, onProvinceDone } =
+    useFeedLoader({
+      configLoading,
+      refreshLock,
+      currencySettings: configs.currency_settings,
+      logoOverlay,
+      overlayOpacity,
+      onOverlayGone: lifecycle.hideLogoOverlay,
+    });
   const { trackingModalVisible, onConfirmTracking } = useHomeStartup(
     feedReady,
     attStatus,
@@ -187,7 +188,7 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
           }
         />
       ) : (
-        <HomeNoData colors={colors} busy={refreshLock} onRetry={refreshHome} />
+        <HomeNoData colors={colors} busy={refreshLock || refreshPending} onRetry={refreshHome} />
       )}
       <HomeOverlays
         colors={colors}

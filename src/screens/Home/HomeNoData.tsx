@@ -1,12 +1,10 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-
-import { AppText } from '../../components';
+import { LoadFailure } from '../../components';
 import type { AppColors } from '../../styles/theme';
-import { noDataMessage, retryLabel } from './lifecycle';
+import { noDataMessage } from './lifecycle';
 
 export interface HomeNoDataProps {
   colors: AppColors;
-  /** A retry has been asked for and its load has not started yet. */
+  /** A retry has been asked for and the load it starts has not answered yet. */
   busy: boolean;
   onRetry(): void;
 }
@@ -14,28 +12,13 @@ export interface HomeNoDataProps {
 /** Home without a feed: the message and the retry button. */
 export function HomeNoData({ colors, busy, onRetry }: HomeNoDataProps) {
   return (
-    <View testID="home-no-data" style={styles.noData}>
-      <AppText style={[styles.noDataText, { color: colors.text }]}>{noDataMessage}</AppText>
-      <Pressable
-        testID="home-retry"
-        accessibilityRole="button"
-        disabled={busy}
-        onPress={onRetry}
-        style={styles.retry}
-      >
-        {busy ? (
-          <ActivityIndicator color={colors.text} />
-        ) : (
-          <AppText style={[styles.retryText, { color: colors.text }]}>{retryLabel}</AppText>
-        )}
-      </Pressable>
-    </View>
+    <LoadFailure
+      testID="home-no-data"
+      retryTestID="home-retry"
+      colors={colors}
+      message={noDataMessage}
+      onRetry={onRetry}
+      busy={busy}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  noData: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  noDataText: { fontFamily: 'Inter-Bold', fontSize: 16, lineHeight: 20, textAlign: 'center' },
-  retry: { marginTop: 10, minHeight: 22, minWidth: 90, alignItems: 'center', justifyContent: 'center' },
-  retryText: { fontFamily: 'Inter-Regular', fontSize: 16, lineHeight: 22 },
-});

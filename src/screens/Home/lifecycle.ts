@@ -11,7 +11,6 @@ export const offlineToastSpan = 6000;
 export const exitMessage = 'Uygulamadan çıkmak için tekrar geriye dokunun.';
 export const offlineMessage = 'İnternet bağlantısı bulunamadı, lütfen ayarlarınızı kontrol edin.';
 export const noDataMessage = 'Ana sayfa haberlerine şu an ulaşılamıyor';
-export const retryLabel = 'Tekrar dene';
 
 export interface ReturnCheck {
   lastAppState: string | undefined;

@@ -29,8 +29,10 @@ export interface FeedLoaderInputs {
 
 /**
  * The feed load of the Home screen: it runs once the configuration has loaded and again at the
- * end of every refresh lock, and only the newest load is applied. It also owns the weather bar's
- * province and its loads.
+ * end of every refresh lock, and only the newest load is applied. `refreshPending` is true from
+ * the moment a refresh is asked for (the lock goes on) until a load begun after it has answered,
+ * so the retry's spinner covers the whole wait. It also owns the weather bar's province and its
+ * loads.
  */
 export function useFeedLoader({
   configLoading,
@@ -43,6 +45,17 @@ export function useFeedLoader({
   const [homeFeed, setHomeFeed] = useState<FeedDocument | null>({});
   const [feedReady, setFeedReady] = useState(false);
   const [provinceWeather, setProvinceWeatherState] = useState<ProvinceWeather>(emptyProvinceWeather);
+  const [refreshPending, setRefreshPending] = useState(false);
+  const [lockSeen, setLockSeen] = useState(refreshLock);
+  if (lockSeen !== refreshLock) {
+    setLockSeen(refreshLock);
+    if (refreshLock) setRefreshPending(true);
+  }
+  // A load that answers while a newer refresh's lock is on is not that refresh's load.
+  const lockOn = useRef(refreshLock);
+  useEffect(() => {
+    lockOn.current = refreshLock;
+  }, [refreshLock]);
 
   const provinceRef = useRef(provinceWeather);
   const weatherBusy = useRef(false);
@@ -138,6 +151,7 @@ export function useFeedLoader({
       document.havadurumu = { days: freshestDays.current };
     }
     setHomeFeed(document);
+    if (!lockOn.current) setRefreshPending(false);
     finish(document !== null);
   });
 
@@ -161,5 +175,5 @@ export function useFeedLoader({
     loadWeather(true, weatherDeps);
   }, [weatherDeps]);
 
-  return { homeFeed, feedReady, provinceWeather, onPickProvince, onProvinceDone };
+  return { homeFeed, feedReady, refreshPending, provinceWeather, onPickProvince, onProvinceDone };
 }

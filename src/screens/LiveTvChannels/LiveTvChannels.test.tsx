@@ -144,19 +144,38 @@ describe('LiveTvChannels in tv mode', () => {
     ['broken JSON', async () => new Response('{"kanallar": [', { status: 200 })],
     ['a failed request', async () => Promise.reject(new TypeError('Network request failed'))],
     ['a body without a list', ok({ kanallar: 'none' })],
-  ])('keeps the grid as it was after %s', async (_case, bad) => {
-    listAnswers = [bad, ok(listOf('ege-24')), bad];
+  ])('says the list is out of reach after %s, retries, and keeps a loaded grid later', async (_case, bad) => {
+    const retried = heldAnswer(listOf('ege-24'));
+    listAnswers = [bad, retried.answer, bad];
     await renderNavigation();
     await open({ videoType: 'tv' });
     await showingEnds();
-    expect(cards()).toHaveLength(0);
-    expect(screen.getByTestId('live-tv-grid')).toBeTruthy();
+    expect(screen.getByText('Canlı yayınlara şu an ulaşılamıyor')).toBeTruthy();
+    expect(screen.queryByTestId('live-tv-grid')).toBeNull();
 
-    await showingEnds();
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    await flush();
+    expect(screen.getByTestId('live-tv-retry-busy')).toBeTruthy();
+    await act(async () => retried.release());
+    await flush();
     expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('live-tv-failure')).toBeNull();
+
+    // A later showing whose load fails keeps the grid.
     await showingEnds();
     expect(listRequests).toHaveLength(3);
     expect(cards()).toHaveLength(1);
+    expect(screen.queryByTestId('live-tv-failure')).toBeNull();
+  });
+
+  it('shows an empty list as an empty grid, not as a failure', async () => {
+    listAnswers = [ok({ kanallar: [] })];
+    await renderNavigation();
+    await open({ videoType: 'tv' });
+    await showingEnds();
+    expect(screen.getByTestId('live-tv-grid')).toBeTruthy();
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByTestId('live-tv-failure')).toBeNull();
   });
 
   it('applies only the newest load: an older answer that comes late is dropped', async () => {

@@ -2,13 +2,14 @@ import { useTheme } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoPlayer } from '../../components';
+import { LoadFailure, VideoPlayer } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { useEachShowing, useShowings, type Showings } from '../../navigation/useShowings';
 import { checkYoutubeLink } from '../../services/pictures';
 import { shaStyle, viewportWidth } from '../../styles';
 import { ChannelGrid } from './ChannelGrid';
+import { CHANNELS_FAILURE_TEXT } from './channelList';
 import { liveTvSetupOf, setupKeyOf, type LiveTvSetup } from './liveTvSetup';
 import { MastheadAd } from './MastheadAd';
 import { useChannelList } from './useChannelList';
@@ -39,7 +40,7 @@ function LiveTvContent({ setup, showings, navigation }: ContentProps) {
   const { mode } = setup;
   const [vertical, setVertical] = useState(true);
   const [address, setAddress] = useState('');
-  const { channels, load } = useChannelList();
+  const { channels, failed, retrying, load, retry } = useChannelList();
   const startSeenMark = useSeenMarkStep();
   const source = useMemo(() => checkYoutubeLink(address), [address]);
 
@@ -75,7 +76,20 @@ function LiveTvContent({ setup, showings, navigation }: ContentProps) {
           />
         </View>
       ) : null}
-      {tv && vertical ? <ChannelGrid channels={channels} colors={colors} onChoose={setAddress} /> : null}
+      {tv && vertical && failed ? (
+        <LoadFailure
+          testID="live-tv-failure"
+          retryTestID="live-tv-retry"
+          colors={colors}
+          message={CHANNELS_FAILURE_TEXT}
+          onRetry={retry}
+          busy={retrying}
+          style={styles.failure}
+        />
+      ) : null}
+      {tv && vertical && !failed ? (
+        <ChannelGrid channels={channels} colors={colors} onChoose={setAddress} />
+      ) : null}
     </View>
   );
 }
@@ -83,4 +97,5 @@ function LiveTvContent({ setup, showings, navigation }: ContentProps) {
 const styles = StyleSheet.create({
   tvPlayer: { alignSelf: 'stretch' },
   videoPlayer: { alignSelf: 'stretch', flex: 1, justifyContent: 'center' },
+  failure: { alignSelf: 'stretch' },
 });

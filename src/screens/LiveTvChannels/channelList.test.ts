@@ -17,7 +17,7 @@ describe('channelsOfReply', () => {
     ['kanallar absent', { code: 200, body: {} }],
     ['kanallar an object', { code: 200, body: { kanallar: { 0: { url: stream } } } }],
     ['kanallar a text', { code: 200, body: { kanallar: 'x' } }],
-  ])('ignores %s, so the grid stays as it was', (_case, reply) => {
+  ])('counts %s as a failed load, so the grid stays as it was', (_case, reply) => {
     expect(channelsOfReply(reply)).toBeUndefined();
   });
 

@@ -1,5 +1,5 @@
 import { asNonEmptyText, isRecord } from '../../services/decode';
-import type { FetchResult } from '../../services/fetch';
+import { usableBody, type FetchResult } from '../../services/fetch';
 import { permittedAddress } from '../../services/links';
 import { checkYoutubeLink, normalisedSource } from '../../services/pictures';
 
@@ -31,15 +31,19 @@ function channelOf(entry: unknown): LiveTvChannel | undefined {
   return { url, logo: normalisedSource(entry.imagev2), ...(title !== undefined ? { title } : {}) };
 }
 
+/** What the screen says when the channel list could not be loaded. */
+export const CHANNELS_FAILURE_TEXT = 'Canlı yayınlara şu an ulaşılamıyor';
+
 /**
- * The grid of a channel list answer, in the answer's order, or nothing when the answer is to be
- * ignored (not 200, a body that is not an object, `kanallar` that is not a list), so that the
- * grid stays as it was. Entries that are not objects, or whose stream could never play, are left
- * out.
+ * The grid of a channel list answer, in the answer's order, or nothing when the load failed (no
+ * answer, not 200, a body that is not an object, `kanallar` that is not a list): the grid then
+ * stays as it was. An empty `kanallar` is an empty grid. Entries that are not objects, or whose
+ * stream could never play, are left out.
  */
 export function channelsOfReply(reply: FetchResult | undefined): LiveTvChannel[] | undefined {
-  if (reply?.code !== 200 || !isRecord(reply.body)) return undefined;
-  const { kanallar } = reply.body;
+  const body = usableBody(reply);
+  if (!body) return undefined;
+  const { kanallar } = body;
   if (!Array.isArray(kanallar)) return undefined;
   const channels: LiveTvChannel[] = [];
   for (const entry of kanallar as unknown[]) {

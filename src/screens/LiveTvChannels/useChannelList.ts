@@ -11,12 +11,15 @@ export function requestChannelList(): Promise<FetchResult | undefined> {
 }
 
 /**
- * The channel grid and the operation that loads it again. Each load takes a ticket: only the
- * answer of the newest load applies, and none after unmount. An answer to be ignored (failed, not
- * 200, malformed) leaves the grid as it was.
+ * The channel grid and the operations that load it again: `load` at every showing, `retry` from
+ * the failure view. Each load takes a ticket: only the answer of the newest load applies, and none
+ * after unmount. A load that fails (no answer, not 200, malformed) leaves the grid as it was;
+ * while the grid is empty that failure is `failed`, which the screen tells the reader.
  */
 export function useChannelList(request: () => Promise<FetchResult | undefined> = requestChannelList) {
   const [channels, setChannels] = useState<readonly LiveTvChannel[]>([]);
+  const [lastFailed, setLastFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
   const ticket = useRef(0);
   useEffect(
     () => () => {
@@ -30,8 +33,14 @@ export function useChannelList(request: () => Promise<FetchResult | undefined> =
     void request().then((reply) => {
       if (mine !== ticket.current) return;
       const next = channelsOfReply(reply);
+      setRetrying(false);
+      setLastFailed(next === undefined);
       if (next) setChannels(next);
     });
   }, [request]);
-  return { channels, load };
+  const retry = useCallback(() => {
+    setRetrying(true);
+    load();
+  }, [load]);
+  return { channels, failed: lastFailed && channels.length === 0, retrying, load, retry };
 }

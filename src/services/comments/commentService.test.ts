@@ -1,3 +1,4 @@
+import type { FetchResult } from '../fetch';
 import type { FormFields, PostFormOptions, PostFormResult } from '../formPost';
 import type { UserInfo } from '../userInfo';
 import { initialNewCommentDetail, type NewCommentDetail } from './commentRecords';
@@ -93,8 +94,20 @@ describe('comment reads', () => {
     expect(urls[0]).toMatch(/\/v2\/mrv\/comments\/42\/oldest\/1$/);
     expect(page?.yorum_sayisi).toBe(12);
     expect(page?.yorumlar.map((item) => item.id)).toEqual([1]);
-    await expect(fetchCommentPage(42, 1, 0, async () => ({ code: 500, body: {} }))).resolves.toBeUndefined();
-    await expect(fetchCommentPage(42, 1, 0, async () => undefined)).resolves.toBeUndefined();
+  });
+
+  it.each<[string, FetchResult | undefined, number | undefined]>([
+    ['no answer', undefined, undefined],
+    ['a 500', { code: 500, body: { yorumlar: [{ id: 1 }] } }, undefined],
+    ['a body that is a list', { code: 200, body: [{ id: 1 }] }, undefined],
+    ['a body that is null', { code: 200, body: null }, undefined],
+    ['an object without yorumlar', { code: 200, body: {} }, 0],
+    ['an empty yorumlar', { code: 200, body: { yorumlar: [] } }, 0],
+  ])('reads %s as a failed read (undefined) or as its rows', async (_name, result, rows) => {
+    const page = await fetchCommentPage(42, 1, 0, async () => result);
+    const thread = await fetchCommentThread('7001', async () => result);
+    expect(page?.yorumlar.length).toBe(rows);
+    expect(thread?.yorumlar.length).toBe(rows);
   });
 
   it('a thread is read by the comment id', async () => {

@@ -5,7 +5,7 @@
  */
 import { asCount, isRecord } from '../decode';
 import { commentsUrl, endpointUrl, singleCommentUrl } from '../endpoints';
-import { MasterBasicFetch, type FetchResult } from '../fetch';
+import { MasterBasicFetch, usableBody, type FetchResult } from '../fetch';
 import { postForm, type FormFields, type PostFormOptions, type PostFormResult } from '../formPost';
 import { appUserAgent, noCacheHeaders } from '../headers';
 import { decodeServiceReply } from '../serviceReply';
@@ -100,31 +100,32 @@ export type CommentRead = (url: string) => Promise<FetchResult | undefined>;
 export const readComments: CommentRead = (url) =>
   MasterBasicFetch(url, 'GET', { 'User-Agent': appUserAgent }, undefined, true);
 
-const answered = (result: FetchResult | undefined): result is FetchResult => result?.code === 200;
-
 /** The address of a list page: page 0 first, then 1, 2, ... */
 export function commentPageUrl(newsId: CommentId, order: number, page: number): string {
   return commentsUrl(newsId, commentOrderWord(order), page);
 }
 
-/** A page of a news item's comments, or nothing when the read failed (no message is shown for it). */
+/**
+ * A page of a news item's comments, or nothing when the read failed: no answer, another status
+ * than 200, or a body that is no object. An object without `yorumlar` is a page without comments.
+ */
 export async function fetchCommentPage(
   newsId: CommentId,
   order: number,
   page: number,
   read: CommentRead = readComments,
 ): Promise<CommentPage | undefined> {
-  const result = await read(commentPageUrl(newsId, order, page));
-  return answered(result) ? decodeCommentPage(result.body) : undefined;
+  const body = usableBody(await read(commentPageUrl(newsId, order, page)));
+  return body ? decodeCommentPage(body) : undefined;
 }
 
-/** One comment with its replies, or nothing when the read failed. */
+/** One comment with its replies, or nothing when the read failed (as for a page). */
 export async function fetchCommentThread(
   commentId: CommentId,
   read: CommentRead = readComments,
 ): Promise<CommentThread | undefined> {
-  const result = await read(singleCommentUrl(commentId));
-  return answered(result) ? decodeCommentThread(result.body) : undefined;
+  const body = usableBody(await read(singleCommentUrl(commentId)));
+  return body ? decodeCommentThread(body) : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------

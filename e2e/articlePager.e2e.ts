@@ -4,12 +4,14 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  articlePath,
   articleRequests,
   demoUrl,
   expectText,
   loadMs,
   openApp,
   shown,
+  shownArticleTitle,
   showsHomeOnly,
   showsRoute,
   storedThemePref,
@@ -106,6 +108,11 @@ async function documentTitle(request: LoggedRequest | undefined): Promise<string
   return String(((await answer.json()) as { title?: unknown }).title);
 }
 
+/** The article document an address opens: the one of its last path segment. */
+function articlePathOf(pathname: string): string {
+  return articlePath(pathname.slice(pathname.lastIndexOf('/') + 1));
+}
+
 /** Waits until the stored page-view counter is `count` (the store is written at most once a second). */
 async function storedCount(page: Page, count: number): Promise<void> {
   await waitUntil(
@@ -179,6 +186,39 @@ describe('article pager', { timeout: suiteTimeoutMs }, () => {
       assert.equal(await pagerOffset(page), 0);
       assert.ok((await mostPages(page)) <= 3, `at most 3 pages mounted, saw ${await mostPages(page)}`);
 
+      await page.goBack();
+      await showsHomeOnly(page);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('shows the address of the article shown: a swipe replaces it, and a reload opens that article', async () => {
+    await withPhonePage(browser(), 'article-pager-address', async ({ page, pageErrors }) => {
+      await openApp(page);
+      await waitForHomeFeed(page);
+      await waitForHomeAds(page);
+      await (await restingHeadline(page)).tap();
+      await shown(page, 'news-detail-screen').first().waitFor({ timeout: loadMs });
+      await showsPageTitle(page, 0);
+      const [first] = await articleDocuments(1);
+      // The address ends with the key of the document the page loads.
+      const firstPath = new URL(page.url()).pathname;
+      assert.equal(articlePathOf(firstPath), first?.path);
+      const entries = await page.evaluate(() => history.length);
+
+      await swipePager(page, 1);
+      const second = await showsPageTitle(page, 1);
+      const [, shownDocument] = await articleDocuments(2);
+      await page.waitForURL((url) => url.pathname !== firstPath);
+      const secondPath = new URL(page.url()).pathname;
+      assert.equal(articlePathOf(secondPath), shownDocument?.path);
+      // The entry was replaced, not added: the browser's back still leaves the pager in one step.
+      assert.equal(await page.evaluate(() => history.length), entries);
+
+      await page.reload();
+      await showsRoute(page, 'NewsDetail');
+      assert.equal(await shownArticleTitle(page, 0), second);
+      assert.equal(new URL(page.url()).pathname, secondPath);
       await page.goBack();
       await showsHomeOnly(page);
       assert.deepEqual(pageErrors, []);

@@ -10,6 +10,7 @@ import {
   expectText,
   loadMs,
   openApp,
+  setFault,
   shown,
   shownArticleTitle,
   showsHomeOnly,
@@ -106,6 +107,15 @@ function articleDocuments(count: number): Promise<LoggedRequest[]> {
 async function documentTitle(request: LoggedRequest | undefined): Promise<string> {
   const answer = await fetch(`${demoUrl}${request?.path ?? ''}`, { headers: { 'user-agent': ownReads } });
   return String(((await answer.json()) as { title?: unknown }).title);
+}
+
+/** The document key of the home feed's headline titled `title`. */
+async function headlineKey(title: string): Promise<string> {
+  const answer = await fetch(`${demoUrl}/api/data/anasayfa.json`, { headers: { 'user-agent': ownReads } });
+  const feed = (await answer.json()) as { slider: { items: { title: string; slug: string }[] }[] };
+  const item = feed.slider.flatMap((section) => section.items).find((entry) => entry.title === title);
+  assert.ok(item, `the headline "${title}" is in the feed`);
+  return item.slug.slice(item.slug.lastIndexOf('/') + 1);
 }
 
 /** The article document an address opens: the one of its last path segment. */
@@ -220,6 +230,35 @@ describe('article pager', { timeout: suiteTimeoutMs }, () => {
       assert.equal(await shownArticleTitle(page, 0), second);
       assert.equal(new URL(page.url()).pathname, secondPath);
       await page.goBack();
+      await showsHomeOnly(page);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('swipes on from a page whose article failed, and the back button leaves the pager', async () => {
+    await withPhonePage(browser(), 'article-pager-failed-page', async ({ page, pageErrors }) => {
+      await openApp(page);
+      await waitForHomeFeed(page);
+      await waitForHomeAds(page);
+      const tile = await restingHeadline(page);
+      const tapped = await tile.getAttribute('aria-label');
+      const key = await headlineKey(tapped ?? '');
+      await setFault({ path: articlePath(key), mode: 'error', status: 503 });
+      await tile.tap();
+
+      await shown(page, 'news-load-failure-0').first().waitFor({ timeout: loadMs });
+      await expectText(page.getByTestId('news-title-0'), tapped ?? '');
+      await swipePager(page, 1);
+      const second = await showsPageTitle(page, 1);
+      assert.notEqual(second, '');
+      await shown(page, 'news-body-1').first().waitFor();
+      await swipePager(page, -1);
+      await showsPageTitle(page, 0);
+      // Active again, the page asks again, and says again that it failed.
+      await waitForArticleRequest(key, 2);
+      await shown(page, 'news-load-failure-0').first().waitFor();
+
+      await page.getByRole('link', { name: /back/i }).filter({ visible: true }).tap();
       await showsHomeOnly(page);
       assert.deepEqual(pageErrors, []);
     });

@@ -97,6 +97,7 @@ export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutPro
   const appColors = useMemo(() => themeColors(colors), [colors]);
   const bodyColors = useMemo(() => ({ ...appColors, background: colors.card }), [appColors, colors.card]);
   const title = titleOf(item, document);
+  const failed = !document && props.documentFailed;
   const subtitle = subtitleOf(item, document);
 
   const capture = (
@@ -180,6 +181,18 @@ export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutPro
           </View>
         ) : null}
       </View>
+      {/* Right under the head, where the reader looks, rather than below the top slot. */}
+      {failed ? (
+        <LoadFailure
+          testID={`news-load-failure-${itemIndex}`}
+          retryTestID={`news-load-retry-${itemIndex}`}
+          colors={appColors}
+          message={documentFailureMessage}
+          onRetry={props.onRetry}
+          busy={props.retrying}
+          style={styles.failure}
+        />
+      ) : null}
       <PageAdSlot
         testID={`news-top-slot-${itemIndex}`}
         placement="detail_top"
@@ -190,17 +203,7 @@ export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutPro
         setSlotHeight={props.setSlotHeight}
         item={item}
       />
-      {!document && props.documentFailed ? (
-        <LoadFailure
-          testID={`news-load-failure-${itemIndex}`}
-          retryTestID={`news-load-retry-${itemIndex}`}
-          colors={appColors}
-          message={documentFailureMessage}
-          onRetry={props.onRetry}
-          busy={props.retrying}
-          style={styles.failure}
-        />
-      ) : !hasText(document) ? (
+      {!failed && !hasText(document) ? (
         <View testID={`news-body-loading-${itemIndex}`} style={styles.loading}>
           <ActivityIndicator color="grey" />
         </View>
@@ -243,5 +246,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   loading: { flexGrow: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
-  failure: { flex: 0, flexGrow: 1, minHeight: 200 },
+  failure: { flex: 0, minHeight: 200 },
 });

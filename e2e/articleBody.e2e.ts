@@ -3,7 +3,13 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ferryArticleKey, ferryLinks, housingArticleKey } from '../demo/data/articles';
+import {
+  deepArticleKey,
+  deepArticleTexts,
+  ferryArticleKey,
+  ferryLinks,
+  housingArticleKey,
+} from '../demo/data/articles';
 import { hostBases } from '../demo/lib/hostPrefixes';
 import {
   clearFaults,
@@ -12,6 +18,7 @@ import {
   openApp,
   setFault,
   shown,
+  shownArticleTitle,
   showsRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
@@ -19,6 +26,7 @@ import {
   waitUntil,
   withPhonePage,
 } from './helpers';
+import { scrollPageUntil } from './articlePages';
 
 const hosts = hostBases(demoUrl);
 const pathOf = (address: string) => new URL(address).pathname;
@@ -139,6 +147,33 @@ describe('article body', { timeout: suiteTimeoutMs }, () => {
       assert.equal((await body.getByTestId('body-header').textContent())?.trim(), 'Anahtar teslim töreni');
       // The paragraph with a link is drawn as HTML, its link in the red of the links.
       await body.getByText('sorgulama sayfasını').waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('draws a text nested 1,500 tags deep, every sentence of it, with the title, the related block and the comments', async () => {
+    await withPhonePage(browser(), 'article-body-deep', async ({ page, pageErrors }) => {
+      const document = (await (await fetch(`${demoUrl}/api/data/${deepArticleKey}.json`)).json()) as {
+        title: string;
+      };
+      await openApp(page, `/gundem/${deepArticleKey}`);
+      await showsRoute(page, 'NewsDetail');
+      const text = shown(page, 'news-body-0').first();
+      // The innermost sentences too: the tags beyond the depth limit go, their words stay.
+      for (const sentence of Object.values(deepArticleTexts)) {
+        await text.getByText(sentence, { exact: false }).first().waitFor({ timeout: loadMs });
+      }
+      assert.equal(await shownArticleTitle(page, 0), document.title);
+      assert.equal(await page.getByTestId('error-fallback').count(), 0);
+      await shown(page, 'related-card-0-0').first().waitFor();
+      // The related header, once seen, brings the comments.
+      const block = page.getByTestId('comment-block-0');
+      await scrollPageUntil(page, async () => (await block.count()) > 0, 'the comment block');
+      await shown(page, 'comment-list-0')
+        .first()
+        .locator('[data-testid^="comment-row-0-"]')
+        .first()
+        .waitFor();
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -4,12 +4,15 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  articlePath,
   articleRequests,
   demoUrl,
   expectText,
   loadMs,
   openApp,
+  setFault,
   shown,
+  shownArticleTitle,
   showsHomeOnly,
   showsRoute,
   storedThemePref,
@@ -106,6 +109,20 @@ async function documentTitle(request: LoggedRequest | undefined): Promise<string
   return String(((await answer.json()) as { title?: unknown }).title);
 }
 
+/** The document key of the home feed's headline titled `title`. */
+async function headlineKey(title: string): Promise<string> {
+  const answer = await fetch(`${demoUrl}/api/data/anasayfa.json`, { headers: { 'user-agent': ownReads } });
+  const feed = (await answer.json()) as { slider: { items: { title: string; slug: string }[] }[] };
+  const item = feed.slider.flatMap((section) => section.items).find((entry) => entry.title === title);
+  assert.ok(item, `the headline "${title}" is in the feed`);
+  return item.slug.slice(item.slug.lastIndexOf('/') + 1);
+}
+
+/** The article document an address opens: the one of its last path segment. */
+function articlePathOf(pathname: string): string {
+  return articlePath(pathname.slice(pathname.lastIndexOf('/') + 1));
+}
+
 /** Waits until the stored page-view counter is `count` (the store is written at most once a second). */
 async function storedCount(page: Page, count: number): Promise<void> {
   await waitUntil(
@@ -180,6 +197,68 @@ describe('article pager', { timeout: suiteTimeoutMs }, () => {
       assert.ok((await mostPages(page)) <= 3, `at most 3 pages mounted, saw ${await mostPages(page)}`);
 
       await page.goBack();
+      await showsHomeOnly(page);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('shows the address of the article shown: a swipe replaces it, and a reload opens that article', async () => {
+    await withPhonePage(browser(), 'article-pager-address', async ({ page, pageErrors }) => {
+      await openApp(page);
+      await waitForHomeFeed(page);
+      await waitForHomeAds(page);
+      await (await restingHeadline(page)).tap();
+      await shown(page, 'news-detail-screen').first().waitFor({ timeout: loadMs });
+      await showsPageTitle(page, 0);
+      const [first] = await articleDocuments(1);
+      // The address ends with the key of the document the page loads.
+      const firstPath = new URL(page.url()).pathname;
+      assert.equal(articlePathOf(firstPath), first?.path);
+      const entries = await page.evaluate(() => history.length);
+
+      await swipePager(page, 1);
+      const second = await showsPageTitle(page, 1);
+      const [, shownDocument] = await articleDocuments(2);
+      await page.waitForURL((url) => url.pathname !== firstPath);
+      const secondPath = new URL(page.url()).pathname;
+      assert.equal(articlePathOf(secondPath), shownDocument?.path);
+      // The entry was replaced, not added: the browser's back still leaves the pager in one step.
+      assert.equal(await page.evaluate(() => history.length), entries);
+
+      await page.reload();
+      await showsRoute(page, 'NewsDetail');
+      assert.equal(await shownArticleTitle(page, 0), second);
+      assert.equal(new URL(page.url()).pathname, secondPath);
+      await page.goBack();
+      await showsHomeOnly(page);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('swipes on from a page whose article failed, and the back button leaves the pager', async () => {
+    await withPhonePage(browser(), 'article-pager-failed-page', async ({ page, pageErrors }) => {
+      await openApp(page);
+      await waitForHomeFeed(page);
+      await waitForHomeAds(page);
+      const tile = await restingHeadline(page);
+      const tapped = await tile.getAttribute('aria-label');
+      const key = await headlineKey(tapped ?? '');
+      await setFault({ path: articlePath(key), mode: 'error', status: 503 });
+      await tile.tap();
+
+      await shown(page, 'news-load-failure-0').first().waitFor({ timeout: loadMs });
+      await expectText(page.getByTestId('news-title-0'), tapped ?? '');
+      await swipePager(page, 1);
+      const second = await showsPageTitle(page, 1);
+      assert.notEqual(second, '');
+      await shown(page, 'news-body-1').first().waitFor();
+      await swipePager(page, -1);
+      await showsPageTitle(page, 0);
+      // Active again, the page asks again, and says again that it failed.
+      await waitForArticleRequest(key, 2);
+      await shown(page, 'news-load-failure-0').first().waitFor();
+
+      await page.getByRole('link', { name: /back/i }).filter({ visible: true }).tap();
       await showsHomeOnly(page);
       assert.deepEqual(pageErrors, []);
     });

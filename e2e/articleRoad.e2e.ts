@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import {
   articlePath,
+  clearFaults,
   expectText,
   loadMs,
   loggedRequests,
@@ -33,6 +34,8 @@ const ferryKey = 'sehir-hatlari-vapurlarinda-yeni-donem';
 const redirectKey = 'kis-lastigi-uygulamasi-basladi';
 const removedKey = 'yayindan-kaldirilan-haber';
 const unavailable = 'İçerik yayından kaldırılmış veya süresi dolmuş olabilir. 👋';
+const ferryTitle = 'Şehir Hatları vapurlarında yeni dönem: Seferler yarından itibaren değişiyor';
+const ferryText = 'Şehir Hatları vapurlarının sefer tarifesi';
 
 /**
  * Records, in the page's own clock, when the first page's title first holds text and when its body
@@ -189,25 +192,50 @@ describe('the road of one article', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
-  for (const [what, key, fault] of [
-    ['answers 500', ferryKey, 'error'],
-    ['is no longer published', removedKey, undefined],
+  it('keeps the spinner of an article that is no longer published, and the count button tells the reader', async () => {
+    await withPhonePage(browser(), 'article-road-gone', async ({ page, pageErrors }) => {
+      await openApp(page, `/gundem/${removedKey}`);
+      await waitForArticleRequest(removedKey, 1, loadMs);
+      await showsRoute(page, 'NewsDetail');
+      await shown(page, 'news-body-loading-0').first().waitFor();
+      await shown(page, 'news-comment-count-0').first().tap();
+      await page.getByText(unavailable).first().waitFor();
+      // Nothing more is asked for, no comments open, the spinner stays and no retry is offered.
+      assert.deepEqual(await screenViewsOf(page, 'web/CommentsDetail'), []);
+      assert.deepEqual(await loggedRequests({ path: relatedPath }), []);
+      assert.equal(await shown(page, 'news-body-0').count(), 0);
+      assert.equal(await page.getByTestId('news-load-failure-0').count(), 0);
+      await shown(page, 'news-body-loading-0').first().waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  for (const [what, fault] of [
+    ['answers 503', { mode: 'error', status: 503 }],
+    ['drops the connection', { mode: 'down' }],
+    // Beyond the page's 15 s limit for an article document.
+    ['answers after 20 s', { mode: 'slow', delayMs: 20_000 }],
   ] as const) {
-    it(`keeps the spinner of an article that ${what}, and the count button tells the reader`, async () => {
-      await withPhonePage(browser(), `article-road-gone-${key}`, async ({ page, pageErrors }) => {
-        if (fault) await setFault({ path: articlePath(key), mode: fault, status: 500 });
-        await openApp(page, `/gundem/${key}`);
-        const [answer] = await waitForArticleRequest(key, 1, loadMs);
-        assert.equal(answer?.fault, fault);
+    it(`shows "Tekrar dene" for a linked article that ${what}, and the retry shows the article`, async () => {
+      await withPhonePage(browser(), `article-road-failed-${fault.mode}`, async ({ page, pageErrors }) => {
+        await setFault({ path: articlePath(ferryKey), ...fault });
+        await openApp(page, `/gundem/${ferryKey}`);
         await showsRoute(page, 'NewsDetail');
-        await shown(page, 'news-body-loading-0').first().waitFor();
-        await shown(page, 'news-comment-count-0').first().tap();
-        await page.getByText(unavailable).first().waitFor();
-        // Nothing more is asked for, no comments open, and the spinner stays.
-        assert.deepEqual(await screenViewsOf(page, 'web/CommentsDetail'), []);
-        assert.deepEqual(await loggedRequests({ path: relatedPath }), []);
-        assert.equal(await shown(page, 'news-body-0').count(), 0);
-        await shown(page, 'news-body-loading-0').first().waitFor();
+        const failure = shown(page, 'news-load-failure-0').first();
+        await failure.waitFor({ timeout: loadMs });
+        await expectText(failure, 'Bu habere şu an ulaşılamıyorTekrar dene');
+        assert.equal(await shown(page, 'news-body-loading-0').count(), 0);
+        // The browser may try a dropped request again by itself: every try met the fault.
+        const tries = await waitForArticleRequest(ferryKey);
+        assert.deepEqual(new Set(tries.map((request) => request.fault)), new Set([fault.mode]));
+
+        await clearFaults(articlePath(ferryKey));
+        await shown(page, 'news-load-retry-0').first().tap();
+        assert.equal(await shownArticleTitle(page, 0), ferryTitle);
+        await shown(page, 'news-body-0').first().getByText(ferryText, { exact: false }).first().waitFor();
+        await page.getByTestId('news-load-failure-0').waitFor({ state: 'detached' });
+        const requests = await waitForArticleRequest(ferryKey, tries.length + 1);
+        assert.equal(requests.at(-1)?.fault, undefined);
         assert.deepEqual(pageErrors, []);
       });
     });
@@ -290,12 +318,7 @@ describe('the road of one article', { timeout: suiteTimeoutMs }, () => {
   }
 
   for (const [status, key, title, text] of [
-    [
-      'found',
-      ferryKey,
-      'Şehir Hatları vapurlarında yeni dönem: Seferler yarından itibaren değişiyor',
-      'Şehir Hatları vapurlarının sefer tarifesi',
-    ],
+    ['found', ferryKey, ferryTitle, ferryText],
     [
       'redirect',
       redirectKey,

@@ -157,6 +157,7 @@ const specialIds = {
   winterTyres: '758703',
   removed: '758704',
   longRead: '758705',
+  deepBody: '758706',
 } as const;
 
 export const ferryArticleKey = 'sehir-hatlari-vapurlarinda-yeni-donem';
@@ -164,6 +165,7 @@ export const housingArticleKey = 'deprem-bolgesinde-yeni-konutlar-teslim-edildi'
 export const redirectArticleKey = 'kis-lastigi-uygulamasi-basladi';
 export const removedArticleKey = 'yayindan-kaldirilan-haber';
 export const longArticleKey = 'uzun-makale-ekonomide-yeni-donem';
+export const deepArticleKey = 'belediye-meclisi-yeni-butceyi-onayladi';
 
 const specialTitles: Record<string, string> = {
   [specialIds.ferry]: 'Şehir Hatları vapurlarında yeni dönem: Seferler yarından itibaren değişiyor',
@@ -171,6 +173,7 @@ const specialTitles: Record<string, string> = {
   [specialIds.winterTyres]: 'Kış lastiği uygulaması başladı: Denetimler sıklaştırılacak',
   [specialIds.removed]: 'Yayından kaldırılan haber',
   [specialIds.longRead]: 'Ekonomide yeni dönem: Büyüme, enflasyon ve istihdamın uzun vadeli görünümü',
+  [specialIds.deepBody]: 'Belediye meclisi yeni yılın bütçesini oy çokluğuyla onayladı',
 };
 
 /** The headline drawn into a fixed-key article's picture ("/haber/<id>.jpg"), if `id` is one. */
@@ -409,12 +412,54 @@ function longArticle(hosts: HostBases, now: Date): DemoArticleDocument {
   );
 }
 
+/** How deep the tags of the deep article's text nest: far deeper than a page can draw as it is. */
+export const DEEP_BODY_LEVELS = 1500;
+
+/** Sentences of the deep article, from the outermost to the innermost of its nested tags. */
+export const deepArticleTexts = {
+  opening: 'Belediye meclisi, yeni yılın bütçesini dün akşamki oturumda oy çokluğuyla kabul etti.',
+  divOuter: 'Bütçenin en büyük payı ulaşım ve altyapı yatırımlarına ayrıldı.',
+  divInner: 'Meclis başkanı, toplu taşıma hatlarının gelecek yıl genişletileceğini açıkladı.',
+  boldInner: 'Yeni bütçe ocak ayının ilk gününden itibaren uygulanacak.',
+  closing: 'Muhalefet grubu, yatırım kalemlerinin ayrıntılı olarak paylaşılmasını istedi.',
+} as const;
+
+/**
+ * An article whose HTML text comes out of a broken editor: a `<div>` nested 1,500 deep with a
+ * sentence at its top and one at its bottom, then a `<b>` nested as deep around one sentence.
+ */
+function deepArticle(hosts: HostBases, now: Date): DemoArticleDocument {
+  const t = deepArticleTexts;
+  const nested = (tag: string, inner: string) =>
+    `<${tag}>`.repeat(DEEP_BODY_LEVELS) + inner + `</${tag}>`.repeat(DEEP_BODY_LEVELS);
+  const divs = nested('div', `${t.divInner}`).replace('<div>', `<div>${t.divOuter}`);
+  const metin = [
+    `<p>${t.opening}</p>`,
+    divs,
+    `<p>${nested('b', t.boldInner)}</p>`,
+    `<p>${t.closing}</p>`,
+  ].join('\n');
+  return specialDocument(
+    hosts,
+    now,
+    {
+      id: specialIds.deepBody,
+      key: deepArticleKey,
+      category: 'Gündem',
+      subtitle: 'Bütçede en büyük pay ulaşım ve altyapı yatırımlarına ayrıldı.',
+      hours: 6,
+    },
+    { metin, body: Object.values(t).join('\n\n'), haber_kaynak: 'AA' },
+  );
+}
+
 const specialArticles: Record<string, (hosts: HostBases, now: Date) => DemoArticleDocument> = {
   [ferryArticleKey]: ferryArticle,
   [housingArticleKey]: housingArticle,
   [redirectArticleKey]: winterTyreArticle,
   [removedArticleKey]: removedArticle,
   [longArticleKey]: longArticle,
+  [deepArticleKey]: deepArticle,
 };
 
 /**

@@ -33,6 +33,7 @@ const specialIds = {
   winterTyres: '758703',
   removed: '758704',
   longRead: '758705',
+  deepBody: '758706',
 } as const;
 
 // ---------------------------------------------------------------------------------------------
@@ -95,6 +96,7 @@ const specialCommentTotals: Record<string, number> = {
   [specialIds.winterTyres]: 0,
   [specialIds.removed]: 0,
   [specialIds.longRead]: 27,
+  [specialIds.deepBody]: 5,
 };
 const commentTotals = [0, 5, 12, 3, 27] as const;
 

@@ -8,7 +8,7 @@ import {
   relatedListOf,
 } from '../../src/services/articleDocuments';
 import { archiveList } from '../data/archive';
-import { ferryLinks } from '../data/articles';
+import { DEEP_BODY_LEVELS, deepArticleKey, deepArticleTexts, ferryLinks } from '../data/articles';
 import { categoryPage, newsSearchPage } from '../data/categoryPages';
 import { galleryListPage } from '../data/galleries';
 import { homeFeed } from '../data/homeFeed';
@@ -93,6 +93,7 @@ describe('article documents of the demo', () => {
     ['kis-lastigi-uygulamasi-basladi', 'redirect', {}],
     ['deprem-bolgesinde-yeni-konutlar-teslim-edildi', 'found', { haber_kaynak: 'DHA' }],
     ['uzun-makale-ekonomide-yeni-donem', 'found', {}],
+    [deepArticleKey, 'found', { haber_kaynak: 'AA' }],
   ])('serves %s with status %s', async (key, status, fields) => {
     const { decoded } = await article(key);
     expect(decoded).toMatchObject({ status, ...fields });
@@ -168,6 +169,15 @@ describe('article documents of the demo', () => {
     expect(html.match(/<p>/g)).toHaveLength(80);
     expect(html.match(/<iframe /g)).toHaveLength(4);
     expect(html.match(/<a href=/g)?.length).toBeGreaterThan(3);
+  });
+
+  it('nests the deep article’s text 1,500 div and b tags deep around its sentences', async () => {
+    const html = (await article(deepArticleKey)).decoded?.metin ?? '';
+    expect(html.match(/<div>/g)?.length).toBe(DEEP_BODY_LEVELS);
+    expect(html.match(/<b>/g)?.length).toBe(DEEP_BODY_LEVELS);
+    expect(html.includes('<div>'.repeat(DEEP_BODY_LEVELS - 1) + deepArticleTexts.divInner)).toBe(true);
+    expect(html.includes('<b>'.repeat(DEEP_BODY_LEVELS) + deepArticleTexts.boldInner)).toBe(true);
+    expect(Object.values(deepArticleTexts).filter((sentence) => !html.includes(sentence))).toEqual([]);
   });
 });
 

@@ -1,3 +1,4 @@
+import { detailKey } from '../services/articleDocuments';
 import {
   articleKeyFromPath,
   articlePathOf,
@@ -6,6 +7,7 @@ import {
   stateForLinkPath,
   stubNewsItem,
 } from './deepLinks';
+import type { NewsDetailParams } from './types';
 
 describe('articleKeyFromPath', () => {
   it.each([
@@ -100,9 +102,12 @@ describe('pathForState', () => {
     ],
     ['NewsDetail', { itemList: [{ url: 'https://www.morvalinet.com/spor/derbi?x=1' }] }, '/spor/derbi'],
     ['NewsDetail', { itemList: [{ id: 1 }, { sef: 'dunya/zirve' }], selectedIndex: 1 }, '/dunya/zirve'],
-    ['NewsDetail', { itemList: [{ id: 42, slug: 'gundem/../../etc' }] }, '/uygulama/haber/42'],
+    // A path that cannot stand in the address gives the key alone; no key, the app's address.
+    ['NewsDetail', { itemList: [{ id: 1 }, { slug: 'gündem/metro-hatti-3117201' }], selectedIndex: 1 }, '/haber/metro-hatti-3117201'],
+    ['NewsDetail', { itemList: [{ id: 42, slug: 'gundem/../../etc' }] }, '/haber/etc'],
+    ['NewsDetail', { itemList: [{ id: 42, slug: 'gundem/haber başlığı' }] }, '/uygulama/haber/42'],
     ['NewsDetail', { itemList: [stubNewsItem()] }, '/uygulama/haber/758747'],
-    ['NewsDetail', { itemList: [{ slug: 'uygulama/ayarlar' }] }, '/uygulama/haber'],
+    ['NewsDetail', { itemList: [{ slug: 'uygulama/ayarlar' }] }, '/haber/ayarlar'],
     ['NewsDetail', {}, '/uygulama/haber'],
     ['CommentsDetail', { newsId: 998877, newsTitle: 'Başlık' }, '/uygulama/yorumlar/998877'],
     ['CommentsDetail', { newsId: '998877', userId: '5521' }, '/uygulama/yorumlar/998877/5521'],
@@ -133,6 +138,24 @@ describe('pathForState', () => {
       );
     }
   });
+
+  it.each([
+    ['a slug with its category', { id: 1, slug: 'ekonomi/faiz-karari-3117200' }],
+    ['a category the address cannot hold', { id: 2, slug: 'gündem/metro-hatti-3117201' }],
+    ['a sef', { id: 3, sef: 'dunya/zirve' }],
+    ['a full address', { id: 4, url: 'https://www.morvalinet.com/spor/derbi' }],
+    ['a bare key', { id: 5, slug: 'kis-lastigi' }],
+  ])('gives the page shown, with %s, an address whose reload opens that article', (_name, item) => {
+    const list = [{ id: 0, slug: 'gundem/ilk-haber' }, item];
+    const state = {
+      routes: [{ name: 'App', state: { routes: [{ name: 'Home' }, { name: 'NewsDetail', params: { itemList: list, selectedIndex: 1 } }] } }],
+    };
+    const reloaded = stateForLinkPath(pathForState(state), { pageAddress: true });
+    const article = reloaded.routes[0]?.state?.routes[0]?.state?.routes[0]?.state?.routes[1];
+    const params = article?.params as NewsDetailParams | undefined;
+    expect(detailKey(params?.itemList[0])).toBe(detailKey(item));
+    expect(detailKey(item)).not.toBe('');
+  }); // prettier-ignore
 
   it('keeps the article of a link at a path that opens it again', () => {
     const state = stateForLinkPath('/ekonomi/faiz-karari');

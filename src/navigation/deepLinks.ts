@@ -1,8 +1,12 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { detailKey } from '../services/articleDocuments';
 import { isPlausibleArticleKey } from '../services/articleKey';
 import type { NewsItem } from '../services/newsItems';
 import type { NewsDetailParams } from './types';
+
+/** The first segment of an article's address when its own path cannot stand in the address bar. */
+export const ARTICLE_SEGMENT = 'haber';
 
 /** The app's own link scheme. */
 export const APP_SCHEME_PREFIX = 'morvalinet://';
@@ -180,8 +184,8 @@ const screenPaths: Record<string, (params: Params) => string> = {
 };
 
 /**
- * The page address the web build shows for a state: the root for `Home`, an open article's own
- * path, else an address of the app's own screens that names the route (and its key, where it
+ * The page address the web build shows for a state: the root for `Home`, the path of the article
+ * shown (its own, else "/haber/<key>"), else an address of the app's own screens that names the route (and its key, where it
  * has one that fits an address). Every screen has an address of its own so that each screen
  * opened is its own history entry and the browser's back and forward buttons restore it; its
  * parameters stay in the navigation state.
@@ -196,6 +200,10 @@ export function pathForState(state: AnyState): string {
     const index = typeof p.selectedIndex === 'number' && p.selectedIndex > 0 ? p.selectedIndex : 0;
     const own = articlePathOf(list[index]);
     if (own !== undefined && own.split('/')[1] !== APP_SCREEN_SEGMENT) return own;
+    // A path with a segment that cannot stand in the address ("gündem/…") or that names the
+    // app's screens: the document's key alone, which a reload opens just the same.
+    const key = detailKey(list[index]);
+    if (isPlausibleArticleKey(key)) return `/${ARTICLE_SEGMENT}/${key}`;
   }
   return screenPaths[route.name]?.(params) ?? '/';
 }

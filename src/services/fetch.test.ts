@@ -62,14 +62,17 @@ describe('MasterBasicFetch', () => {
     expect(init.signal).toBeUndefined();
   });
 
-  it('with withTimeout gives up 3 s after the call, also while the body is being read', async () => {
+  it.each<[string, number | undefined, number]>([
+    ['3 s', undefined, 3000],
+    ['the limit it names', 15, 15_000],
+  ])('with withTimeout gives up after %s, also while the body is being read', async (_name, seconds, ms) => {
     jest.useFakeTimers();
     const server = slowServer();
     global.fetch = server.fetchFake as unknown as typeof fetch;
     let settled: unknown = 'pending';
-    void MasterBasicFetch('https://api.test/a', 'GET', {}, undefined, 1).then((r) => (settled = r));
+    void MasterBasicFetch('https://api.test/a', 'GET', {}, undefined, 1, seconds).then((r) => (settled = r));
 
-    await jest.advanceTimersByTimeAsync(2999);
+    await jest.advanceTimersByTimeAsync(ms - 1);
     expect(settled).toBe('pending');
     await jest.advanceTimersByTimeAsync(1);
     expect(settled).toBeUndefined();

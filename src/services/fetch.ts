@@ -40,9 +40,13 @@ export function FetchTimeout(seconds: number): AbortController {
   return controller;
 }
 
+/** The time limit of a request made `withTimeout`, unless it names its own. */
+export const DEFAULT_TIMEOUT_S = 3;
+
 /**
  * One request. Resolves to the status and parsed body, whatever the status, or to nothing
- * when the request fails or the body is not JSON. Never rejects.
+ * when the request fails or the body is not JSON. Never rejects. `withTimeout` aborts it after
+ * `timeoutSeconds` (3 s unless a longer read names its own limit).
  */
 export async function MasterBasicFetch(
   url: string,
@@ -50,9 +54,10 @@ export async function MasterBasicFetch(
   headers?: RequestHeaders,
   body?: RequestBody,
   withTimeout?: unknown,
+  timeoutSeconds: number = DEFAULT_TIMEOUT_S,
 ): Promise<FetchResult | undefined> {
   const init: RequestInit = { method, headers, body: body ?? undefined };
-  if (withTimeout) init.signal = FetchTimeout(3).signal;
+  if (withTimeout) init.signal = FetchTimeout(timeoutSeconds).signal;
   let response: Response;
   try {
     response = await fetch(url, init);

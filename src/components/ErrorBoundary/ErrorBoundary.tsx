@@ -16,10 +16,16 @@ export interface ErrorBoundaryProps {
   /** Names the boundary in the log ("Screen Error"). */
   label: string;
   /** Colours of the message; the light set where no theme is known yet (at the root). */
-  colors?: AppColors;
+  colors?: FallbackColors;
+  /** What the message says; "Bu sayfa şu an gösterilemiyor." unless the part is smaller than a page. */
+  message?: string;
+  /** Told each time a failure was caught (the part's owner may go on without it). */
+  onError?: () => void;
   /** Where caught failures go; the app's logger unless a test listens. */
   report?: (label: string, entry: ErrorEntry) => void;
 }
+
+type FallbackColors = Pick<AppColors, 'background' | 'text' | 'alternative'>;
 
 interface ErrorBoundaryState {
   failed: boolean;
@@ -44,20 +50,35 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     } catch {
       // Logging is best effort: the message is shown either way.
     }
+    this.props.onError?.();
   }
 
   private retry = () => this.setState({ failed: false });
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return <ErrorFallback colors={this.props.colors ?? lightTheme.colors} onRetry={this.retry} />;
+    return (
+      <ErrorFallback
+        colors={this.props.colors ?? lightTheme.colors}
+        message={this.props.message ?? ERROR_MESSAGE}
+        onRetry={this.retry}
+      />
+    );
   }
 }
 
-function ErrorFallback({ colors, onRetry }: { colors: AppColors; onRetry: () => void }) {
+function ErrorFallback({
+  colors,
+  message,
+  onRetry,
+}: {
+  colors: FallbackColors;
+  message: string;
+  onRetry: () => void;
+}) {
   return (
     <View testID="error-fallback" style={[styles.fill, { backgroundColor: colors.background }]}>
-      <AppText style={[styles.message, { color: colors.text }]}>{ERROR_MESSAGE}</AppText>
+      <AppText style={[styles.message, { color: colors.text }]}>{message}</AppText>
       <Pressable
         testID="error-retry"
         accessibilityRole="button"

@@ -21,41 +21,62 @@ jest.mock('../../platform/splash', () => {
 });
 const splash = jest.requireMock<{ hides: number[] }>('../../platform/splash');
 
-// The page as the pager sees it: it draws its test id and keeps the props of its latest drawing.
+// The page as the pager sees it: it draws its test id, keeps the props of its latest drawing and
+// counts its mounts.
 jest.mock('./page', () => {
+  const { useEffect } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const drawn = new Map<number, unknown>();
+  const mounts = { count: 0 };
   function NewsDetailPage(props: { itemIndex: number }) {
     drawn.set(props.itemIndex, props);
+    useEffect(() => {
+      mounts.count += 1;
+    }, []);
     return <View testID={`news-page-${props.itemIndex}`} />;
   }
-  return { drawn, NewsDetailPage };
+  return { drawn, mounts, NewsDetailPage };
 });
-const page = jest.requireMock<{ drawn: Map<number, NewsDetailPageProps> }>('./page');
+const page = jest.requireMock<{ drawn: Map<number, NewsDetailPageProps>; mounts: { count: number } }>(
+  './page',
+);
 
 const items = Array.from({ length: 5 }, (_, i) => ({ id: String(100 + i), title: `Haber ${i}` }));
 
-/** A navigation handle that is focused from the start and records nothing else. */
+/** A navigation handle that is focused from the start and records the parameters it is given. */
 function fakeNavigation() {
-  return {
+  const setParams = jest.fn();
+  const navigation = {
     addListener: () => () => undefined,
     isFocused: () => true,
+    setParams,
   } as unknown as AppScreenProps<'NewsDetail'>['navigation'];
+  return { navigation, setParams };
 }
 
 function renderPager(params: unknown, options: { count?: number; configs?: Record<string, unknown> } = {}) {
   const store = configureStore({ reducer: combineReducers(rootReducers) });
   if (options.configs) store.dispatch(fetchConfigsDataSourceSuccess(options.configs));
   if (options.count !== undefined) store.dispatch(setReadNewsCount(options.count));
-  const route = { key: 'NewsDetail-1', name: 'NewsDetail', params } as AppScreenProps<'NewsDetail'>['route'];
-  const view = render(
-    <Provider store={store}>
-      <ThemeProvider value={lightNavigationTheme}>
-        <NewsDetail navigation={fakeNavigation()} route={route} />
-      </ThemeProvider>
-    </Provider>,
-  );
-  return { ...view, store };
+  const { navigation, setParams } = fakeNavigation();
+  const screenWith = (routeParams: unknown) => {
+    const route = {
+      key: 'NewsDetail-1',
+      name: 'NewsDetail',
+      params: routeParams,
+    } as AppScreenProps<'NewsDetail'>['route'];
+    return (
+      <Provider store={store}>
+        <ThemeProvider value={lightNavigationTheme}>
+          <NewsDetail navigation={navigation} route={route} />
+        </ThemeProvider>
+      </Provider>
+    );
+  };
+  const view = render(screenWith(params));
+  /** The route's parameters replaced, as the navigator hands them on. */
+  const rerenderParams = (next: unknown) => view.rerender(screenWith(next));
+  return { ...view, store, setParams, rerenderParams };
 }
 
 /** The latest props of the pages mounted now, in page order. */
@@ -98,6 +119,7 @@ function composeComment() {
 beforeEach(() => {
   splash.hides.length = 0;
   page.drawn.clear();
+  page.mounts.count = 0;
 });
 
 describe('NewsDetail pager', () => {
@@ -271,5 +293,33 @@ describe('NewsDetail pager', () => {
     for (const key of Object.keys(before ?? {}) as (keyof NewsDetailPageProps)[]) {
       expect([key, after?.[key]]).toEqual([key, before?.[key]]);
     }
+  });
+
+  describe('the page shown, in the route', () => {
+    afterEach(() => jest.restoreAllMocks());
+
+    it('in the browser records each page change as selectedIndex, and goes on as it is with it', () => {
+      jest.replaceProperty(Platform, 'OS', 'web');
+      const params = { itemList: items, selectedIndex: 0, firstSlider: true };
+      const { setParams, rerenderParams } = renderPager(params);
+      swipeTo(0);
+      swipeTo(2);
+      expect(setParams.mock.calls).toEqual([[{ selectedIndex: 2 }]]);
+      const mounted = page.mounts.count;
+      rerenderParams({ ...params, selectedIndex: 2 });
+      expect(page.mounts.count).toBe(mounted);
+      expect(mountedIndices()).toEqual([1, 2, 3]);
+
+      // A navigate with another first page, or another list, starts the pager afresh.
+      rerenderParams({ ...params, selectedIndex: 4 });
+      expect(pageProps()[0]?.activeIndex).toBe(4);
+      expect(page.mounts.count).toBeGreaterThan(mounted);
+    });
+
+    it('on the phones leaves the route as it was opened', () => {
+      const { setParams } = renderPager({ itemList: items, selectedIndex: 0 });
+      swipeTo(1);
+      expect(setParams).not.toHaveBeenCalled();
+    });
   });
 });

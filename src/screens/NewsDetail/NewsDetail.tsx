@@ -5,6 +5,7 @@ import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
 import { DefaultAvatars, useAppActionSheet } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
+import { recordShownPage } from '../../navigation/pageAddress';
 import { interstitialThreshold } from '../../navigation/routeTracking';
 import type { AppScreenProps } from '../../navigation/types';
 import { hasGoogleServices, platformName } from '../../platform/device';
@@ -41,6 +42,7 @@ import {
   initialIndex,
   nextReadCount,
   pageWindow,
+  recordsShownPage,
   settledIndex,
 } from './pager/pagerLogic';
 import { useReaderLoad, type ReaderLoadDeps } from './pager/readerLoad';
@@ -61,20 +63,29 @@ const readerDeps: ReaderLoadDeps = {
 
 /** The article pager: one page per item of the route's list; the page and its neighbours are mounted. */
 export function NewsDetail({ navigation, route }: AppScreenProps<'NewsDetail'>) {
-  // New parameters for the open route (a navigate to it) start the pager afresh.
+  // New parameters for the open route (a navigate to it) start the pager afresh, unless they
+  // only record the page the pager has come to (see recordShownPage).
   const params = route.params as unknown;
   const [shownParams, setShownParams] = useState(params);
   const [generation, setGeneration] = useState(0);
+  const [shownIndex, setShownIndex] = useState<number | null>(null);
   if (shownParams !== params) {
     setShownParams(params);
-    setGeneration((n) => n + 1);
+    if (!recordsShownPage(shownParams, params, shownIndex)) {
+      setGeneration((n) => n + 1);
+      setShownIndex(null);
+    }
   }
-  return <NewsDetailPager key={generation} navigation={navigation} params={params} />;
+  return (
+    <NewsDetailPager key={generation} navigation={navigation} params={params} onPageShown={setShownIndex} />
+  );
 }
 
 interface PagerProps {
   navigation: AppScreenProps<'NewsDetail'>['navigation'];
   params: unknown;
+  /** The reader has swiped to this page. */
+  onPageShown(index: number): void;
 }
 
 const deleteEffects: DeleteEffects = {
@@ -86,7 +97,7 @@ const deleteEffects: DeleteEffects = {
 /** "Evet" on the delete question: one delete at a time. */
 const deleteOnce = singleFlight((comment: { id?: unknown }) => runDelete(comment, deleteEffects));
 
-const NewsDetailPager = memo(function NewsDetailPager({ navigation, params }: PagerProps) {
+const NewsDetailPager = memo(function NewsDetailPager({ navigation, params, onPageShown }: PagerProps) {
   const record = typeof params === 'object' && params !== null ? (params as Record<string, unknown>) : {};
   const items = useMemo(() => decodeItemList(record.itemList), [record.itemList]);
   const selectedIndex = record.selectedIndex;
@@ -167,8 +178,10 @@ const NewsDetailPager = memo(function NewsDetailPager({ navigation, params }: Pa
       stopReadingAloud();
       setNewCommentDetail(clearedCommentDetail);
       resetSelectedComment();
+      onPageShown(next);
+      recordShownPage(navigation, next);
     },
-    [dispatch],
+    [dispatch, navigation, onPageShown],
   );
 
   const onContentSizeChange = useCallback(() => {

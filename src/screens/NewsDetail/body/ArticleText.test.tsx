@@ -160,3 +160,27 @@ describe('the text', () => {
     expect(onBodyReady).not.toHaveBeenCalled();
   });
 });
+
+describe('a text nested far deeper than the renderer can walk', () => {
+  const nested = (tag: string, inner: string) => `<${tag}>`.repeat(1500) + inner + `</${tag}>`.repeat(1500);
+  const deepHtml = [
+    '<p>Giriş cümlesi.</p>',
+    nested('div', 'En içteki satır.').replace('<div>', '<div>En dıştaki satır.'),
+    `<p>${nested('b', 'Kalın satır.')}</p>`,
+  ].join('');
+
+  it.each<[string, Partial<NewsDetailDocument>]>([
+    ['an HTML text', { metin: deepHtml }],
+    [
+      'a structured paragraph with a link',
+      {
+        haber_json: [{ type: 'paragraph', data: { text: `<a href="${site}/butce">Bütçe</a> ${deepHtml}` } }],
+      },
+    ],
+  ])('draws every sentence of %s, the deepest ones too', async (_name, fields) => {
+    setup(fields);
+    for (const sentence of ['Giriş cümlesi.', 'En dıştaki satır.', 'En içteki satır.', 'Kalın satır.']) {
+      expect(await screen.findByText(sentence, { exact: false })).toBeOnTheScreen();
+    }
+  });
+});

@@ -1,19 +1,27 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useEffect, type ReactNode, type RefObject } from 'react';
+import { memo, useEffect, useMemo, type ReactNode, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AppText, preloadHtmlContent, type AdSettings } from '../../../components';
+import {
+  AppText,
+  ErrorBoundary,
+  LoadFailure,
+  preloadHtmlContent,
+  type AdSettings,
+} from '../../../components';
 import type { RootParamList } from '../../../navigation/types';
 import type { NewsDetailDocument } from '../../../services/articleDocuments';
 import type { NewsItem } from '../../../services/newsItems';
-import { viewportHeight, viewportWidth } from '../../../styles';
+import { darkTheme, lightTheme, viewportHeight, viewportWidth, type AppColors } from '../../../styles';
 import { ArticleText } from '../body';
 import type { PageColors } from '../types';
 import { InfoRow } from './InfoRow';
 import { LeadMedia } from './LeadMedia';
 import { PageAdSlot } from './PageAdSlot';
 import {
+  bodyFailureMessage,
   dateLineOf,
+  documentFailureMessage,
   sourceOf,
   subtitleOf,
   titleOf,
@@ -51,6 +59,11 @@ export interface ArticleLayoutProps extends PictureFlags {
   onListen(): void;
   onCount(): void;
   onBodyReady(): void;
+  /** The article request failed and no document is shown: the failure view takes the spinner's place. */
+  documentFailed: boolean;
+  /** The failure view's retry is loading. */
+  retrying: boolean;
+  onRetry(): void;
   /** The long press on the lead picture: the headline picture share. */
   onLeadLongPress(): void;
   /** The related block: beside the head on tablets, under the text on phones. */
@@ -65,15 +78,26 @@ function hasText(document: NewsDetailDocument | undefined): boolean {
   return document.haber_json !== undefined || (typeof document.metin === 'string' && document.metin !== '');
 }
 
+/** The app's colour set of the theme, with the page's own colours over it. */
+function themeColors(colors: PageColors): AppColors {
+  const { text, card, background, alternative } = colors;
+  return { ...(colors.dark ? darkTheme : lightTheme).colors, text, card, background, alternative };
+}
+
 /**
  * An article: the head block (lead picture or player, info row, title, subtitle), the top ad
- * slot, a spinner until the text arrives, and the text.
+ * slot, a spinner until the text arrives (the failure view when its request failed), and the
+ * text. The text has a boundary of its own: a text that cannot be drawn leaves the rest of the
+ * page, and counts as built so that the related block and the comments still come.
  */
 export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutProps) {
   const { item, document, itemIndex, tablet, colors, fonts, isVertical, scrollOffsetY } = props;
   // The HTML renderer is a chunk of its own: fetch it while the document is on its way.
   useEffect(preloadHtmlContent, []);
+  const appColors = useMemo(() => themeColors(colors), [colors]);
+  const bodyColors = useMemo(() => ({ ...appColors, background: colors.card }), [appColors, colors.card]);
   const title = titleOf(item, document);
+  const failed = !document && props.documentFailed;
   const subtitle = subtitleOf(item, document);
 
   const capture = (
@@ -157,6 +181,18 @@ export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutPro
           </View>
         ) : null}
       </View>
+      {/* Right under the head, where the reader looks, rather than below the top slot. */}
+      {failed ? (
+        <LoadFailure
+          testID={`news-load-failure-${itemIndex}`}
+          retryTestID={`news-load-retry-${itemIndex}`}
+          colors={appColors}
+          message={documentFailureMessage}
+          onRetry={props.onRetry}
+          busy={props.retrying}
+          style={styles.failure}
+        />
+      ) : null}
       <PageAdSlot
         testID={`news-top-slot-${itemIndex}`}
         placement="detail_top"
@@ -167,20 +203,27 @@ export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutPro
         setSlotHeight={props.setSlotHeight}
         item={item}
       />
-      {!hasText(document) ? (
+      {!failed && !hasText(document) ? (
         <View testID={`news-body-loading-${itemIndex}`} style={styles.loading}>
           <ActivityIndicator color="grey" />
         </View>
       ) : null}
       {props.isMounted && document ? (
         <View testID={`news-body-${itemIndex}`} style={{ width: viewportWidth }}>
-          <ArticleText
-            document={document}
-            baseFontSize={props.baseFontSize}
-            dark={colors.dark}
-            navigation={props.navigation}
-            onBodyReady={props.onBodyReady}
-          />
+          <ErrorBoundary
+            label="Article Body Error"
+            colors={bodyColors}
+            message={bodyFailureMessage}
+            onError={props.onBodyReady}
+          >
+            <ArticleText
+              document={document}
+              baseFontSize={props.baseFontSize}
+              dark={colors.dark}
+              navigation={props.navigation}
+              onBodyReady={props.onBodyReady}
+            />
+          </ErrorBoundary>
         </View>
       ) : null}
       {!tablet ? props.related : null}
@@ -203,4 +246,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   loading: { flexGrow: 1, minHeight: 120, alignItems: 'center', justifyContent: 'center' },
+  failure: { flex: 0, minHeight: 200 },
 });

@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- mock factories load their modules lazily */
 import { mobileAdsFake } from '../../../../jest/fakes/mobileAds';
-import { heldAnswer, okAnswer, type FetchAnswer } from '../../../../jest/testDoubles';
+import { failingAnswer, heldAnswer, okAnswer, type FetchAnswer } from '../../../../jest/testDoubles';
 import { articleDocumentUrl, commentsUrl, endpointUrl } from '../../../services/endpoints';
 import { appUserAgent } from '../../../services/headers';
 import { detailPlayerRef } from '../../../services/refs';
@@ -26,8 +26,12 @@ jest.mock(
   () => require('../../../../jest/fakes/orientation').orientationModule,
 );
 
-/** The text stand-in draws the document's body and reports it built unless told otherwise. */
+/**
+ * The text stand-in draws the document's body and reports it built unless told otherwise; told
+ * to fail, it throws while it draws, as a text too deep for the renderer does.
+ */
 let mockTextBuilds = true;
+let mockTextFails = false;
 jest.mock('../body', () => {
   const { useEffect } = jest.requireActual('react');
   const { Text } = jest.requireActual('react-native');
@@ -37,6 +41,7 @@ jest.mock('../body', () => {
       useEffect(() => {
         if (mockTextBuilds) onBodyReady();
       }, [document, onBodyReady]);
+      if (mockTextFails) throw new RangeError('Maximum call stack size exceeded');
       return <Text>{document.metin ?? ''}</Text>;
     },
   };
@@ -60,6 +65,7 @@ let requests: { url: string; init: RequestInit }[];
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['setImmediate'] });
   mockTextBuilds = true;
+  mockTextFails = false;
   mobileAdsFake.reset();
   answers = {
     [endpointUrl('ilginiziCekebilir')]: [okAnswer({ related: [] })],
@@ -161,12 +167,12 @@ const pull = () => act(() => (pageScroll().props.refreshControl.props.onRefresh 
 const shownToasts = () => (Toast.show as jest.Mock).mock.calls.map(([options]) => options);
 
 describe('loading', () => {
-  it('asks the article with the app’s User-Agent and no time limit, then the related list and comments with it', async () => {
+  it('asks the article, then the related list and comments, each with the app’s User-Agent and a time limit', async () => {
     answers[articleUrl] = [okAnswer(documentOf('Vapurlarda yeni dönem'))];
     renderPage();
     await flush();
     expect(requests.map(({ url }) => url)).toEqual([articleUrl, endpointUrl('ilginiziCekebilir'), commentsUrl('758747', 'popular', 0)]);
-    expect(requests.map(({ init }) => init.signal !== undefined)).toEqual([false, true, true]);
+    expect(requests.map(({ init }) => init.signal !== undefined)).toEqual([true, true, true]);
     expect(requests.every(({ init }) => (init.headers as Record<string, string>)['User-Agent'] === appUserAgent)).toBe(true);
     // The stub item has no title: the document's stands in.
     expect(title()).toHaveTextContent('Vapurlarda yeni dönem');
@@ -249,6 +255,109 @@ describe('loading', () => {
     expect(view.store.getState().themePref.url).toBe('');
     expect(requests.map(({ url }) => url)).toEqual([articleDocumentUrl('ege-24')]);
   });
+});
+
+describe('failure view', () => {
+  /** A request that never answers, but ends when it is aborted. */
+  const hungAnswer: FetchAnswer = () => {
+    const { signal } = requests.at(-1)!.init;
+    return new Promise((_resolve, reject) =>
+      signal?.addEventListener('abort', () => reject(new Error('Aborted'))),
+    );
+  };
+  const failure = () => screen.queryByTestId('news-load-failure-0');
+  const retryButton = () => screen.getByTestId('news-load-retry-0');
+
+  it.each<[string, FetchAnswer, number]>([
+    ['answers 503', async () => new Response('{"status":false}', { status: 503 }), 0],
+    ['cannot be reached', async () => Promise.reject(new TypeError('Network request failed')), 0],
+    ['answers a page that is no document', async () => new Response('<html>Bakım</html>', { status: 200 }), 0],
+    ['hangs past 15 s', hungAnswer, 15_000],
+  ])('shows "Tekrar dene" in place of the spinner when the article %s, and the retry shows the article', async (_name, answer, waitMs) => {
+    const held = heldAnswer(documentOf('Vapurlarda yeni dönem'));
+    answers[articleUrl] = [answer, held.answer];
+    renderPage();
+    await flush();
+    if (waitMs > 0) {
+      await advance(waitMs - 1);
+      expect(failure()).toBeNull();
+      expect(screen.getByTestId('news-body-loading-0')).toBeOnTheScreen();
+      await advance(1);
+    }
+    expect(failure()).toHaveTextContent('Bu habere şu an ulaşılamıyorTekrar dene');
+    expect(screen.queryByTestId('news-body-loading-0')).toBeNull();
+
+    // Busy while the retry loads: no second tap gets through.
+    fireEvent.press(retryButton());
+    await flush();
+    expect(screen.getByTestId('news-load-retry-0-busy')).toBeOnTheScreen();
+    fireEvent.press(retryButton());
+    expect(requests.filter(({ url }) => url === articleUrl)).toHaveLength(2);
+    held.release();
+    await flush();
+    expect(failure()).toBeNull();
+    expect(title()).toHaveTextContent('Vapurlarda yeni dönem');
+    expect(screen.getByTestId('news-body-0')).toHaveTextContent('<p>Vapurlarda yeni dönem</p>');
+  }); // prettier-ignore
+
+  it('shows the view again, ready for another try, when the retry fails too', async () => {
+    answers[articleUrl] = [failingAnswer, failingAnswer, okAnswer(documentOf('Üçüncü deneme'))];
+    renderPage();
+    await flush();
+    fireEvent.press(retryButton());
+    await flush();
+    expect(failure()).toHaveTextContent('Bu habere şu an ulaşılamıyorTekrar dene');
+    expect(screen.queryByTestId('news-load-retry-0-busy')).toBeNull();
+    fireEvent.press(retryButton());
+    await flush();
+    expect(title()).toHaveTextContent('Üçüncü deneme');
+  });
+
+  it.each([
+    ['is deleted', okAnswer({ status: 'deleted' })],
+    ['is not found', async () => new Response('{"status":false,"message":"Haber bulunamadı"}', { status: 404 })],
+  ])('keeps the spinner, without the view, for an article that %s', async (_name, answer) => {
+    answers[articleUrl] = [answer];
+    renderPage();
+    await flush();
+    expect(failure()).toBeNull();
+    expect(screen.getByTestId('news-body-loading-0')).toBeOnTheScreen();
+  }); // prettier-ignore
+
+  it('keeps a shown article when a refresh fails', async () => {
+    answers[articleUrl] = [okAnswer(documentOf('Vapurlarda yeni dönem')), failingAnswer];
+    renderPage();
+    await flush();
+    await pull();
+    await advance(1000);
+    expect(requests.filter(({ url }) => url === articleUrl)).toHaveLength(2);
+    expect(failure()).toBeNull();
+    expect(screen.getByTestId('news-body-0')).toBeOnTheScreen();
+  });
+});
+
+describe('a text that cannot be drawn', () => {
+  it('shows its own message in the body alone: the title, the related block and the comments stay', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockTextBuilds = false;
+    mockTextFails = true;
+    answers[articleUrl] = [okAnswer(documentOf('Vapurlarda yeni dönem'))];
+    const { navigation } = renderPage();
+    await flush();
+    expect(screen.getByTestId('news-body-0')).toHaveTextContent('Haberin metni şu an gösterilemiyor.Tekrar dene');
+    expect(title()).toHaveTextContent('Vapurlarda yeni dönem');
+    // The related header still turns the comments on when it comes into view.
+    fireEvent(screen.getByTestId('related-header-0'), 'viewportEnter');
+    await flush();
+    expect(screen.getByTestId('comment-block-0')).toBeOnTheScreen();
+    // The count button opens the comments as it does once a text is built.
+    fireEvent.press(screen.getByTestId('news-comment-count-0'));
+    expect(navigation.push).toHaveBeenCalledWith('CommentsDetail', expect.objectContaining({ newsTitle: 'Vapurlarda yeni dönem' }));
+
+    mockTextFails = false;
+    fireEvent.press(screen.getByText('Tekrar dene'));
+    expect(screen.getByTestId('news-body-0')).toHaveTextContent('<p>Vapurlarda yeni dönem</p>');
+  }); // prettier-ignore
 });
 
 describe('write button', () => {

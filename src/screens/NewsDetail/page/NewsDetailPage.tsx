@@ -90,15 +90,25 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
   const kind = useMemo(() => newsItemKind(item), [item]);
   const flagHistory = useMemo(() => isFlagHistoryItem(item), [item]);
 
-  const { detailDocument, galleryDocument, commentPage, listType, setListType, refreshing, refresh } =
-    useNewsDetailLoad({
-      item,
-      itemIndex,
-      activeIndex,
-      isMounted,
-      configs,
-      services,
-    });
+  const {
+    detailDocument,
+    galleryDocument,
+    commentPage,
+    listType,
+    setListType,
+    refreshing,
+    refresh,
+    documentFailed,
+    retrying,
+    retry,
+  } = useNewsDetailLoad({
+    item,
+    itemIndex,
+    activeIndex,
+    isMounted,
+    configs,
+    services,
+  });
 
   const [bodyReady, setBodyReady] = useState(false);
   const [commentsRequested, setCommentsRequested] = useState(false);
@@ -221,6 +231,9 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
         onListen={onListen}
         onCount={onCount}
         onBodyReady={onBodyReady}
+        documentFailed={documentFailed}
+        retrying={retrying}
+        onRetry={retry}
         onLeadLongPress={shareHeadline}
         footer={
           <CommentBlock

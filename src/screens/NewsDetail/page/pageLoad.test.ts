@@ -11,7 +11,16 @@ import {
 import type { FetchResult } from '../../../services/fetch';
 import type { NewsItem } from '../../../services/newsItems';
 import type { PromoUnitGroups } from '../../../services/units';
-import { loadPage, pageLoadServices, type PageLoadServices, type PageLoadSink } from './pageLoad';
+import {
+  DOCUMENT_LIMIT_S,
+  SHORT_LIMIT_S,
+  documentOutcome,
+  loadPage,
+  pageLoadServices,
+  type DocumentOutcome,
+  type PageLoadServices,
+  type PageLoadSink,
+} from './pageLoad';
 
 const relatedUrl = () => endpointUrl('ilginiziCekebilir');
 const article = { id: '758747', slug: 'gundem/sehir-hatlari-vapurlarinda-yeni-donem' };
@@ -24,10 +33,10 @@ type Answers = Record<string, FetchResult | undefined>;
 
 /** A request layer answering from a table by address (anything else: no answer). */
 function fakeServices(answers: Answers, units: PromoUnitGroups | null = null) {
-  const requests: [string, boolean][] = [];
+  const requests: [string, number][] = [];
   const services: PageLoadServices = {
-    request: async (url, withTimeout) => {
-      requests.push([url, withTimeout]);
+    request: async (url, limitSeconds) => {
+      requests.push([url, limitSeconds]);
       return answers[url];
     },
     readUnits: async () => units,
@@ -41,6 +50,7 @@ function recordingSink(current = () => true) {
     detail?: NewsDetailDocument;
     gallery?: GalleryDocument;
     comments?: JsonRecord;
+    outcome?: DocumentOutcome;
     liveCleared: number;
   } = { liveCleared: 0 };
   const sink: PageLoadSink = {
@@ -48,6 +58,7 @@ function recordingSink(current = () => true) {
     setDetailDocument: (document) => (seen.detail = document),
     setGalleryDocument: (document) => (seen.gallery = document),
     setCommentPage: (page) => (seen.comments = page),
+    documentAnswered: (outcome) => (seen.outcome = outcome),
     liveChannelOpened: () => (seen.liveCleared += 1),
   };
   return { sink, seen };
@@ -56,7 +67,7 @@ function recordingSink(current = () => true) {
 const ok = (body: unknown): FetchResult => ({ code: 200, body });
 
 describe('loadPage', () => {
-  it('asks for the article, then the related list with its time limit, then the first comments', async () => {
+  it('asks for the article with its long limit, then the related list and the first comments with the short one', async () => {
     const { services, requests } = fakeServices({
       [articleUrl()]: ok(documentBody),
       [relatedUrl()]: ok(relatedBody),
@@ -65,9 +76,9 @@ describe('loadPage', () => {
     const { sink, seen } = recordingSink();
     await loadPage(article, 3, sink, services);
     expect(requests).toEqual([
-      [articleUrl(), false],
-      [relatedUrl(), true],
-      [commentsUrl('758747', 'popular', 0), true],
+      [articleUrl(), DOCUMENT_LIMIT_S],
+      [relatedUrl(), SHORT_LIMIT_S],
+      [commentsUrl('758747', 'popular', 0), SHORT_LIMIT_S],
     ]);
     expect(seen.detail).toEqual({
       ...documentBody,
@@ -135,21 +146,24 @@ describe('loadPage', () => {
   ])('asks the comments of order %p as %s', async (listType, word) => {
     const { services, requests } = fakeServices({ [articleUrl()]: ok(documentBody) });
     await loadPage(article, listType, recordingSink().sink, services);
-    expect(requests.at(-1)).toEqual([commentsUrl('758747', word, 0), true]);
+    expect(requests.at(-1)).toEqual([commentsUrl('758747', word, 0), SHORT_LIMIT_S]);
   });
 
-  it.each([
-    ['no answer', undefined],
-    ['a 404', { code: 404, body: documentBody }],
-    ['a deleted document', ok({ status: 'deleted', baslik: 'Kaldırıldı' })],
-    ['no status', ok({ baslik: 'Durumsuz' })],
-  ])('changes nothing and asks nothing more after %s', async (_name, answer) => {
-    const { services, requests } = fakeServices({ [articleUrl()]: answer });
-    const { sink, seen } = recordingSink();
-    await loadPage(article, 3, sink, services);
-    expect(requests).toEqual([[articleUrl(), false]]);
-    expect(seen).toEqual({ liveCleared: 0 });
-  });
+  it.each<[string, FetchResult | undefined, DocumentOutcome]>([
+    ['no answer', undefined, 'failed'],
+    ['a 404', { code: 404, body: documentBody }, 'gone'],
+    ['a deleted document', ok({ status: 'deleted', baslik: 'Kaldırıldı' }), 'gone'],
+    ['no status', ok({ baslik: 'Durumsuz' }), 'failed'],
+  ])(
+    'changes nothing and asks nothing more after %s, telling what came of it',
+    async (_name, answer, outcome) => {
+      const { services, requests } = fakeServices({ [articleUrl()]: answer });
+      const { sink, seen } = recordingSink();
+      await loadPage(article, 3, sink, services);
+      expect(requests).toEqual([[articleUrl(), DOCUMENT_LIMIT_S]]);
+      expect(seen).toEqual({ outcome, liveCleared: 0 });
+    },
+  );
 
   it('accepts a redirect document like a found one', async () => {
     const { services } = fakeServices({ [articleUrl()]: ok({ status: 'redirect', baslik: 'Yönlenen' }) });
@@ -165,7 +179,7 @@ describe('loadPage', () => {
     });
     const { sink, seen } = recordingSink();
     await loadPage(gallery, 3, sink, services);
-    expect(requests).toEqual([[galleryDocumentUrl('istanbul-bogazi'), false]]);
+    expect(requests).toEqual([[galleryDocumentUrl('istanbul-bogazi'), DOCUMENT_LIMIT_S]]);
     expect(seen.gallery).toEqual({ status: 'found', resimler: [{ resim: 'https://img.test/1.jpg' }] });
     expect(seen.detail).toBeUndefined();
     // A gallery is no live channel, whatever its type says.
@@ -194,7 +208,9 @@ describe('loadPage', () => {
     await loadPage(channel, 3, sink, services);
     expect(seen.liveCleared).toBe(1);
     expect(seen.detail).toBeUndefined();
-    expect(requests).toEqual([[articleDocumentUrl('ege-24'), false]]);
+    expect(requests).toEqual([[articleDocumentUrl('ege-24'), DOCUMENT_LIMIT_S]]);
+    // A page that has gone hears nothing of the outcome.
+    expect(seen.outcome).toBeUndefined();
   }); // prettier-ignore
 
   it('stops handing on answers once a newer load took over', async () => {
@@ -204,8 +220,8 @@ describe('loadPage', () => {
       [relatedUrl()]: ok(relatedBody),
     });
     const request = services.request;
-    services.request = async (url, withTimeout) => {
-      const answer = await request(url, withTimeout);
+    services.request = async (url, limitSeconds) => {
+      const answer = await request(url, limitSeconds);
       if (url === relatedUrl()) current = false;
       return answer;
     };
@@ -213,5 +229,24 @@ describe('loadPage', () => {
     await loadPage(article, 3, sink, services);
     expect(seen.detail).toBeUndefined();
     expect(requests.map(([url]) => url)).toEqual([articleUrl(), relatedUrl()]);
+  });
+});
+
+describe('documentOutcome', () => {
+  it.each<[string, DocumentOutcome, FetchResult | undefined]>([
+    ['a found document', 'accepted', ok(documentBody)],
+    ['a redirect document', 'accepted', ok({ status: 'redirect' })],
+    ['no answer (none in time, or a body that is no JSON)', 'failed', undefined],
+    ['a server error', 'failed', { code: 500, body: { status: false, message: 'Hata', code: 500 } }],
+    ['a found document with a 503', 'failed', { code: 503, body: documentBody }],
+    ['a list', 'failed', ok([documentBody])],
+    ['a record without status', 'failed', ok({ baslik: 'Durumsuz' })],
+    ['a status that is no word', 'failed', ok({ status: false })],
+    ['a blank status', 'failed', ok({ status: ' ' })],
+    ['a deleted document', 'gone', ok({ status: 'deleted' })],
+    ['a 404', 'gone', { code: 404, body: { status: false, message: 'Haber bulunamadı' } }],
+    ['a 410 without a body', 'gone', { code: 410, body: null }],
+  ])('%s: %s', (_name, outcome, reply) => {
+    expect(documentOutcome(reply)).toBe(outcome);
   });
 });

@@ -26,9 +26,17 @@ import type { NewsItem } from '../../../services/newsItems';
 import { readStoredUnits, unitController, type PromoUnitGroups } from '../../../services/units';
 import { commentOrderWord } from './pageLogic';
 
+/** The limit of the related list and the comment pages, as of every short read of the app. */
+export const SHORT_LIMIT_S = 3;
+/**
+ * The limit of the article and gallery documents: long enough for a large text on a slow
+ * network, short enough that a request that hangs ends in the page's failure view.
+ */
+export const DOCUMENT_LIMIT_S = 15;
+
 export interface PageLoadServices {
-  /** One GET with the app's User-Agent; `withTimeout` gives the 3 s limit. */
-  request(url: string, withTimeout: boolean): Promise<FetchResult | undefined>;
+  /** One GET with the app's User-Agent, given up after `limitSeconds`. */
+  request(url: string, limitSeconds: number): Promise<FetchResult | undefined>;
   /** The promoted units the home feed stored, or nothing. */
   readUnits(): Promise<PromoUnitGroups | null>;
   /** Places the group's units into the document's `more_news`. */
@@ -36,8 +44,8 @@ export interface PageLoadServices {
 }
 
 export const pageLoadServices: PageLoadServices = {
-  request: (url, withTimeout) =>
-    MasterBasicFetch(url, 'GET', { 'User-Agent': appUserAgent }, undefined, withTimeout),
+  request: (url, limitSeconds) =>
+    MasterBasicFetch(url, 'GET', { 'User-Agent': appUserAgent }, undefined, true, limitSeconds),
   readUnits: () => readStoredUnits(),
   placeUnits: (units, document) => unitController(units, document, '6', 'more_news'),
 };
@@ -48,18 +56,37 @@ export interface PageLoadSink {
   setGalleryDocument(document: GalleryDocument): void;
   setDetailDocument(document: NewsDetailDocument): void;
   setCommentPage(page: JsonRecord): void;
+  /** What came of the article document request (asked only while the load is current). */
+  documentAnswered(outcome: DocumentOutcome): void;
   /** The article request of a live channel has ended (whatever came of it, even after the page went). */
   liveChannelOpened(): void;
 }
 
 const answered = (result: FetchResult | undefined): result is FetchResult => result?.code === 200;
 
+/**
+ * What an article document request came to: `accepted`, a document to show; `gone`, the service
+ * says there is no such article to show (404 or 410, or a document whose `status` is another
+ * word, such as "deleted"), so the page stays as it is; `failed`, no answer in time, another
+ * status, or a body that is no document, which the reader may try again.
+ */
+export type DocumentOutcome = 'accepted' | 'gone' | 'failed';
+
+export function documentOutcome(reply: FetchResult | undefined): DocumentOutcome {
+  if (reply === undefined) return 'failed';
+  if (reply.code === 404 || reply.code === 410) return 'gone';
+  if (reply.code < 200 || reply.code > 299) return 'failed';
+  if (reply.code === 200 && decodeNewsDetailDocument(reply.body) !== undefined) return 'accepted';
+  const status = isRecord(reply.body) ? reply.body.status : undefined;
+  return typeof status === 'string' && status.trim() !== '' ? 'gone' : 'failed';
+}
+
 /** The article document with the related list (and its promoted items), or as received. */
 async function withRelated(
   document: NewsDetailDocument,
   services: PageLoadServices,
 ): Promise<NewsDetailDocument> {
-  const related = await services.request(endpointUrl('ilginiziCekebilir'), true);
+  const related = await services.request(endpointUrl('ilginiziCekebilir'), SHORT_LIMIT_S);
   if (!answered(related)) return document;
   const withList: NewsDetailDocument = { ...document, more_news: relatedListOf(related.body) };
   const units = await services.readUnits();
@@ -84,17 +111,20 @@ export async function loadPage(
   const key = detailKey(item);
   const kind = newsItemKind(item);
   if (kind === 'gallery') {
-    const reply = await services.request(galleryDocumentUrl(key), false);
+    const reply = await services.request(galleryDocumentUrl(key), DOCUMENT_LIMIT_S);
     const gallery = answered(reply) ? decodeGalleryDocument(reply.body) : undefined;
     if (gallery && sink.isCurrent()) sink.setGalleryDocument(gallery);
     return;
   }
   if (isFlagHistoryItem(item)) return;
 
-  const reply = await services.request(articleDocumentUrl(key), false);
+  const reply = await services.request(articleDocumentUrl(key), DOCUMENT_LIMIT_S);
   if (item.type === 'canlitv') sink.liveChannelOpened();
-  const document = answered(reply) ? decodeNewsDetailDocument(reply.body) : undefined;
-  if (!document || !sink.isCurrent()) return;
+  if (!sink.isCurrent()) return;
+  const outcome = documentOutcome(reply);
+  sink.documentAnswered(outcome);
+  const document = outcome === 'accepted' && reply ? decodeNewsDetailDocument(reply.body) : undefined;
+  if (!document) return;
 
   const complete = await withRelated(document, services);
   if (!sink.isCurrent()) return;
@@ -118,7 +148,7 @@ export async function loadCommentPage(
       commentOrderWord(order),
       0,
     ),
-    true,
+    SHORT_LIMIT_S,
   );
   return answered(comments) && isRecord(comments.body) ? comments.body : {};
 }

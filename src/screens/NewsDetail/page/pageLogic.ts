@@ -21,6 +21,10 @@ export const SCROLL_THROTTLE_MS = 60;
 export const MAX_WEB_PAGE_HEIGHT = 100000;
 
 export const unavailableContentMessage = 'İçerik yayından kaldırılmış veya süresi dolmuş olabilir. 👋';
+/** The page's failure view, when the article could not be loaded. */
+export const documentFailureMessage = 'Bu habere şu an ulaşılamıyor';
+/** In place of an article text that could not be drawn; the rest of the page stays. */
+export const bodyFailureMessage = 'Haberin metni şu an gösterilemiyor.';
 
 /**
  * "2024-03-05 14:07:00" → "05-03-2024 14:07": the date's three parts in reverse order, a blank,

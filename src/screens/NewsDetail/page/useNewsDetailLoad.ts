@@ -36,13 +36,23 @@ export interface NewsDetailLoad {
   refreshing: boolean;
   /** Pull to refresh: spins for a second, then the page loads again. */
   refresh(): void;
+  /**
+   * The newest load's article request failed (no answer in time, a status other than 2xx, a body
+   * that is no document). An article that the service says is gone does not count.
+   */
+  documentFailed: boolean;
+  /** A load asked for with `retry` is under way. */
+  retrying: boolean;
+  /** Loads the page again at once (the failure view's "Tekrar dene"). */
+  retry(): void;
 }
 
 /**
  * The page's documents. A load runs when the page is the active one, the pager is mounted and
  * no refresh is spinning: on activation, on mount and at the end of each refresh. Each load takes
  * a ticket, and only the newest one's answers apply; nothing applies after unmount. A rejected
- * document changes nothing, so a refresh keeps what was shown.
+ * document changes nothing, so a refresh keeps what was shown. A retry loads again at once, as a
+ * refresh does, and stays `retrying` until the article request of a load has answered.
  *
  * The load's comment page is always read in the configured order and kept as the cache, so the
  * cache never holds another order's page, even after a refresh made under another order. While
@@ -66,6 +76,9 @@ export function useNewsDetailLoad({
   const [listType, setListTypeState] = useState(() => initialCommentOrder(configs));
   const chosenOrder = useRef(listType);
   const [refreshing, setRefreshing] = useState(false);
+  const [documentFailed, setDocumentFailed] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+  const [retries, setRetries] = useState(0);
   const later = useTimeouts();
 
   const ticket = useRef(0);
@@ -128,6 +141,10 @@ export function useNewsDetailLoad({
           cachedCommentPage.current = page;
           showChosenOrder();
         },
+        documentAnswered: (outcome) => {
+          setDocumentFailed(outcome === 'failed');
+          setRetrying(false);
+        },
         // The floating player closes once a live channel opens, even when the page has gone.
         liveChannelOpened: () => dispatch(setLiveTvPref('')),
       },
@@ -137,7 +154,12 @@ export function useNewsDetailLoad({
 
   useEffect(() => {
     if (itemIndex === activeIndex && isMounted && !refreshing) load();
-  }, [activeIndex, isMounted, refreshing, itemIndex]);
+  }, [activeIndex, isMounted, refreshing, itemIndex, retries]);
+
+  const retry = useCallback(() => {
+    setRetrying(true);
+    setRetries((n) => n + 1);
+  }, []);
 
   const refreshingNow = useRef(false);
   const refresh = useCallback(() => {
@@ -159,5 +181,8 @@ export function useNewsDetailLoad({
     setListType,
     refreshing,
     refresh,
+    documentFailed,
+    retrying,
+    retry,
   };
 }

@@ -10,6 +10,7 @@ import {
   initialIndex,
   nextReadCount,
   pageWindow,
+  recordsShownPage,
   settledIndex,
   withGuestChoices,
 } from './pagerLogic';
@@ -173,4 +174,27 @@ describe('withGuestChoices', () => {
       expect(withGuestChoices(current, stored)).toEqual(current);
     },
   );
+});
+
+describe('recordsShownPage', () => {
+  const itemList = [{ id: 'a' }, { id: 'b' }, { id: 'c' }];
+  const before = { itemList, selectedIndex: 0, verticalImage: true };
+
+  it.each<[string, unknown, number | null, boolean]>([
+    ['the page shown as selectedIndex', { ...before, selectedIndex: 2 }, 2, true],
+    [
+      'the page shown, the flags left out as they were',
+      { itemList, selectedIndex: 2, verticalImage: true },
+      2,
+      true,
+    ],
+    ['another page than the one shown', { ...before, selectedIndex: 1 }, 2, false],
+    ['before any page change', { ...before, selectedIndex: 2 }, null, false],
+    ['an equal list in a new array', { ...before, itemList: [...itemList], selectedIndex: 2 }, 2, false],
+    ['a flag changed', { ...before, verticalImage: false, selectedIndex: 2 }, 2, false],
+    ['a flag added', { ...before, firstSlider: true, selectedIndex: 2 }, 2, false],
+    ['no parameters', undefined, 2, false],
+  ])('%s: %p', (_name, after, shownIndex, expected) => {
+    expect(recordsShownPage(before, after, shownIndex)).toBe(expected);
+  });
 });

@@ -29,6 +29,19 @@ export function initialIndex(selectedIndex: unknown, length: number): number {
   return isValidIndex(selectedIndex, length) ? selectedIndex : 0;
 }
 
+/**
+ * Whether new route parameters only record the page the pager shows now (its address in the
+ * browser): the same values but `selectedIndex`, which names `shownIndex`. The pager then goes
+ * on as it is; any other change (a navigate with another list or first page) starts it afresh.
+ */
+export function recordsShownPage(before: unknown, after: unknown, shownIndex: number | null): boolean {
+  if (shownIndex === null || !isRecord(before) || !isRecord(after)) return false;
+  if (after.selectedIndex !== shownIndex) return false;
+  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
+  keys.delete('selectedIndex');
+  return [...keys].every((key) => before[key] === after[key]);
+}
+
 /** What the first content-size change does. */
 export interface FirstScroll {
   /** Scroll to this page without animation, or stay at the start. */

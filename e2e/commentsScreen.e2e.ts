@@ -20,7 +20,7 @@ import {
   waitUntil,
   withPhonePage,
 } from './helpers';
-import { featuredTitle, openFeaturedArticle, scrollPageUntil } from './articlePages';
+import { featuredTitle, openAllComments } from './articlePages';
 import {
   dragViewerDown,
   longPressViewer,
@@ -72,23 +72,6 @@ async function storeMember(page: Page): Promise<void> {
       // No storage in this document.
     }
   }, JSON.stringify(ayse));
-}
-
-/** Opens Home, the featured card of article `id`, and from its comment block all its comments. */
-async function openAllComments(page: Page, id: string): Promise<void> {
-  await openFeaturedArticle(page, id);
-  await shown(page, 'related-header-0').first().waitFor({ state: 'attached' });
-  const more = page.getByTestId('comment-more-0');
-  await scrollPageUntil(page, async () => (await more.count()) > 0, 'the comment block');
-  await more.first().scrollIntoViewIfNeeded();
-  await more.first().tap();
-  await showsRoute(page, 'CommentsDetail');
-  // The masthead banner pushes the rows down once it loads: taps on rows wait for it.
-  await waitUntil(
-    async () => (await shown(page, 'comments-masthead').last().boundingBox())?.height ?? 0,
-    (height) => height > 1,
-    'the masthead banner in place',
-  );
 }
 
 const list = (page: Page) => shown(page, 'comments-list').last();

@@ -184,6 +184,40 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
+  it("keeps the text after a send answered with the server's error page, and the next send goes", async () => {
+    await withPhonePage(browser(), 'comments-screen-server-error', async ({ page, pageErrors }) => {
+      const submitPath = '/comment/v1/submit';
+      const text = 'Emeği geçenlere teşekkürler.';
+      await openAllComments(page, commentCountArticles.nine);
+      const input = shown(page, 'comments-composer-input').last();
+      await input.tap();
+      await setFault({ path: submitPath, mode: 'error', status: 500, times: 1 });
+      await input.fill(text);
+      await shown(page, 'comments-composer-send').last().tap();
+      const failure = page
+        .getByText('Sunuculara erişimde bir problem meydana geldi 👋', { exact: true })
+        .first();
+      await failure.waitFor();
+      assert.equal(await input.inputValue(), text, 'the text stays for another try');
+
+      await input.tap();
+      await shown(page, 'comments-composer-send').last().tap();
+      await page.getByText('Yorumun Gönderildi', { exact: true }).last().waitFor();
+      const posts = await loggedRequests({ path: submitPath });
+      assert.deepEqual(
+        posts.map((post) => post.fault ?? 'answered'),
+        ['error', 'answered'],
+      );
+      await page.getByText('Teşekkürler!', { exact: true }).last().tap();
+      await waitUntil(
+        () => input.inputValue(),
+        (value) => value === '',
+        'the composer emptied after the accepted send',
+      );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
   it('asks for no further page after a first page of nine', async () => {
     await withPhonePage(browser(), 'comments-screen-nine', async ({ page, pageErrors }) => {
       const id = commentCountArticles.nine;

@@ -169,6 +169,44 @@ describe('writing a comment under an article', { timeout: suiteTimeoutMs }, () =
     });
   });
 
+  it("as a guest: a reply answered with the server's error page keeps the text and the target, and the next send goes", async () => {
+    await withPhonePage(browser(), 'comment-send-server-error', async ({ page, pageErrors }) => {
+      await openComments(page);
+      const firstRow = shown(page, 'comment-list-0')
+        .first()
+        .locator('[data-testid^="comment-row-0-"]')
+        .first();
+      await firstRow.getByTestId('comment-reply').tap();
+      await composer(page).waitFor();
+      const banner = (await shown(page, 'comment-composer-0-banner').textContent()) ?? '';
+      assert.match(banner, / isimli kullanıcıya yanıt veriyorsun\.$/);
+
+      await setFault({ path: submitPath, mode: 'error', status: 500, times: 1 });
+      await write(page, 'Bence de öyle, katılıyorum.');
+      await toast(page, 'Sunuculara erişimde bir problem meydana geldi 👋').waitFor();
+      await composer(page).waitFor({ state: 'detached' });
+      await shown(page, 'comment-prompt-text-0')
+        .first()
+        .filter({ hasText: 'Bence de öyle, katılıyorum.' })
+        .waitFor();
+
+      await openComposer(page);
+      assert.equal(await input(page).inputValue(), 'Bence de öyle, katılıyorum.');
+      assert.equal(await shown(page, 'comment-composer-0-banner').textContent(), banner);
+      await shown(page, 'comment-composer-0-send').tap();
+      await page.getByText('Yorumun Gönderildi', { exact: true }).first().waitFor();
+      const posts = await loggedRequests({ path: submitPath });
+      assert.deepEqual(
+        posts.map((post) => post.fault ?? 'answered'),
+        ['error', 'answered'],
+      );
+      assert.deepEqual(posts[1]?.form?.fields, ['isim', 'hid', 'yorum', 'cevap', 'sys']);
+      await page.getByText('Teşekkürler!', { exact: true }).last().tap();
+      await composer(page).waitFor({ state: 'detached' });
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
   it('as a stored member: a reply with the token, an edit of an own comment, and its delete', async () => {
     await withPhonePage(browser(), 'comment-send-member', async ({ page, pageErrors }) => {
       await storeMember(page);

@@ -5,7 +5,16 @@ import type { Page } from 'playwright-core';
 
 import { articleKindsCategory } from '../demo/data/articleKinds';
 import { newsCategories } from '../demo/data/categories';
-import { demoUrl, openDrawer, openHome, scrollFeedUntil, shown, showsRoute, waitMs } from './helpers';
+import {
+  demoUrl,
+  openDrawer,
+  openHome,
+  scrollFeedUntil,
+  shown,
+  showsRoute,
+  waitMs,
+  waitUntil,
+} from './helpers';
 
 /** The title of article `id` in Home's featured list. */
 export async function featuredTitle(id: string): Promise<string> {
@@ -40,6 +49,31 @@ export async function openFeaturedArticle(page: Page, id: string): Promise<void>
     }
   }
   await showsRoute(page, 'NewsDetail');
+}
+
+/**
+ * Opens Home, the featured card of article `id`, and from its comment block all its comments;
+ * returns once the comments screen has settled.
+ */
+export async function openAllComments(page: Page, id: string): Promise<void> {
+  await openFeaturedArticle(page, id);
+  await openCommentsScreen(page);
+}
+
+/** From an open article page, taps the way to all its comments and waits for the comments screen. */
+export async function openCommentsScreen(page: Page): Promise<void> {
+  await shown(page, 'related-header-0').first().waitFor({ state: 'attached' });
+  const more = page.getByTestId('comment-more-0');
+  await scrollPageUntil(page, async () => (await more.count()) > 0, 'the comment block');
+  await more.first().scrollIntoViewIfNeeded();
+  await more.first().tap();
+  await showsRoute(page, 'CommentsDetail');
+  // The masthead banner pushes the rows down once it loads: taps on rows wait for it.
+  await waitUntil(
+    async () => (await shown(page, 'comments-masthead').last().boundingBox())?.height ?? 0,
+    (height) => height > 1,
+    'the masthead banner in place',
+  );
 }
 
 export interface DemoGallery {

@@ -20,7 +20,7 @@ import {
   waitUntil,
   withPhonePage,
 } from './helpers';
-import { featuredTitle, openFeaturedArticle, scrollPageUntil } from './articlePages';
+import { featuredTitle, openAllComments } from './articlePages';
 import {
   dragViewerDown,
   longPressViewer,
@@ -72,23 +72,6 @@ async function storeMember(page: Page): Promise<void> {
       // No storage in this document.
     }
   }, JSON.stringify(ayse));
-}
-
-/** Opens Home, the featured card of article `id`, and from its comment block all its comments. */
-async function openAllComments(page: Page, id: string): Promise<void> {
-  await openFeaturedArticle(page, id);
-  await shown(page, 'related-header-0').first().waitFor({ state: 'attached' });
-  const more = page.getByTestId('comment-more-0');
-  await scrollPageUntil(page, async () => (await more.count()) > 0, 'the comment block');
-  await more.first().scrollIntoViewIfNeeded();
-  await more.first().tap();
-  await showsRoute(page, 'CommentsDetail');
-  // The masthead banner pushes the rows down once it loads: taps on rows wait for it.
-  await waitUntil(
-    async () => (await shown(page, 'comments-masthead').last().boundingBox())?.height ?? 0,
-    (height) => height > 1,
-    'the masthead banner in place',
-  );
 }
 
 const list = (page: Page) => shown(page, 'comments-list').last();
@@ -197,6 +180,40 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
       await shown(page, 'comments-composer-banner-close').last().tap();
       await shown(page, 'comments-composer-banner').last().waitFor({ state: 'detached' });
       assert.equal(await input.inputValue(), '');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it("keeps the text after a send answered with the server's error page, and the next send goes", async () => {
+    await withPhonePage(browser(), 'comments-screen-server-error', async ({ page, pageErrors }) => {
+      const submitPath = '/comment/v1/submit';
+      const text = 'Emeği geçenlere teşekkürler.';
+      await openAllComments(page, commentCountArticles.nine);
+      const input = shown(page, 'comments-composer-input').last();
+      await input.tap();
+      await setFault({ path: submitPath, mode: 'error', status: 500, times: 1 });
+      await input.fill(text);
+      await shown(page, 'comments-composer-send').last().tap();
+      const failure = page
+        .getByText('Sunuculara erişimde bir problem meydana geldi 👋', { exact: true })
+        .first();
+      await failure.waitFor();
+      assert.equal(await input.inputValue(), text, 'the text stays for another try');
+
+      await input.tap();
+      await shown(page, 'comments-composer-send').last().tap();
+      await page.getByText('Yorumun Gönderildi', { exact: true }).last().waitFor();
+      const posts = await loggedRequests({ path: submitPath });
+      assert.deepEqual(
+        posts.map((post) => post.fault ?? 'answered'),
+        ['error', 'answered'],
+      );
+      await page.getByText('Teşekkürler!', { exact: true }).last().tap();
+      await waitUntil(
+        () => input.inputValue(),
+        (value) => value === '',
+        'the composer emptied after the accepted send',
+      );
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -70,12 +70,17 @@ export interface PhonePage {
   pageErrors: Error[];
 }
 
+export interface PhoneOptions {
+  /** Device pixels per CSS pixel; 3 unless given (a 2 draws text and borders on other pixel edges). */
+  deviceScaleFactor?: number;
+}
+
 /** A page in a fresh phone-sized context: empty storage, touch, Turkish locale and time zone. */
-export async function newPhonePage(browser: Browser): Promise<PhonePage> {
+export async function newPhonePage(browser: Browser, options: PhoneOptions = {}): Promise<PhonePage> {
   const context = await browser.newContext({
     baseURL: demoUrl,
     viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
+    deviceScaleFactor: options.deviceScaleFactor ?? 3,
     isMobile: true,
     hasTouch: true,
     locale: 'tr-TR',
@@ -101,8 +106,9 @@ export async function withPhonePage(
   browser: Browser,
   name: string,
   body: (phone: PhonePage) => Promise<void>,
+  options: PhoneOptions = {},
 ): Promise<void> {
-  const phone = await newPhonePage(browser);
+  const phone = await newPhonePage(browser, options);
   try {
     await body(phone);
   } catch (error) {

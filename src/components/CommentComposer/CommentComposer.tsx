@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useCallback, type RefObject } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -85,6 +85,11 @@ export function CommentComposer({
   testID = 'comment-composer',
 }: CommentComposerProps) {
   const { focused: sendShown, onFocus, onBlur } = useFocusLinger(onFocusChange);
+  // The modal runs its show step again whenever `onShow` changes, and that step sets the modal's
+  // own state (react-native-web). A new function on every render would queue one more update per
+  // key: at full typing speed that update never gets its turn, React takes the pile for a render
+  // loop and throws, and the key's letter is lost. One function for the life of the card.
+  const focusInput = useCallback(() => inputRef.current?.focus(), [inputRef]);
   const sendVisible = visible && sendShown;
   const banner = composerBanner(fields);
   const identity = composerIdentity(member, fields.avatar);
@@ -96,7 +101,7 @@ export function CommentComposer({
       transparent
       animationType="fade"
       onRequestClose={onBackRequest}
-      onShow={() => inputRef.current?.focus()}
+      onShow={focusInput}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.frame}>
         <View style={styles.backdrop} />

@@ -1,12 +1,15 @@
 import {
   decodeCommentItem,
   initialNewCommentDetail,
+  sendComment,
   type CommentItem,
   type NewCommentDetail,
   type SendCommentInput,
   type SendCommentOutcome,
 } from '../../services/comments';
+import type { PostFormResult } from '../../services/formPost';
 import type { ToastOptions } from '../../services/toast';
+import type { UserInfo } from '../../services/userInfo';
 import {
   CANCEL_CHOICE,
   DELETE_CHOICE,
@@ -27,14 +30,15 @@ const reply = decodeCommentItem({
   yorum_id: 77,
 }) as CommentItem;
 
-/** A composer record kept by the fake, with what the flow showed and sent. */
-function sendWorld(outcome: SendCommentOutcome) {
-  let detail: NewCommentDetail = {
-    ...initialNewCommentDetail,
-    yorum: 'Bir yanıt',
-    cevap: 77,
-    cevapIsim: 'Mehmet',
-  };
+/**
+ * A composer record kept by the fake, with what the flow showed and sent. The send answers
+ * `outcome`, or is the given one.
+ */
+function sendWorld(
+  outcome: SendCommentOutcome | SendEffects['send'],
+  start: Partial<NewCommentDetail> = { yorum: 'Bir yanıt', cevap: 77, cevapIsim: 'Mehmet' },
+) {
+  let detail: NewCommentDetail = { ...initialNewCommentDetail, ...start };
   const sent: SendCommentInput[] = [];
   const toasts: ToastOptions[] = [];
   const alerts: string[] = [];
@@ -43,7 +47,7 @@ function sendWorld(outcome: SendCommentOutcome) {
   const effects: SendEffects = {
     send: async (input) => {
       sent.push(input);
-      return outcome;
+      return typeof outcome === 'function' ? outcome(input) : outcome;
     },
     showCheckToast: (options) => toasts.push({ ...options, title: 'check' }),
     showToast: (options) => toasts.push(options),
@@ -115,6 +119,69 @@ describe('sending from the comments screen', () => {
     await Promise.resolve();
     void send();
     expect(posts).toEqual([0, 1]);
+  });
+});
+
+describe("what a send's answer leaves in the docked composer", () => {
+  const member: UserInfo = {
+    id: 3,
+    name: 'Ayşe Yılmaz',
+    token: 'tok-3',
+    token_expire: '',
+    username: 'ayse.yilmaz',
+    picture: '',
+  };
+  const picture = ['https://img.example/yorum/2.jpg'];
+  /** A new comment and a reply as a guest, and a member's edit of an own comment. */
+  const kinds: [string, UserInfo | null, Partial<NewCommentDetail>][] = [
+    ['a new comment', null, { yorum: 'Yeni yorum', resim_arr: picture }],
+    ['a reply', null, { yorum: 'Bir yanıt', cevap: 77, cevapIsim: 'Mehmet', index: 1, resim_arr: picture }],
+    ['an edit', member, { yorum: 'Düzeltme', cevap: 7701, commentEdit: true, resim_arr: picture }],
+  ];
+  const sendingTo =
+    (reader: UserInfo | null, answer: PostFormResult): SendEffects['send'] =>
+    (input) =>
+      sendComment(input, { post: async () => answer, readReader: async () => reader });
+  const failure = 'error Sunuculara erişimde bir problem meydana geldi 👋';
+
+  it.each<[string, 'cleared' | 'kept', PostFormResult, string]>([
+    [
+      'accepted (2xx, err_code 0)',
+      'cleared',
+      { kind: 'parsed', status: 200, body: { err_code: 0, msg: 'Tamam' } },
+      'alert Yorumun Gönderildi',
+    ],
+    [
+      'refused (200, another err_code with a message)',
+      'cleared',
+      { kind: 'parsed', status: 200, body: { err_code: 3, msg: 'Uygunsuz ifade' } },
+      'info Uygunsuz ifade 👋',
+    ],
+    [
+      "the server's error page (500 with a JSON body)",
+      'kept',
+      { kind: 'parsed', status: 500, body: { status: false, message: 'Sunucu hatası', code: 500 } },
+      failure,
+    ],
+    ['a 200 body without err_code', 'kept', { kind: 'parsed', status: 200, body: { msg: 'Tamam' } }, failure],
+    ['a dropped connection', 'kept', { kind: 'failed', reason: 'network' }, failure],
+  ])('%s: the comment in progress is %s', async (_name, after, answer, shown) => {
+    for (const [kind, reader, start] of kinds) {
+      const world = sendWorld(sendingTo(reader, answer), start);
+      const before = world.detail();
+      await runCommentsSend(before, 3117285, false, 'list', world.effects);
+      const what = [
+        ...world.alerts.map((title) => `alert ${title}`),
+        ...world.toasts.map((toast) => `${String(toast.type)} ${String(toast.text)}`),
+      ];
+      expect({ kind, what }).toEqual({ kind, what: [shown] });
+      const { yorum, cevap, resim_arr } = world.detail();
+      if (after === 'kept') {
+        expect({ kind, detail: world.detail() }).toEqual({ kind, detail: before });
+      } else {
+        expect({ kind, yorum, cevap, resim_arr }).toEqual({ kind, yorum: '', cevap: '', resim_arr: '' });
+      }
+    }
   });
 });
 

@@ -371,19 +371,35 @@ describe('sendComment', () => {
     expect(service.posts).toHaveLength(0);
   });
 
+  const parsed = (status: number, body: unknown): PostFormResult => ({ kind: 'parsed', status, body });
   it.each<[string, PostFormResult, object]>([
+    ['err_code 0', parsed(200, { err_code: 0, msg: 'Tamam' }), { kind: 'accepted', msg: 'Tamam' }],
+    ['err_code 0 on another 2xx', parsed(201, { err_code: 0 }), { kind: 'accepted', msg: '' }],
     [
-      'a refusal',
-      { kind: 'parsed', status: 200, body: { err_code: 2, msg: 'Yasak<br />kelime' } },
+      'a refusal with its message',
+      parsed(200, { err_code: 2, msg: 'Yasak<br />kelime' }),
       { kind: 'refused', msg: 'Yasak<br />kelime' },
     ],
     [
-      'a refusal on 500 without msg',
-      { kind: 'parsed', status: 500, body: { err_code: 1 } },
-      { kind: 'refused', msg: '' },
+      'a refusal with a text code',
+      parsed(200, { err_code: '0', msg: 'Hayır' }),
+      { kind: 'refused', msg: 'Hayır' },
     ],
-    ['an answer without err_code', { kind: 'parsed', status: 200, body: [] }, { kind: 'refused', msg: '' }],
-    ['a failed post', { kind: 'failed', reason: 'timeout' }, { kind: 'failed' }],
+    [
+      "the server's JSON error page",
+      parsed(500, { status: false, message: 'Sunucu hatası', code: 500 }),
+      { kind: 'failed' },
+    ],
+    [
+      'an err_code on a status other than 2xx',
+      parsed(503, { err_code: 1, msg: 'Bakımdayız' }),
+      { kind: 'failed' },
+    ],
+    ['a 200 body without err_code', parsed(200, { msg: 'Tamam' }), { kind: 'failed' }],
+    ['a 200 body that is no record', parsed(200, []), { kind: 'failed' }],
+    ['an err_code of the wrong kind', parsed(200, { err_code: null, msg: 'Tamam' }), { kind: 'failed' }],
+    ['a dropped connection', { kind: 'failed', reason: 'network' }, { kind: 'failed' }],
+    ['no answer in time', { kind: 'failed', reason: 'timeout' }, { kind: 'failed' }],
   ])('%s', async (_case, answer, expected) => {
     const service = fakeWrites(answer);
     await expect(
@@ -391,6 +407,13 @@ describe('sendComment', () => {
     ).resolves.toEqual({
       ...expected,
       sentAs: 'member',
+    });
+  });
+
+  it("a delete answered with the server's error page is a failure, not a refusal", async () => {
+    const service = fakeWrites(parsed(500, { status: false, message: 'Sunucu hatası', code: 500 }));
+    await expect(deleteComment('article', { id: 77 }, false, service.services)).resolves.toEqual({
+      kind: 'failed',
     });
   });
 

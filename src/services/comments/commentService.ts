@@ -309,11 +309,14 @@ export function uploadForm(
 export type CommentWriteOutcome =
   /** Nothing was sent (no id, or an edit or delete without a signed-in reader). */
   | { kind: 'notSent' }
-  /** `err_code` 0; `msg` as sent ("" when absent). */
+  /** A 2xx answer with `err_code` 0; `msg` as sent ("" when absent). */
   | { kind: 'accepted'; msg: string }
-  /** Another `err_code`; `msg` as sent ("" when absent). */
+  /** A 2xx answer with another `err_code`; `msg` as sent ("" when absent). */
   | { kind: 'refused'; msg: string }
-  /** No answer, no answer in time, or one that is not JSON. */
+  /**
+   * No answer, no answer in time, one that is not JSON, a status other than 2xx, or a body
+   * without `err_code`: the service never ruled on the write.
+   */
   | { kind: 'failed' };
 
 export interface CommentWriteServices {
@@ -327,9 +330,26 @@ export const commentWriteServices: CommentWriteServices = {
   readReader: () => loadUserInfo(),
 };
 
-/** The outcome of a parsed or failed post. */
+const isSuccessStatus = (status: number) => status >= 200 && status <= 299;
+
+/**
+ * Whether a reply body carries the service's ruling: an `err_code` that is a number, or a text
+ * (a text "0" is a refusal, as any code but the number 0).
+ */
+function hasRuling(body: unknown): boolean {
+  if (!isRecord(body)) return false;
+  const code = body.err_code;
+  return (typeof code === 'number' && Number.isFinite(code)) || typeof code === 'string';
+}
+
+/**
+ * The outcome of a post. Only a 2xx answer whose body rules on the write is accepted or refused;
+ * an error page of the server or a proxy (another status, or JSON without `err_code`) is a
+ * failure like no answer at all, so the reader's text is kept for another try.
+ */
 export function outcomeOf(result: PostFormResult): CommentWriteOutcome {
   if (result.kind === 'failed') return { kind: 'failed' };
+  if (!isSuccessStatus(result.status) || !hasRuling(result.body)) return { kind: 'failed' };
   const reply = decodeServiceReply(result.body);
   const msg = reply.msg ?? '';
   return reply.err_code === 0 ? { kind: 'accepted', msg } : { kind: 'refused', msg };
@@ -403,8 +423,8 @@ export function deleteComment(
 }
 
 /**
- * The comment in progress after a submit or an edit whose answer parsed (accepted or refused):
- * the text, picture and answer target cleared; a member's send also ends the edit. A failed post
+ * The comment in progress after a submit or an edit that the service accepted or refused: the
+ * text, picture and answer target cleared; a member's send also ends the edit. A failed post
  * leaves it as it was.
  */
 export function clearedAfterSend(detail: NewCommentDetail, sentAs: CommentSenderRole): NewCommentDetail {

@@ -191,6 +191,70 @@ describe('sending the comment in progress', () => {
   });
 });
 
+describe("what a send's answer leaves in the composer", () => {
+  const picture = ['https://img/yorum/1.jpg'];
+  /** A new comment and a reply as a guest, and a member's edit of an own comment. */
+  const kinds: [string, UserInfo | null, Partial<NewCommentDetail>][] = [
+    ['a new comment', null, { resim_arr: picture }],
+    ['a reply', null, { cevap: 12, cevapIsim: 'Ayşe', index: 2, resim_arr: picture }],
+    ['an edit', member, { cevap: 5, commentEdit: true, resim_arr: picture }],
+  ];
+  const pick = ({ yorum, cevap, resim_arr }: NewCommentDetail) => ({ yorum, cevap, resim_arr });
+  const sendingTo = (reader: UserInfo | null, answer: PostFormResult) => {
+    const services: CommentWriteServices = { post: async () => answer, readReader: async () => reader };
+    return (input: Parameters<typeof sendComment>[0]) => sendComment(input, services);
+  };
+
+  it.each<[string, 'cleared' | 'kept', PostFormResult, string]>([
+    [
+      'accepted (2xx, err_code 0)',
+      'cleared',
+      { kind: 'parsed', status: 200, body: { err_code: 0, msg: 'Tamam' } },
+      'alert Yorumun Gönderildi',
+    ],
+    [
+      'refused (200, another err_code with a message)',
+      'cleared',
+      { kind: 'parsed', status: 200, body: { err_code: 3, msg: 'Uygunsuz ifade' } },
+      'info Uygunsuz ifade 👋',
+    ],
+    [
+      "the server's error page (500 with a JSON body)",
+      'kept',
+      { kind: 'parsed', status: 500, body: { status: false, message: 'Sunucu hatası', code: 500 } },
+      'error Sunuculara erişimde bir problem meydana geldi 👋',
+    ],
+    [
+      'a 200 body without err_code',
+      'kept',
+      { kind: 'parsed', status: 200, body: { msg: 'Tamam' } },
+      'error Sunuculara erişimde bir problem meydana geldi 👋',
+    ],
+    [
+      'a dropped connection',
+      'kept',
+      { kind: 'failed', reason: 'network' },
+      'error Sunuculara erişimde bir problem meydana geldi 👋',
+    ],
+  ])('%s: the comment in progress is %s', async (_name, after, answer, shown) => {
+    for (const [kind, reader, start] of kinds) {
+      const screen = screenFor(sendingTo(reader, answer), start);
+      const before = screen.detail;
+      await screen.run();
+      const what = [
+        ...screen.alerts.map((alert) => `alert ${alert.title}`),
+        ...screen.rootToasts.map((toast) => `${String(toast.type)} ${String(toast.text)}`),
+      ];
+      expect({ kind, what }).toEqual({ kind, what: [shown] });
+      if (after === 'kept') {
+        expect({ kind, detail: screen.detail }).toEqual({ kind, detail: before });
+      } else {
+        expect({ kind, ...pick(screen.detail) }).toEqual({ kind, yorum: '', cevap: '', resim_arr: '' });
+      }
+    }
+  });
+});
+
 describe('what the article page posts', () => {
   function service(reader: UserInfo | null) {
     const posts: { url: string; fields: string[]; token?: string | null }[] = [];

@@ -124,7 +124,7 @@ describe('the pictures of the image host', () => {
   it.each([
     ['a promotion', '/cdn/promo/ege-tatil.jpg'],
     ['a house ad', '/ads/kutualti-1200x300.jpg'],
-    ["an article's plan", '/crop/1200x800-95/haber/758701-plan.JPG'],
+    ["an article's plan", '/crop/600x400-95/haber/758701-plan.JPG'],
     ['an avatar', '/avatars/avatar-3.png'],
   ])('draws no mark and no text on %s', async (_case, path) => {
     expect(brightPixels(await getPicture(path))).toBe(0);

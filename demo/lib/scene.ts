@@ -64,15 +64,24 @@ export class Canvas {
   blend(x: number, y: number, colour: Rgb, alpha = 1, max = sceneMax): void {
     if (alpha <= 0 || x < 0 || y < 0 || x >= this.width || y >= this.height) return;
     const a = alpha > 1 ? 1 : alpha;
+    const data = this.data;
     const o = (y * this.width + x) * 3;
     for (let c = 0; c < 3; c++) {
-      const value = this.data[o + c]! + (colour[c]! - this.data[o + c]!) * a;
-      this.data[o + c] = value > max ? max : value < 0 ? 0 : Math.round(value);
+      const value = data[o + c]! + (colour[c]! - data[o + c]!) * a;
+      data[o + c] = value > max ? max : value < 0 ? 0 : Math.round(value);
     }
   }
 
-  fillRow(y: number, colour: Rgb, from = 0, to = this.width): void {
-    for (let x = Math.max(0, from); x < Math.min(this.width, to); x++) this.blend(x, y, colour);
+  /** Paints row `y` in `colour`, wholly. */
+  fillRow(y: number, colour: Rgb): void {
+    if (y < 0 || y >= this.height) return;
+    const [r, g, b] = colour.map((value) => Math.round(Math.min(sceneMax, Math.max(0, value))));
+    const data = this.data;
+    for (let o = y * this.width * 3, end = o + this.width * 3; o < end; o += 3) {
+      data[o] = r!;
+      data[o + 1] = g!;
+      data[o + 2] = b!;
+    }
   }
 
   fillRect(left: number, top: number, right: number, bottom: number, colour: Rgb, alpha = 1): void {
@@ -148,14 +157,18 @@ export class Canvas {
 
   /** Darkens the corners a little, as a lens does. */
   vignette(strength: number): void {
-    const cx = this.width / 2;
-    const cy = this.height / 2;
+    const { width, height, data } = this;
+    const cx = width / 2;
+    const cy = height / 2;
     const reach = cx * cx + cy * cy;
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        const f = 1 - (strength * ((x - cx) ** 2 + (y - cy) ** 2)) / reach;
-        const o = (y * this.width + x) * 3;
-        for (let c = 0; c < 3; c++) this.data[o + c] = Math.round(this.data[o + c]! * f);
+    const across = Float64Array.from({ length: width }, (_, x) => (x - cx) * (x - cx));
+    for (let y = 0, o = 0; y < height; y++) {
+      const down = (y - cy) * (y - cy);
+      for (let x = 0; x < width; x++, o += 3) {
+        const f = 1 - (strength * (across[x]! + down)) / reach;
+        data[o] = data[o]! * f;
+        data[o + 1] = data[o + 1]! * f;
+        data[o + 2] = data[o + 2]! * f;
       }
     }
   }

@@ -176,12 +176,7 @@ const specialTitles: Record<string, string> = {
   [specialIds.deepBody]: 'Belediye meclisi yeni yılın bütçesini oy çokluğuyla onayladı',
 };
 
-/** The headline drawn into a fixed-key article's picture ("/haber/<id>.jpg"), if `id` is one. */
-export function specialArticleHeadline(id: string): string | undefined {
-  return specialTitles[id];
-}
-
-/** A picture of the image host that carries the headline of article `id`. */
+/** The picture of article `id` on the image host. */
 function articlePicture(hosts: HostBases, id: string, crop = '703x395-95'): string {
   return `${hosts.image}/crop/${crop}/haber/${id}.jpg`;
 }

@@ -158,6 +158,13 @@ const allGalleryPages: readonly number[] = [10, 10, 10, 9];
 
 const firstGalleryId = 981000;
 
+/** The category title of the gallery with id `id` (its photos' too), if the id is a gallery's. */
+export function galleryCategoryOf(id: string): string | undefined {
+  const n = Number(id) - firstGalleryId;
+  if (!Number.isInteger(n) || n < 0) return undefined;
+  return galleryCategories[Math.floor(n / 100)]?.title;
+}
+
 function sum(values: readonly number[]): number {
   return values.reduce((total, n) => total + n, 0);
 }
@@ -334,6 +341,14 @@ const videoPlans: Record<number, VideoPlan> = {
 const allVideosCount = 50;
 
 const firstVideoId = 640000;
+
+/** The category title of the video with id `id`, if the id is a video's of the lists. */
+export function videoCategoryOf(id: string): string | undefined {
+  const n = Number(id) - firstVideoId;
+  if (!Number.isInteger(n) || n < 0) return undefined;
+  const categoryId = Math.floor(n / 100);
+  return videoCategories.find((category) => category.id === categoryId)?.title;
+}
 
 function videoItem(hosts: HostBases, categoryId: number, index: number, plan: VideoPlan): DemoVideoItem {
   const subject = plan.subjects[index % plan.subjects.length]!; // a remainder, always in range

@@ -58,6 +58,15 @@ const stories: Story[] = [
 ]; // prettier-ignore
 
 const firstId = 3117200;
+/** Ids of the feed's news items run from the first item's id up; far beyond are no items. */
+const itemRange = 100_000;
+
+/** The category of the news item with id `id`, or undefined when no feed item has that id. */
+export function newsItemCategory(id: string): string | undefined {
+  const index = Number(id) - firstId;
+  if (!Number.isInteger(index) || index < 0 || index >= itemRange) return undefined;
+  return stories[index % stories.length]!.category; // a remainder, always in range
+}
 
 function pad(n: number): string {
   return String(n).padStart(2, '0');

@@ -2,7 +2,7 @@ import { announcementPage, announcementPagePath } from '../data/announcement';
 import { currencyQuotes } from '../data/currency';
 import { homeFeed } from '../data/homeFeed';
 import { channelList } from '../data/liveTv';
-import { picture, pictureHeadline } from '../data/pictures';
+import { picture } from '../data/pictures';
 import { prayerTimesPage } from '../data/prayerTimes';
 import { weatherOf } from '../data/weather';
 import { json, notFound } from '../lib/http';
@@ -39,12 +39,9 @@ export const webSiteRoutes: Route[] = [
 ];
 
 /**
- * The image host: every address answers with a picture of the size it asks for; a news item's
- * picture carries the item's headline.
+ * The image host: every address answers with a picture of the size it asks for; a numbered
+ * picture (a news item's, a gallery photo) carries its number in a small corner badge.
  */
 export const imageRoutes: Route[] = [
-  route('GET', '/*path', ({ params, hosts }) => {
-    const path = `/${params.path}`;
-    return { body: picture(path, pictureHeadline(hosts, path)), contentType: 'image/png' };
-  }),
+  route('GET', '/*path', ({ params }) => ({ body: picture(`/${params.path}`), contentType: 'image/png' })),
 ];

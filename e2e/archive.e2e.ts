@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { archiveList, EMPTY_ARCHIVE_DAY, SLOW_ARCHIVE_SLUG } from '../demo/data/archive';
 import { hostBases } from '../demo/lib/hostPrefixes';
+import { assertTwoColumns, lastLine, placesOf } from './cardColumns';
 import {
   demoUrl,
   expectText,
@@ -125,6 +126,30 @@ describe('headline archive', { timeout: suiteTimeoutMs }, () => {
       await waitForRequests(archivePath(today, 'spor'));
       await showsList(page, titlesOf(today, 'spor'), "today's sports headlines");
       await selectedTab(page, -4);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('shows a list of nine in two columns, its ninth card alone in the left column', async () => {
+    await withPhonePage(browser(), 'archive-odd-list', async ({ page, pageErrors }) => {
+      const today = await openArchive(page);
+      await showsList(page, titlesOf(today, 'manset'), "today's headlines");
+      await shown(page, 'archive-tab--3').tap();
+      const titles = titlesOf(today, SLOW_ARCHIVE_SLUG);
+      assert.equal(titles.length, 9);
+      await waitUntil(
+        () => drawnCards(page),
+        (cards) => cards.length === 9 && cards.every((card, i) => card.includes(titles[i]!)),
+        "the nine cards of today's +Haber list",
+      );
+      const places = await placesOf(
+        page.locator('[data-testid="category-list"] [data-testid="card-news"]').filter({ visible: true }),
+      );
+      const leftColumn = assertTwoColumns(places, 'the +Haber list');
+      // The ninth card stands in the left column, where the first one does.
+      assert.equal(places[0]!.left, leftColumn);
+      assert.deepEqual(lastLine(places), [places[8]]);
+      assert.equal(places[8]!.left, leftColumn);
       assert.deepEqual(pageErrors, []);
     });
   });

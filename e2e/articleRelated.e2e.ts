@@ -89,6 +89,27 @@ describe('the related news block', { timeout: suiteTimeoutMs }, () => {
         'six related cards',
       );
 
+      // A title of three lines shows whole: its third line ends inside its card.
+      const fits = await page.evaluate(() =>
+        Array.from(document.querySelectorAll('[data-testid^="related-card-0-"]'))
+          .filter((card) => card.getBoundingClientRect().width > 0)
+          .map((card) => {
+            const title = card.querySelector('[data-testid^="related-title-0-"]')!.getBoundingClientRect();
+            return {
+              lines: Math.round(title.height / 19),
+              spare: card.getBoundingClientRect().bottom - title.bottom,
+            };
+          }),
+      );
+      assert.ok(
+        fits.some((fit) => fit.lines === 3),
+        `a title of three lines among ${JSON.stringify(fits)}`,
+      );
+      assert.ok(
+        fits.every((fit) => fit.spare >= -0.5),
+        `titles cut at the card's bottom: ${JSON.stringify(fits)}`,
+      );
+
       // Units at 3, 5 and 6 of the list: two of the six cards are promoted (the third and the sixth).
       const badges: number[] = [];
       for (let position = 0; position < 6; position++) {

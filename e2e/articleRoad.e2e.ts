@@ -136,6 +136,17 @@ function titleFontSize(page: Page, index = 0): Promise<number> {
     .evaluate((element) => Number.parseFloat(getComputedStyle(element).fontSize));
 }
 
+/** The heights of article page 0's info row and of the comment icon in it (0 while none is drawn). */
+function commentIconAndRow(page: Page): Promise<{ row: number; icon: number }> {
+  return shown(page, 'news-info-0')
+    .first()
+    .evaluate((row) => ({
+      row: row.getBoundingClientRect().height,
+      icon:
+        row.querySelector('[data-testid="news-comment-count-0"] svg')?.getBoundingClientRect().height ?? 0,
+    }));
+}
+
 describe('the road of one article', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
@@ -306,13 +317,20 @@ describe('the road of one article', { timeout: suiteTimeoutMs }, () => {
     [13, 19.11],
     [21, 30.87],
   ] as const) {
-    it(`sizes the title from the stored font size ${fontSize ?? 'unset'}`, async () => {
+    it(`sizes the title from the stored font size ${fontSize ?? 'unset'}, and the comment icon by its row`, async () => {
       await withPhonePage(browser(), `article-road-font-${fontSize}`, async ({ page }) => {
         if (fontSize !== undefined) await storeThemePref(page, { fontSize, prefer: false });
         await openApp(page, `/gundem/${ferryKey}`);
         await waitForArticleRequest(ferryKey, 1, loadMs);
         await shownArticleTitle(page, 0);
         assert.equal(await titleFontSize(page), expected);
+        // The comment icon is 40 % of the info row's height on a phone.
+        const { row, icon } = await waitUntil(
+          () => commentIconAndRow(page),
+          (seen) => seen.icon > 0,
+          'the comment icon drawn',
+        );
+        assert.ok(Math.abs(icon - row * 0.4) < 0.5, `an icon ${icon} high in a row ${row} high`);
       });
     });
   }

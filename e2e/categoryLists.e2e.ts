@@ -3,8 +3,12 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { categoryPage } from '../demo/data/categoryPages';
+import { hostBases } from '../demo/lib/hostPrefixes';
+import { assertTwoColumns, lastLine, placesOf, type Place } from './cardColumns';
 import {
   clearRequests,
+  demoUrl,
   loggedRequests,
   openDrawer,
   openHome,
@@ -21,6 +25,7 @@ import {
   scrollListUntil,
 } from './helpers';
 
+const hosts = hostBases(demoUrl);
 const categoryPath = (slug: string, page: number) => `/api/data/kategori/${slug}_${page}.json`;
 
 const listScreen = (page: Page) => shown(page, 'category-screen');
@@ -73,10 +78,29 @@ async function cardLabels(page: Page): Promise<string[]> {
   return cards(page).evaluateAll((nodes) => nodes.map((node) => node.textContent ?? ''));
 }
 
+/** Where the drawn cards of the list stand, in the list's order. */
+const cardPlaces = (page: Page) => placesOf(cards(page));
+
+/** Where the drawn card titled `title` (exactly: later rounds of a story add to its title) stands, or null. */
+function placeOf(page: Page, title: string): Promise<Place | null> {
+  return cards(page).evaluateAll((nodes, wanted) => {
+    for (const node of nodes) {
+      const texts = Array.from(node.querySelectorAll('div'))
+        .filter((div) => div.childElementCount === 0)
+        .map((div) => (div.textContent ?? '').trim());
+      if (texts.includes(wanted)) {
+        const box = node.getBoundingClientRect();
+        return { left: Math.round(box.left), top: Math.round(box.top) };
+      }
+    }
+    return null;
+  }, title);
+}
+
 describe('category and search lists', { timeout: suiteTimeoutMs }, () => {
   const browser = useSuiteBrowser();
 
-  it('pages a category on scrolling from _0 on, ends after a short page, and a new category replaces it', async () => {
+  it('pages a category in two columns on scrolling from _0 on, ends after a short page, and a new category replaces it', async () => {
     await withPhonePage(browser(), 'category-paging', async ({ page, pageErrors }) => {
       await openHome(page);
       await clearRequests();
@@ -87,12 +111,27 @@ describe('category and search lists', { timeout: suiteTimeoutMs }, () => {
       await waitForScreenView(page, 'web/CategoryDetail/Ekonomi');
       assert.equal(await requested(categoryPath('ekonomi', 1)), false);
 
+      assertTwoColumns(await cardPlaces(page), 'the first page');
+
       await scrollListUntil(
         page,
         'category-list',
         () => requested(categoryPath('ekonomi', 1)),
         'the second page',
       );
+      // The first page's 51st card stands on the left; its placeholder takes no room on the
+      // right, so the second page's second card (the next odd position) comes up beside it.
+      const lastOfFirst = categoryPage(hosts, 'ekonomi', 0)[50]!.title;
+      const secondOfSecond = categoryPage(hosts, 'ekonomi', 1)[1]!.title;
+      const [before, beside] = await waitUntil(
+        async () => [await placeOf(page, lastOfFirst), await placeOf(page, secondOfSecond)],
+        (found) => found.every((place) => place !== null),
+        'the cards where the pages meet',
+      );
+      const leftColumn = assertTwoColumns(await cardPlaces(page), 'where the pages meet');
+      assert.equal(before!.left, leftColumn);
+      assert.equal(beside!.top, before!.top);
+      assert.ok(beside!.left > leftColumn);
       await scrollListUntil(
         page,
         'category-list',
@@ -109,6 +148,13 @@ describe('category and search lists', { timeout: suiteTimeoutMs }, () => {
           await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
         }
       });
+      // 51 + 51 + 20 items and three placeholders: 62 cards on the left, 60 on the right, so the
+      // list ends with a card alone in the left column.
+      const atEnd = await cardPlaces(page);
+      assert.deepEqual(
+        lastLine(atEnd).map((place) => place.left),
+        [assertTwoColumns(atEnd, 'at the end')],
+      );
 
       // Another category from the menu while this one is open: the list starts afresh.
       await openMenuOverList(page);

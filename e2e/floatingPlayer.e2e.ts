@@ -118,6 +118,34 @@ function playbackTime(page: Page): Promise<number | null> {
   });
 }
 
+/** From now on, the page notes the player's drawn width at every frame. */
+async function recordPlayerWidths(page: Page): Promise<void> {
+  // No named inner functions: the page runs this code as the test runner compiled it.
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { playerWidths: number[] }).playerWidths = seen;
+    void (async () => {
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const box = document.querySelector('[data-testid="floating-player-box"]')?.getBoundingClientRect();
+        if (box) seen.push(box.width);
+        // It stops once the player is drawn at full width.
+        if (box && Math.abs(box.width - window.innerWidth) < 1) return;
+      }
+    })();
+  });
+}
+
+/** The widths noted frame by frame, once the player has been drawn at full width. */
+async function recordedWidthsUntilFull(page: Page): Promise<number[]> {
+  const widths = () => page.evaluate(() => (window as unknown as { playerWidths: number[] }).playerWidths);
+  return waitUntil(
+    widths,
+    (seen) => seen.length > 0 && Math.abs(seen[seen.length - 1]! - viewport.width) < 1,
+    'the player drawn at full width',
+  );
+}
+
 const centre = (box: Box) => ({
   x: Math.round(box.x + box.width / 2),
   y: Math.round(box.y + box.height / 2),
@@ -277,8 +305,15 @@ describe('floating live player', { timeout: suiteTimeoutMs }, () => {
       const spot = centre(onArticle);
       assert.ok((await touchedAt(page, spot.x, spot.y)).includes('floating-player-box'));
 
-      // A tap on the small player brings it back: full size, dimmed, with its close button.
+      // A tap on the small player brings it back: it grows back to full size (drawn on the way
+      // there, no jump), dimmed, with its close button.
+      await recordPlayerWidths(page);
       await page.touchscreen.tap(spot.x, spot.y);
+      const widths = await recordedWidthsUntilFull(page);
+      assert.ok(
+        widths.some((width) => width > viewport.width / 2 + 2 && width < viewport.width - 2),
+        `drawn between the two sizes: ${widths.map(Math.round).join(', ')}`,
+      );
       const restored = await settledPlayer(page, fullSize, 'restored');
       assert.ok(sameBox(restored, full));
       await waitForBackdrop(page, 0.5);

@@ -213,6 +213,37 @@ describe('photo and video galleries', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
+  it('an empty search puts a fresh gallery in place, listing every gallery', async () => {
+    await withPhonePage(browser(), 'galleries-empty-search', async ({ page, pageErrors }) => {
+      const all = await demoGalleries('galeriler');
+      const gundem = await demoGalleries('galeriler_gundem');
+      await openFromMenu(page, 'photo-gallery', 'Foto Galeri');
+      await firstBlock(page).waitFor();
+      await screenOf(page).getByTestId('gallery-chip-101').tap();
+      await waitForFirstBlock(
+        page,
+        blockOrder.map((n) => gundem[n]!.id),
+      );
+
+      await screenOf(page).getByTestId('gallery-search-button').tap();
+      const input = shown(page, 'search-input');
+      await input.waitFor();
+      assert.equal(await input.inputValue(), '');
+      await input.press('Enter');
+
+      // The new gallery starts afresh on "Tümü", with no search on.
+      await input.waitFor({ state: 'detached' });
+      await waitForRequests(listPath('galeriler'), 2);
+      await waitForFirstBlock(
+        page,
+        blockOrder.map((n) => all[n]!.id),
+      );
+      assert.equal(await screenOf(page).count(), 1);
+      assert.deepEqual(await loggedRequests({ path: '/search/*' }), []);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
   it('searches the galleries from the search button, and back from the results lands on Home', async () => {
     await withPhonePage(browser(), 'galleries-search', async ({ page, pageErrors }) => {
       await openFromMenu(page, 'photo-gallery', 'Foto Galeri');

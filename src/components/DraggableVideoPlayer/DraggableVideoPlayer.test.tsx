@@ -137,10 +137,51 @@ describe('DraggableVideoPlayer', () => {
     settle();
     expect(boxMoves()).toEqual(minimised);
     drag(0);
-    expect(boxMoves()).toEqual(fullSize);
-    expect(backdropAlpha()).toBeCloseTo(0.5, 2);
     expect(backdrop().props.pointerEvents).toBe('auto');
     expect(screen.getByTestId('floating-player-close')).toBeTruthy();
+    settle();
+    expect(boxMoves()).toEqual(fullSize);
+    expect(backdropAlpha()).toBeCloseTo(0.5, 2);
+  });
+
+  it('grows back from the corner over 200 ms after a tap on the minimised player', () => {
+    renderPlayer();
+    drag(150);
+    settle();
+    drag(0);
+    // Still in the corner at the tap, half way back after 100 ms, at full size after 200 ms.
+    expect(boxMoves()).toEqual(minimised);
+    act(() => jest.advanceTimersByTime(100));
+    const [y, x, scale] = boxMoves()!;
+    expect(y).toBeGreaterThan(drop * 0.3);
+    expect(y).toBeLessThan(drop * 0.7);
+    expect(x).toBeGreaterThan(85 * 0.3);
+    expect(x).toBeLessThan(85 * 0.7);
+    expect(scale).toBeGreaterThan(0.65);
+    expect(scale).toBeLessThan(0.85);
+    expect(backdropAlpha()).toBeGreaterThan(0.1);
+    expect(backdropAlpha()).toBeLessThan(0.4);
+    act(() => jest.advanceTimersByTime(120));
+    expect(boxMoves()).toEqual(fullSize);
+    expect(backdropAlpha()).toBeCloseTo(0.5, 2);
+  });
+
+  it('a tap while the raw value still settles runs it back to 0 from where it has come', () => {
+    renderPlayer();
+    drag(150);
+    act(() => jest.advanceTimersByTime(100));
+    // The raw value is on its way from 150 to 300; without the minimised offset it is drawn
+    // there, between the two, and runs back to 0 from there.
+    drag(0);
+    const scale = () => boxMoves()![2];
+    expect(scale()).toBeGreaterThan(0.5);
+    expect(scale()).toBeLessThan(0.75);
+    const atTap = scale();
+    act(() => jest.advanceTimersByTime(100));
+    expect(scale()).toBeGreaterThan(atTap);
+    expect(scale()).toBeLessThan(1);
+    settle();
+    expect(boxMoves()).toEqual(fullSize);
   });
 
   it('counts a drag from where the finger went down when it takes the touch over from the surface', () => {

@@ -44,6 +44,8 @@ export interface DraggableVideoPlayerProps {
 function createDragGesture(position: Animated.Value, reportDistance: (distance: number) => void) {
   let distance = 0;
   let carried = 0;
+  // The offset last set: the drawn position is the raw value plus this.
+  let offset = 0;
   let settle: Animated.CompositeAnimation | null = null;
   const dragOf = (gesture: PanResponderGestureState) => gesture.dy + carried;
   const report = (dy: number) => {
@@ -51,12 +53,18 @@ function createDragGesture(position: Animated.Value, reportDistance: (distance: 
     reportDistance(dy);
   };
   const release = (_event: unknown, gesture: PanResponderGestureState) => {
-    const dy = dragOf(gesture);
-    const decision = releaseDecision(dy);
+    const decision = releaseDecision(dragOf(gesture));
     report(decision.dragDistance);
-    position.setOffset(decision.offset);
+    // The raw value stays where the last move (or the last settle) left it: a tap on the
+    // minimised player, which moved nothing, runs it from 300 back to 0.
+    let raw = 0;
+    position.stopAnimation((drawn) => {
+      raw = drawn - offset;
+    });
+    offset = decision.offset;
+    position.setOffset(offset);
     // The new offset shows at once (an offset alone redraws nothing).
-    position.setValue(dy);
+    position.setValue(raw);
     settle = Animated.timing(position, {
       toValue: decision.rawTarget,
       duration: SETTLE_MS,

@@ -33,7 +33,10 @@ function Card({ card, ...shared }: Omit<CategoryRowProps, 'row'> & { card: ListC
   );
 }
 
-/** One row of the list: one card across, or the left and right cards of the two columns. */
+/**
+ * One row of the list: one card across, or a place in each of the two columns. Each place is half
+ * the row wide whether it holds a card or not, so a card without a partner stays in its column.
+ */
 export const CategoryRow = memo(function CategoryRow({ row, ...shared }: CategoryRowProps) {
   if (row.columns === 1) {
     return (
@@ -43,7 +46,11 @@ export const CategoryRow = memo(function CategoryRow({ row, ...shared }: Categor
   return (
     <View style={styles.columns}>
       {row.cards.map((card, column) => (
-        <View key={column} testID={`category-column-${column}`} style={styles.column}>
+        <View
+          key={column}
+          testID={`category-column-${column}`}
+          style={[styles.column, column === 0 ? styles.leftColumn : styles.rightColumn]}
+        >
           {card ? <Card card={card} {...shared} /> : null}
         </View>
       ))}
@@ -103,8 +110,11 @@ export function EmptyPage({ height, text, colors, onHome }: EmptyPageProps) {
 
 const styles = StyleSheet.create({
   single: { alignItems: 'center' },
-  columns: { flexDirection: 'row', justifyContent: 'center', alignItems: 'flex-start' },
-  column: { alignItems: 'center' },
+  columns: { flexDirection: 'row', alignItems: 'flex-start' },
+  // The two cards meet at the middle of the row, as a pair of centred cards would.
+  column: { width: '50%' },
+  leftColumn: { alignItems: 'flex-end' },
+  rightColumn: { alignItems: 'flex-start' },
   loadingMore: { height: 50, alignItems: 'center', justifyContent: 'center' },
   empty: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   emptyText: { marginVertical: 50, textAlign: 'center' },

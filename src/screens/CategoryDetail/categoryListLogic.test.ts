@@ -136,6 +136,31 @@ describe('layout', () => {
     expect(shape(selectedId)).toEqual(rows);
   });
 
+  // Entries written as ids, "ad" for a placeholder; rows as "left|right", "-" for an empty place.
+  const columnsOf = (written: string) => {
+    const list: ListEntry[] = written
+      .split(' ')
+      .map((word, i) => (word === 'ad' ? ad(`a${i}`) : { id: Number(word) }));
+    return listRowsOf(list, 3).map((row) => row.cards.map((card) => card?.item.id ?? '-').join('|'));
+  };
+
+  it.each<[string, string, string[]]>([
+    ['an odd search page ends with its last card on the left', '1 2 3', ['1|2', '3|-']],
+    [
+      "a page's placeholder takes no room: the next page's first odd card comes up on the right",
+      '1 2 3 ad 5 6 7 ad',
+      ['1|2', '3|6', '5|-', '7|-'],
+    ],
+    [
+      'a placeholder at an even position: the next even card comes up on the left',
+      '1 2 ad 4 5 6 7',
+      ['1|2', '5|4', '7|6'],
+    ],
+    ['a lone odd card stays on the right', 'ad 2', ['-|2']],
+  ])('in two columns, %s', (_case, written, rows) => {
+    expect(columnsOf(written)).toEqual(rows);
+  });
+
   it('puts 26 cards left and 25 right for a full category page', () => {
     const page = applyReply('category', undefined, ok({ items: items(51) }), 0, 3, placeholder)!
       .list as ListEntry[];

@@ -226,8 +226,9 @@ export interface ListCard {
 }
 
 /**
- * One row of the virtualized list: one card in one column, or the entries at an even position
- * (left) and the next odd one (right) in two; a placeholder's place is null.
+ * One row of the virtualized list: one card in one column, or, in two columns, the k-th card of
+ * the left column (the entries at even positions) beside the k-th card of the right one (odd
+ * positions). A column that has run out leaves its place empty (null).
  */
 export interface ListRow {
   key: string;
@@ -267,11 +268,19 @@ export function listRowsOf(entries: readonly ListEntry[], selectedId: string | n
     });
     return rows;
   }
-  for (let position = 0; position < entries.length; position += 2) {
-    const cards = [cardAt(position), cardAt(position + 1)];
-    if (cards[0] || cards[1]) {
-      rows.push({ key: `${keys[position]}|${keys[position + 1] ?? ''}`, columns: 2, cards });
-    }
+  // Each column is a stack of its own: a placeholder takes no room in its column, so the next
+  // card of that column moves up beside the next card of the other.
+  const stacks: [ListCard[], ListCard[]] = [[], []];
+  entries.forEach((_, position) => {
+    const card = cardAt(position);
+    if (card) stacks[position % 2]!.push(card);
+  });
+  const [left, right] = stacks;
+  for (let k = 0; k < Math.max(left.length, right.length); k += 1) {
+    const cards = [left[k] ?? null, right[k] ?? null];
+    // A row is named after its left card (its right one once the left column has ended), so the
+    // row whose right place is still empty keeps its name when the next page fills it.
+    rows.push({ key: (cards[0] ?? cards[1])!.key, columns: 2, cards });
   }
   return rows;
 }

@@ -285,17 +285,21 @@ describe('LiveTvChannels in videoNews mode', () => {
     expect(await AsyncStorage.getItem(other)).toBe('true');
   });
 
-  it('starts the step again at each showing, and writes once', async () => {
+  it("keeps the first showing's step when the screen shows again after one above it closed, and writes once", async () => {
     await renderNavigation();
     await open({ videoType: 'videoNews', videoUrl: video });
     await showingEnds();
-    await elapse(4000);
-    await showingEnds();
-    await elapse(4000);
-    expect(writesTo(video)).toEqual([]);
+    await elapse(3000);
+    await navigateOutside(() => navigationRef.navigate('CategoryDetail', { categoryId: 3 }));
     await elapse(1000);
-    expect(writesTo(video)).toEqual(['true']);
+    await navigateOutside(() => navigationRef.goBack());
     await showingEnds();
+    await elapse(999);
+    expect(writesTo(video)).toEqual([]);
+    // 5 s after the first showing, whatever came between.
+    await elapse(1);
+    expect(writesTo(video)).toEqual(['true']);
+    // The second showing's step finds the mark and leaves it.
     await elapse(5000);
     expect(writesTo(video)).toEqual(['true']);
   });

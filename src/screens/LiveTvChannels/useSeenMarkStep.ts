@@ -25,29 +25,31 @@ export async function markSeen(store: KeyValueStore, key: string, stillWanted: (
 }
 
 /**
- * The news video's seen-mark step: `start(key)` marks `key` as seen 5000 ms later. A new start
- * replaces the pending one; unmount cancels it (a screen opened above does not). An empty key
- * starts nothing.
+ * The news video's seen-mark steps: `start(key)` marks `key` as seen 5000 ms later. Each start
+ * runs its own step: a later showing of the screen leaves a pending step running, and so does a
+ * screen opened above. Unmount cancels every pending step. An empty key starts nothing.
  */
 export function useSeenMarkStep(store: KeyValueStore = keyValueStore): (key: string) => void {
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const step = useRef(0);
-  const cancel = useCallback(() => {
-    clearTimeout(timer.current);
-    timer.current = undefined;
-    step.current += 1;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const mounted = useRef(true);
+  useEffect(() => {
+    const pending = timers.current;
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
   }, []);
-  useEffect(() => cancel, [cancel]);
   return useCallback(
     (key: string) => {
-      cancel();
       if (key === '') return;
-      const mine = step.current;
-      timer.current = setTimeout(() => {
-        timer.current = undefined;
-        void markSeen(store, key, () => mine === step.current);
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        void markSeen(store, key, () => mounted.current);
       }, SEEN_MARK_DELAY_MS);
+      timers.current.add(timer);
     },
-    [cancel, store],
+    [store],
   );
 }

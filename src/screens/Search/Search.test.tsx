@@ -54,19 +54,22 @@ async function submit(input: ReturnType<typeof screen.getByTestId>, text: string
 }
 
 describe('Search', () => {
-  it.each<[string, boolean, PhotoGalleryParams]>([
-    ['photo', false, { searchKey: '  Kapadokya ' }],
-    ['video', true, { searchKey: '  Kapadokya ', videoGallery: true }],
+  it.each<[string, string, boolean, PhotoGalleryParams]>([
+    ['photo', '  Kapadokya ', false, { searchKey: '  Kapadokya ' }],
+    ['video', '  Kapadokya ', true, { searchKey: '  Kapadokya ', videoGallery: true }],
+    // An empty text that the keyboard lets through: a fresh gallery without a search.
+    ['photo', '', false, { searchKey: '' }],
+    ['video', '', true, { searchKey: '', videoGallery: true }],
   ])(
-    'from a %s gallery puts the search results in place of that gallery and closes',
-    async (_mode, videoGallery, params) => {
+    'from a %s gallery, the text %j puts a new gallery in place of that gallery and closes',
+    async (_mode, text, videoGallery, params) => {
       const { before, input } = await openSearch(videoGallery);
-      await submit(input, '  Kapadokya ');
+      await submit(input, text);
 
       const after = stacks();
       expect(after.modal).toEqual(['HomeStackContainer']);
       expect(after.home.map((r) => r.name)).toEqual(['Home', 'NewsDetail', 'PhotoGallery']);
-      // The routes below stay as they were; the gallery is a new route with the search.
+      // The routes below stay as they were; the gallery is a new route with the text.
       expect(after.home.slice(0, 2)).toEqual(before.home.slice(0, 2));
       expect(after.home[2]?.key).not.toBe(before.home[2]?.key);
       expect(after.home[2]?.params).toEqual(params);
@@ -92,13 +95,6 @@ describe('Search', () => {
       ['NewsDetail', expect.anything()],
       ['PhotoGallery', { searchKey: 'istanbul' }],
     ]);
-  });
-
-  it('does nothing for an empty text', async () => {
-    const { before, input } = await openSearch(true);
-    await submit(input, '');
-    expect(stacks()).toEqual({ modal: ['HomeStackContainer', 'Search'], home: before.home });
-    expect(currentRoute()?.name).toBe('Search');
   });
 
   it('"Vazgeç" closes and leaves the gallery as it was', async () => {

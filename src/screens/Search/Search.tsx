@@ -35,7 +35,6 @@ export function Search({ navigation, route }: AppScreenProps<'Search'>) {
   const onSubmit = useCallback(() => {
     if (leaving.current) return;
     const params = gallerySearchParams(route.params, textRef.current);
-    if (!params) return;
     leaving.current = true;
     const action = galleryReplaceAction(navigation.getState(), params);
     if (action) navigation.dispatch(action);

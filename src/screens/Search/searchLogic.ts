@@ -4,14 +4,10 @@ import type { PhotoGalleryParams, SearchParams } from '../../navigation/types';
 
 /**
  * The gallery route that a submitted text opens: the text exactly as typed (spaces kept), in
- * video mode when the search was opened from a video gallery. An empty text opens nothing: on
- * Android the keyboard's search key stays enabled while the field is empty.
+ * video mode when the search was opened from a video gallery. An empty text (Android's keyboard
+ * and the browser let it through) opens a gallery without a search, which lists every gallery.
  */
-export function gallerySearchParams(
-  params: SearchParams | undefined,
-  text: string,
-): PhotoGalleryParams | null {
-  if (text === '') return null;
+export function gallerySearchParams(params: SearchParams | undefined, text: string): PhotoGalleryParams {
   return params?.videoGallery === true ? { searchKey: text, videoGallery: true } : { searchKey: text };
 }
 

@@ -1,9 +1,10 @@
-import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { AppText } from '../../../components';
 import { shaStyle } from '../../../styles';
 import { ChatIcon, SpeakerIcon } from './pageIcons';
+import { chatIconSize } from './pageLogic';
 
 export interface InfoRowProps {
   itemIndex: number;
@@ -41,9 +42,21 @@ export const InfoRow = memo(function InfoRow({
 }: InfoRowProps) {
   const dateStyle = [styles.date, { fontSize: dateFontSize, color: colors.alternative }];
   const speaker = tablet ? 18 : 14;
-  const chat = tablet ? 22 : 16;
+  // The comment icon is sized by the row's drawn height, so it waits for the first layout. A
+  // change below half a point is left alone: where the icon itself sets the row's height, the
+  // two would otherwise chase each other through ever smaller steps.
+  const [rowHeight, setRowHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    setRowHeight((current) => (Math.abs(next - current) < 0.5 ? current : next));
+  }, []);
+  const chat = chatIconSize(rowHeight, tablet);
   return (
-    <View testID={`news-info-${itemIndex}`} style={[styles.row, screenShotMode && styles.hidden]}>
+    <View
+      testID={`news-info-${itemIndex}`}
+      style={[styles.row, screenShotMode && styles.hidden]}
+      onLayout={onLayout}
+    >
       <View style={styles.left}>
         <AppText testID={`news-date-${itemIndex}`} style={dateStyle}>
           {date}
@@ -75,7 +88,9 @@ export const InfoRow = memo(function InfoRow({
           onPress={onCount}
           hitSlop={6}
         >
-          <ChatIcon width={chat} height={chat} />
+          {chat > 0 ? (
+            <ChatIcon testID={`news-comment-icon-${itemIndex}`} width={chat} height={chat} />
+          ) : null}
           <View style={[shaStyle.commentsAreaTotalCommLength, styles.bubble]}>
             <AppText style={[shaStyle.commentsAreaTotalCommLengthText, { fontSize: countFontSize }]}>
               {String(commentCount)}

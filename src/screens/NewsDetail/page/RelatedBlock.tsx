@@ -14,6 +14,10 @@ import type { PageColors } from '../types';
 import { PageAdSlot } from './PageAdSlot';
 import type { AdSlotHeights, AdSlotName } from './pageLogic';
 import {
+  GRID_PICTURE_SHARE,
+  GRID_TITLE_GAP,
+  GRID_TITLE_LINE_HEIGHT,
+  GRID_TITLE_LINES,
   gridCardBox,
   isPromotedEntry,
   promotedBadge,
@@ -74,7 +78,7 @@ const GridCard = memo(function GridCard({ entry, position, itemIndex, colors, on
       </View>
       <AppText
         testID={`related-title-${itemIndex}-${position}`}
-        numberOfLines={3}
+        numberOfLines={GRID_TITLE_LINES}
         style={[styles.title, styles.gridTitle, { color: colors.text }]}
       >
         {relatedTitle(entry)}
@@ -242,9 +246,14 @@ const styles = StyleSheet.create({
   list: { overflow: 'hidden' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 5 },
   gridCard: { marginBottom: 10, overflow: 'hidden' },
-  gridPictureBox: { width: '100%', height: '60%' },
-  title: { fontSize: 16, lineHeight: 19, fontFamily: 'Inter-Semibold', fontWeight: '600' },
-  gridTitle: { marginTop: 10 },
+  gridPictureBox: { width: '100%', height: `${GRID_PICTURE_SHARE * 100}%` },
+  title: {
+    fontSize: 16,
+    lineHeight: GRID_TITLE_LINE_HEIGHT,
+    fontFamily: 'Inter-Semibold',
+    fontWeight: '600',
+  },
+  gridTitle: { marginTop: GRID_TITLE_GAP },
   badge: {
     position: 'absolute',
     top: 5,

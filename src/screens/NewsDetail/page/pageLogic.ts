@@ -240,6 +240,11 @@ export function pageFonts(size: unknown, tablet: boolean): PageFonts {
   };
 }
 
+/** The comment-count icon: half the info row's height on a tablet, 40 % of it on a phone. */
+export function chatIconSize(rowHeight: number, tablet: boolean): number {
+  return rowHeight * (tablet ? 0.5 : 0.4);
+}
+
 /** The comment order of the configuration: `commentListType`, or 3 when absent, 0 or not a number. */
 export function initialListType(configs: unknown): number {
   const value = isRecord(configs) ? configs.commentListType : undefined;

@@ -132,9 +132,22 @@ describe('a card', () => {
 
   it('lines up two to a line on a phone', () => {
     const [left, right] = [gridCardBox(390, 0), gridCardBox(390, 1)];
-    expect(left).toEqual({ width: 173.5, height: expect.closeTo(163.8), marginRight: 15 });
+    expect(left).toMatchObject({ width: 173.5, marginRight: 15 });
     expect(right.marginRight).toBe(0);
     // Two cards and the gap between them fit the list's width (390 − 26).
     expect(left.width + left.marginRight + right.width).toBeLessThanOrEqual(364);
+  });
+
+  // Under the picture (60 % of the card) the title needs 10 + 3 lines of 19.
+  it.each<[number, number]>([
+    [320, 167.5],
+    [375, 167.5],
+    [390, 167.5],
+    [414, 414 * 0.42],
+    [430, 430 * 0.42],
+  ])('on a screen %p wide is %p high, room for three title lines', (width, height) => {
+    const box = gridCardBox(width, 0);
+    expect(box.height).toBeCloseTo(height, 6);
+    expect(box.height * 0.4 - 10).toBeGreaterThanOrEqual(57 - 1e-9);
   });
 });

@@ -81,11 +81,24 @@ export interface GridCardBox {
   marginRight: number;
 }
 
-/** A grid card at `position`: the left card of each line keeps 15 free to its right. */
+/** The grid card's picture takes this share of the card's height; the title has the rest. */
+export const GRID_PICTURE_SHARE = 0.6;
+/** Above the title, under the picture. */
+export const GRID_TITLE_GAP = 10;
+/** The grid card's title: at most this many lines of this height. */
+export const GRID_TITLE_LINES = 3;
+export const GRID_TITLE_LINE_HEIGHT = 19;
+
+/**
+ * A grid card at `position`: the left card of each line keeps 15 free to its right. The card is
+ * 0.42 of the screen's width high, or higher where the part under the picture would not hold
+ * three lines of title (below a width of about 400 points).
+ */
 export function gridCardBox(viewportWidth: number, position: number): GridCardBox {
+  const titleRoom = GRID_TITLE_GAP + GRID_TITLE_LINES * GRID_TITLE_LINE_HEIGHT;
   return {
     width: viewportWidth / 2 - 21.5,
-    height: viewportWidth * 0.42,
+    height: Math.max(viewportWidth * 0.42, titleRoom / (1 - GRID_PICTURE_SHARE)),
     marginRight: position % 2 === 0 ? 15 : 0,
   };
 }

@@ -258,7 +258,7 @@ describe('article pager', { timeout: suiteTimeoutMs }, () => {
       await waitForArticleRequest(key, 2);
       await shown(page, 'news-load-failure-0').first().waitFor();
 
-      await page.getByRole('link', { name: /back/i }).filter({ visible: true }).tap();
+      await page.getByRole('button', { name: 'Geri', exact: true }).filter({ visible: true }).tap();
       await showsHomeOnly(page);
       assert.deepEqual(pageErrors, []);
     });

@@ -120,5 +120,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   extra: {
     registeredName: 'main',
+    // The app registers its root itself and has no file-based router. Without a router root named
+    // here, the Expo CLI takes src/app (the app's root module folder) for one and says so at
+    // every start and export; "app" is its default for a project without src/app and does not exist.
+    router: { root: 'app' },
   },
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { commentCountArticles } from '../demo/data/comments';
 import { acceptedCommentMessage, bannedWordMessage } from '../demo/routes/comments';
@@ -85,6 +85,29 @@ async function write(page: Page, text: string): Promise<void> {
 }
 
 const toast = (page: Page, text: string) => page.getByText(text, { exact: true }).first();
+
+/**
+ * How a toast's text is drawn: the number of lines its words take, and whether any of it lies
+ * outside its own box or the toast's (a text cut to one line, or a box too small for it).
+ */
+function toastTextDrawing(line: Locator): Promise<{ lines: number; cut: boolean }> {
+  return line.evaluate((node) => {
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const words = Array.from(range.getClientRects()).filter((rect) => rect.width > 0);
+    const own = node.getBoundingClientRect();
+    const card = node.closest('[data-testid="toastTouchableContainer"]')?.getBoundingClientRect() ?? own;
+    const outside = words.some(
+      (rect) =>
+        rect.right > Math.min(own.right, card.right) + 1 ||
+        rect.bottom > Math.min(own.bottom, card.bottom) + 1 ||
+        rect.left < Math.max(own.left, card.left) - 1 ||
+        rect.top < Math.max(own.top, card.top) - 1,
+    );
+    const overflows = node.scrollHeight > node.clientHeight + 1 || node.scrollWidth > node.clientWidth + 1;
+    return { lines: new Set(words.map((rect) => Math.round(rect.top))).size, cut: outside || overflows };
+  });
+}
 const storedGuest = (page: Page) =>
   page.evaluate(() => JSON.parse(localStorage.getItem('guestInfo') ?? 'null') as unknown);
 
@@ -155,7 +178,11 @@ describe('writing a comment under an article', { timeout: suiteTimeoutMs }, () =
       await openComments(page);
       await openComposer(page);
       await write(page, 'salak bir karar');
-      await toast(page, `${twoLines(bannedWordMessage)} 👋`).waitFor();
+      const refusal = toast(page, `${twoLines(bannedWordMessage)} 👋`);
+      await refusal.waitFor();
+      // Both sentences show, each on a line of its own at least, and nothing of them is cut.
+      const drawn = await toastTextDrawing(refusal);
+      assert.ok(drawn.lines >= 2 && !drawn.cut, `the refusal drawn whole: ${JSON.stringify(drawn)}`);
       await composer(page).waitFor({ state: 'detached' });
 
       await openComposer(page);

@@ -146,15 +146,20 @@ describe('the gallery, live and web-page kinds of the article page', { timeout: 
       const src = await shown(page, 'news-frame-box-0').locator('iframe').getAttribute('src');
       assert.equal(src, `${demoUrl}/m${webPageItemPath}`);
 
-      // The frame reaches from its top edge to the bottom of the window.
+      // Once the masthead ad above it has loaded, the frame starts under the ad and still ends at
+      // the bottom of the window.
+      const masthead = shown(page, 'news-masthead-0');
+      await masthead.locator('[data-testid="google-banner"]').waitFor();
       const fit = await waitUntil(
         () =>
           shown(page, 'news-frame-box-0').evaluate((node) => {
             const { top, height } = node.getBoundingClientRect();
-            return { top, height, window: window.innerHeight };
+            const above = document.querySelector('[data-testid="news-masthead-0"]')?.getBoundingClientRect();
+            return { top, height, mastheadBottom: above?.bottom ?? 0, window: window.innerHeight };
           }),
-        ({ top, height, window }) => top > 0 && Math.abs(top + height - window) <= 1,
-        'the frame at the visible height',
+        ({ top, height, mastheadBottom, window }) =>
+          mastheadBottom > 100 && top >= mastheadBottom - 1 && Math.abs(top + height - window) <= 1,
+        'the frame under the loaded ad, at the visible height',
       );
       assert.ok(fit.height >= 200, `a usable frame: ${JSON.stringify(fit)}`);
       assert.deepEqual(pageErrors, []);

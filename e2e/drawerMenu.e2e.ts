@@ -162,6 +162,97 @@ describe('drawer menu', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
+  it('draws the search field whole at phone width, with its ring on the field, in both themes', async () => {
+    await withPhonePage(browser(), 'drawer-search-look', async ({ page, pageErrors }) => {
+      await openHome(page);
+      await openDrawer(page);
+      const field = searchField(page);
+      await field.tap();
+      await field.fill('Ekonomi haberleri ve son dakika gelişmeleri');
+      await drawer(page).getByTestId('drawer-search-clear').waitFor();
+
+      const look = () =>
+        drawer(page).evaluate((menu) => {
+          // No named helpers in here: the function is sent to the page as its text.
+          const parts = [
+            'drawer-search-field',
+            'drawer-search-icon',
+            'drawer-search-input',
+            'drawer-search-clear',
+          ];
+          const [field, icon, input, clear] = parts
+            .map((id) => menu.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect())
+            .map((rect) =>
+              rect ? { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom } : null,
+            );
+          const whole = menu.getBoundingClientRect();
+          const fieldNode = menu.querySelector('[data-testid="drawer-search-field"]');
+          const inputNode = menu.querySelector('[data-testid="drawer-search-input"]');
+          const fieldStyle = fieldNode ? getComputedStyle(fieldNode) : null;
+          const inputStyle = inputNode ? getComputedStyle(inputNode) : null;
+          return {
+            drawer: { left: whole.left, right: whole.right, top: whole.top, bottom: whole.bottom },
+            field: field ?? null,
+            icon: icon ?? null,
+            input: input ?? null,
+            clear: clear ?? null,
+            focused: document.activeElement === inputNode,
+            background: fieldStyle?.backgroundColor,
+            ring: fieldStyle?.borderTopColor,
+            inputRing: inputStyle ? `${inputStyle.outlineStyle} ${inputStyle.outlineWidth}` : null,
+            textColour: inputStyle?.color,
+          };
+        });
+      type Box = { left: number; right: number; top: number; bottom: number } | null;
+      const inside = (part: Box, frame: Box) =>
+        part !== null &&
+        frame !== null &&
+        part.left >= frame.left - 0.5 &&
+        part.right <= frame.right + 0.5 &&
+        part.top >= frame.top - 0.5 &&
+        part.bottom <= frame.bottom + 0.5;
+
+      for (const theme of ['light', 'dark']) {
+        const seen = await look();
+        const what = `${theme}: ${JSON.stringify(seen)}`;
+        assert.ok(inside(seen.field, seen.drawer), `the field inside the drawer, ${what}`);
+        for (const part of [seen.icon, seen.input, seen.clear]) {
+          assert.ok(inside(part, seen.field), `every part inside the field, ${what}`);
+        }
+        // The magnifier keeps its drawing's size; the parts stand side by side.
+        assert.ok(seen.icon!.right - seen.icon!.left >= 17.5, `the magnifier drawn, ${what}`);
+        assert.ok(seen.icon!.right <= seen.input!.left && seen.input!.right <= seen.clear!.left, what);
+        // The focused field shows one ring, drawn by the field itself around its rounded box.
+        assert.ok(seen.focused, `the field has focus, ${what}`);
+        assert.notEqual(seen.ring, 'rgba(0, 0, 0, 0)', `the field's ring, ${what}`);
+        assert.ok(
+          /^(none \S+|solid 0px)$/.test(seen.inputRing ?? ''),
+          `no ring of the bare input (the browser's own is "auto"), ${what}`,
+        );
+        // The field keeps its own light look in both themes, its text readable on it.
+        assert.equal(seen.background, 'rgb(242, 244, 248)', what);
+        assert.equal(seen.textColour, 'rgb(81, 92, 111)', what);
+
+        if (theme === 'light') {
+          await drawer(page).getByTestId('drawer-theme-switch').tap();
+          await waitUntil(
+            async () => (await storedThemePref(page))?.prefer === true,
+            (prefer) => prefer,
+            'the dark theme on',
+          );
+          // The drawer redraws dark; the field takes the focus again.
+          await waitUntil(
+            () => drawer(page).evaluate((menu) => getComputedStyle(menu).backgroundColor),
+            (colour) => colour === 'rgb(19, 22, 27)',
+            'the dark drawer',
+          );
+          await field.tap();
+        }
+      }
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
   it('flips the stored theme preference with the theme switch, and back', async () => {
     await withPhonePage(browser(), 'drawer-theme', async ({ page, pageErrors }) => {
       await openHome(page);

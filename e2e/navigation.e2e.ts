@@ -1,8 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { ferryArticleKey } from '../demo/data/articles';
 import {
   expectText,
   homeScreenView,
@@ -17,6 +18,7 @@ import {
   waitForArticleRequest,
   waitForRequests,
   waitForScreenView,
+  waitUntil,
   withPhonePage,
 } from './helpers';
 
@@ -30,6 +32,42 @@ async function namesWithBack(page: Page): Promise<number> {
     .getByRole('button', { name: /back/i })
     .or(page.getByRole('link', { name: /back/i }))
     .count();
+}
+
+/**
+ * A header button's box once it has come to rest (a pushed screen slides in): its size and its
+ * distances from the window's left and right edges.
+ */
+async function headerButtonBox(
+  page: Page,
+  button: Locator,
+): Promise<{ width: number; height: number; left: number; right: number }> {
+  await button.waitFor();
+  const windowWidth = page.viewportSize()!.width;
+  let before = '';
+  return waitUntil(
+    async () => {
+      const box = (await button.boundingBox())!;
+      return { width: box.width, height: box.height, left: box.x, right: windowWidth - (box.x + box.width) };
+    },
+    (box) => {
+      const seen = JSON.stringify(box);
+      const still = seen === before;
+      before = seen;
+      return still;
+    },
+    'the header button at rest',
+  );
+}
+
+/** The button is a 44-point target or larger, `inset` away from the right edge of the window. */
+async function expectRightHeaderButton(page: Page, button: Locator, inset: number, name: string) {
+  const box = await headerButtonBox(page, button);
+  assert.ok(box.width >= 43.5 && box.height >= 43.5, `${name}: a 44 × 44 target, ${JSON.stringify(box)}`);
+  assert.ok(
+    Math.abs(box.right - inset) <= 1,
+    `${name}: ${inset} from the right edge, ${JSON.stringify(box)}`,
+  );
 }
 
 describe('navigation', { timeout: suiteTimeoutMs }, () => {
@@ -125,6 +163,40 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
         await shown(page, 'home-screen').first().waitFor();
         await page.waitForURL((url) => url.pathname === '/');
       }
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('gives each right-hand header button a 44-point target, as far from the edge as the back button', async () => {
+    await withPhonePage(browser(), 'header-right-buttons', async ({ page, pageErrors }) => {
+      await openHome(page);
+      // The archive's header has both: the back button on the left, the date button on the right.
+      await openDrawer(page);
+      await page.getByTestId('drawer-link-archive').tap();
+      await showsRoute(page, 'CategoryDetail');
+      const back = await headerButtonBox(page, backButton(page));
+      assert.ok(back.width >= 43.5 && back.height >= 43.5, `the back button: ${JSON.stringify(back)}`);
+      assert.ok(back.left > 0, `the back button clears the edge: ${JSON.stringify(back)}`);
+      const inset = back.left;
+      await expectRightHeaderButton(page, shown(page, 'header-date-button'), inset, 'the date button');
+      await backButton(page).tap();
+      await shown(page, 'home-screen').first().waitFor();
+
+      await openDrawer(page);
+      await page.getByTestId('drawer-link-sign-in').tap();
+      await showsRoute(page, 'SignIn');
+      await expectRightHeaderButton(page, shown(page, 'header-close'), inset, 'the sign-in X');
+
+      await openApp(page, `/gundem/${ferryArticleKey}`);
+      await showsRoute(page, 'NewsDetail');
+      const share = shown(page, 'header-share-button');
+      await share.waitFor({ timeout: loadMs });
+      await expectRightHeaderButton(page, share, inset, 'the share button');
+      const pictureLink = shown(page, 'news-body-0').getByText('Vapurun fotoğrafını büyütmek için dokunun');
+      await pictureLink.first().waitFor({ timeout: loadMs });
+      await pictureLink.first().tap();
+      await showsRoute(page, 'ImageViewer');
+      await expectRightHeaderButton(page, shown(page, 'header-close'), inset, 'the picture viewer X');
       assert.deepEqual(pageErrors, []);
     });
   });

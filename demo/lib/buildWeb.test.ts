@@ -3,7 +3,14 @@ import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { buildEnvFile, hostSettingNames, showRouteParamsSetting, staleReason, webBuildEnv } from './buildWeb';
+import {
+  buildEnvFile,
+  exportLineShown,
+  hostSettingNames,
+  showRouteParamsSetting,
+  staleReason,
+  webBuildEnv,
+} from './buildWeb';
 
 describe('web build settings', () => {
   it('point every host that the app reads at its own prefix on the demo port', () => {
@@ -94,5 +101,25 @@ describe('web export freshness', () => {
     utimesSync(path.join(root, 'src/screens/Home.tsx'), past, past);
     utimesSync(path.join(root, 'app.config.ts'), later, later);
     expect(staleReason(out, env, root)).toBe('app.config.ts changed');
+  });
+});
+
+describe('what the export prints', () => {
+  it.each([
+    ['Web Bundled 11971ms index.ts (2189 modules)', true],
+    ['\u001b[32mWeb\u001b[39m Bundled 980ms index.ts (2189 modules)', true],
+    ['Android Bundling failed 3120ms index.ts (1200 modules)', true],
+    ['Exported: dist/web-8103', true],
+    ['WARN  Attempted to import the module "x" which is not listed in the "exports"', true],
+    ['Error: Unable to resolve module ./missing', true],
+    ['Using src/app as the root directory for Expo Router.', false],
+    ['Starting Metro Bundler', false],
+    ['› Assets (34):', false],
+    ['src/assets/img/warning.png (219B)', false],
+    ['_expo/static/js/web/index-1c2ce02971059d5a5a552f6b614a9a05.js (2.7MB)', false],
+    ['favicon.ico (15KB)', false],
+    ['', false],
+  ])('%j is shown: %s', (line, shown) => {
+    expect(exportLineShown(line)).toBe(shown);
   });
 });

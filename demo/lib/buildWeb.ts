@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync } from 'node:fs';
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
+import { createInterface } from 'node:readline';
 
 import { hostEnvironment, hostPrefixes } from './hostPrefixes';
 import { repoRoot } from './server';
@@ -87,13 +88,42 @@ export function staleReason(outDir: string, env: Record<string, string>, root = 
   return changed ? `${changed} changed` : null;
 }
 
-function run(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
+/**
+ * Whether a line the export prints is shown: the bundler's progress ("Web Bundled 11971ms
+ * index.ts (2189 modules)", "Exported: dist/web") and its warnings and errors. The lists of the
+ * assets, bundles and files it wrote, and its start-up chatter, are left out.
+ */
+export function exportLineShown(line: string): boolean {
+  const text = line.replace(/\u001b\[[0-9;]*m/g, '').trim();
+  return (
+    /^(web|android|ios) bundl/i.test(text) ||
+    /^exported:/i.test(text) ||
+    /^(warn|warning|error)\b/i.test(text)
+  );
+}
+
+/**
+ * Runs the export, printing only the lines `exportLineShown` keeps (its error output passes as it
+ * is). When it fails, everything it printed is shown, so the reason is never filtered away.
+ */
+function runExport(command: string, args: string[], env: NodeJS.ProcessEnv): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = spawn(command, args, { cwd: repoRoot, env, stdio: 'inherit' });
+    const child = spawn(command, args, { cwd: repoRoot, env, stdio: ['inherit', 'pipe', 'inherit'] });
+    const printed: string[] = [];
+    const lines = createInterface({ input: child.stdout });
+    lines.on('line', (line) => {
+      printed.push(line);
+      if (exportLineShown(line)) console.log(line);
+    });
+    const ended = new Promise<void>((done) => lines.once('close', () => done()));
     child.on('error', reject);
-    child.on('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`)),
-    );
+    child.on('exit', (code, signal) => {
+      void ended.then(() => {
+        if (code === 0) return resolve();
+        if (printed.length) console.log(`The export's whole output:\n${printed.join('\n')}`);
+        reject(new Error(`${command} ${args.join(' ')} ended with ${signal ?? code}`));
+      });
+    });
   });
 }
 
@@ -135,13 +165,17 @@ export async function buildWeb({
     return false;
   }
   console.log(`Exporting the web build (${reason}) for http://127.0.0.1:${port} ...`);
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, outDir)], {
-    ...process.env,
-    ...env,
-    EXPO_OFFLINE: '1',
-    CI: process.env.CI ?? '1',
-    TMPDIR: metroCacheParent(env),
-  });
+  await runExport(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, outDir)],
+    {
+      ...process.env,
+      ...env,
+      EXPO_OFFLINE: '1',
+      CI: process.env.CI ?? '1',
+      TMPDIR: metroCacheParent(env),
+    },
+  );
   await writeFile(path.join(outDir, buildEnvFile), JSON.stringify(env, null, 2) + '\n');
   return true;
 }

@@ -5,6 +5,7 @@
  * reach them through `weatherIconPicker`.
  */
 export { AppText, AppTextInput, MAX_FONT_SCALE, type AppTextInputHandle } from './AppText';
+export { AppToastHost, appToastConfig } from './AppToast';
 export { ErrorBoundary, type ErrorBoundaryProps } from './ErrorBoundary';
 export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { ActionSheetHost, useAppActionSheet, type SheetRequest, type ShowSheet } from './ActionSheet';

@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import Toast, { ErrorToast, InfoToast, SuccessToast } from 'react-native-toast-message';
-import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import {
   AdmostBanner,
+  AppToastHost,
   DraggableVideoPlayer,
   GoogleMobileAd,
-  MAX_FONT_SCALE,
   adPlacement,
   adSettingsFor,
   type AdSettings,
@@ -24,20 +22,6 @@ import {
 } from '../services/stickyBannerPlacement';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { setLiveTvPref } from '../store/themePref';
-
-/** Both lines of a toast keep the app's font-size cap, as `AppText` does. */
-const cappedText = { maxFontSizeMultiplier: MAX_FONT_SCALE };
-
-type ToastParams = ToastConfigParams<unknown>;
-
-/** The library's three toasts, with the cap on their texts and their look unchanged. */
-export const appToastConfig: ToastConfig = {
-  info: (params: ToastParams) => <InfoToast {...params} text1Props={cappedText} text2Props={cappedText} />,
-  success: (params: ToastParams) => (
-    <SuccessToast {...params} text1Props={cappedText} text2Props={cappedText} />
-  ),
-  error: (params: ToastParams) => <ErrorToast {...params} text1Props={cappedText} text2Props={cappedText} />,
-};
 
 /** The toast host is the root's, except on `UserSettings`, whose layers draw hosts of their own. */
 export function showsRootToastHost(currentRouteName: string | undefined): boolean {
@@ -182,7 +166,7 @@ export function RootOverlays({
     <>
       <FloatingPlayerPlace isVertical={isVertical} setVertical={setVertical} />
       <StickyBanner bannerClosed={bannerClosed} closeBanner={closeBanner} />
-      {showsRootToastHost(currentRouteName) ? <Toast config={appToastConfig} /> : null}
+      {showsRootToastHost(currentRouteName) ? <AppToastHost /> : null}
       <AdmostInterstitialHost />
       <AlertHost />
     </>

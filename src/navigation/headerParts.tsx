@@ -14,6 +14,9 @@ type StackNavigation = NativeStackNavigationProp<ParamListBase>;
 
 const logo = require('../assets/img/icon.png');
 
+/** The buttons at the header's right end: 44-point targets, as far from the edge as the back button. */
+const rightButton = [shaStyle.headerButton, shaStyle.headerButtonRight];
+
 /** The site's logo in the header's centre: on `Home` it scrolls the feed up, elsewhere it returns to `Home`. */
 export function LogoButton({ routeName, navigation }: { routeName: string; navigation: StackNavigation }) {
   return (
@@ -70,7 +73,7 @@ export function ArchiveDateButton({
       accessibilityRole="button"
       accessibilityLabel="Tarih seç"
       hitSlop={8}
-      style={shaStyle.headerLeftcon}
+      style={rightButton}
       onPress={() => navigation.setParams({ pickerChoose: true })}
     >
       <Bars count={2} colors={colors} />
@@ -86,7 +89,7 @@ export function SettingsButton({ colors }: { colors: AppColors }) {
       accessibilityRole="button"
       accessibilityLabel="Ayarlar"
       hitSlop={8}
-      style={shaStyle.headerLeftcon}
+      style={rightButton}
       onPress={() => navigateTo('UserSettings')}
     >
       <Svg width={22} height={22} viewBox="0 0 24 24">
@@ -117,7 +120,7 @@ export function BackButton({ tintColor, onPress }: { tintColor: string; onPress(
       accessibilityRole="button"
       accessibilityLabel={BACK_LABEL}
       hitSlop={8}
-      style={styles.back}
+      style={[shaStyle.headerButton, shaStyle.headerButtonLeft]}
       onPress={onPress}
     >
       <Svg width={24} height={24} viewBox="0 0 24 24">
@@ -146,7 +149,7 @@ export function CloseButton({ navigation, tint }: { navigation: StackNavigation;
       accessibilityRole="button"
       accessibilityLabel="Kapat"
       hitSlop={8}
-      style={shaStyle.closeButtonContainer}
+      style={rightButton}
       onPress={() => navigation.goBack()}
     >
       <View style={[shaStyle.closeButtonPartOne, bar]}>
@@ -158,5 +161,4 @@ export function CloseButton({ navigation, tint }: { navigation: StackNavigation;
 
 const styles = StyleSheet.create({
   logo: { width: 30, height: 30, borderRadius: 4 },
-  back: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center', marginLeft: 2 },
 });

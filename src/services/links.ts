@@ -31,7 +31,7 @@ const defaultDeps: OpenLinkDeps = {
 export type ContactScheme = 'mailto' | 'tel';
 
 export interface OpenLinkOptions {
-  /** Also hand these schemes to the system (no screen opens them today). */
+  /** Also hand these schemes to the system (the in-app browser's contact links). */
   contactSchemes?: readonly ContactScheme[];
 }
 

@@ -1,3 +1,3 @@
 export * from './theme';
 export { viewportWidth, viewportHeight, setDimensions, statusBarHeight, startupMetrics } from './metrics';
-export { shaStyle, buildSharedStyles } from './shaStyle';
+export { HEADER_EDGE_INSET, shaStyle, buildSharedStyles } from './shaStyle';

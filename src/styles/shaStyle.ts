@@ -6,6 +6,12 @@ const ios = Platform.OS === 'ios';
 const secondaryGrey = '#78808c';
 
 /**
+ * How far the browser's header sets its buttons off the window's edges (its header has no
+ * margins of its own); the phones' native headers keep their own margins.
+ */
+export const HEADER_EDGE_INSET = Platform.OS === 'web' ? 2 : 0;
+
+/**
  * The shared style sheet. Built once at start-up with the width of that moment; width-based
  * styles keep it even after `setDimensions` runs.
  */
@@ -17,6 +23,10 @@ export function buildSharedStyles(width: number) {
     mainContainer: { paddingHorizontal: 14 },
     detailImages: { width: '100%', height: '100%' },
     headerLeftcon: { justifyContent: 'center', alignItems: 'center', paddingVertical: 5, paddingLeft: 10 },
+    // A header button: a 44-point target with its drawing in the middle, off the header's edge.
+    headerButton: { minWidth: 44, minHeight: 44, justifyContent: 'center', alignItems: 'center' },
+    headerButtonLeft: { marginLeft: HEADER_EDGE_INSET },
+    headerButtonRight: { marginRight: HEADER_EDGE_INSET },
     headerTitle: { fontSize: 17, fontWeight: '600', fontFamily: 'Inter-Semibold' },
 
     // article and comments

@@ -1,11 +1,11 @@
 import { useCallback, type RefObject } from 'react';
 import { KeyboardAvoidingView, Modal, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { AlertHost } from '../../platform/alert';
 import type { UserInfo } from '../../services/userInfo';
 import { viewportHeight, viewportWidth } from '../../styles';
 import type { AppTextInputHandle } from '../AppText';
+import { AppToastHost } from '../AppToast';
 import { CloseIcon, SendIcon } from './ComposerIcons';
 import {
   ComposerAvatar,
@@ -169,7 +169,7 @@ export function CommentComposer({
         </View>
         {toastHostMounted ? (
           <View testID={`${testID}-toasts`} pointerEvents="box-none" style={styles.toasts}>
-            <Toast />
+            <AppToastHost />
           </View>
         ) : null}
         {/* The browser build draws alerts in the page: those raised while the composer is open

@@ -61,7 +61,7 @@ export const NotificationButton = memo(NotificationButtonView);
 NotificationButton.displayName = 'NotificationButton';
 
 const styles = StyleSheet.create({
-  button: { ...shaStyle.headerLeftcon, paddingLeft: 0, paddingRight: 10 },
+  button: { ...shaStyle.headerButton, ...shaStyle.headerButtonRight },
   // Over the bell's top right corner, 2 beyond its edges; the room to its left lets a long number
   // widen the badge instead of being cut.
   badgeRoom: {

@@ -53,6 +53,42 @@ describe('native web view', () => {
     expect(decide({ url })).toBe(goes);
   });
 
+  describe('with a contact-link handler', () => {
+    const tel = 'tel:+905550000000';
+    const mail = 'mailto:okur@site.test?subject=Haber';
+    it.each<[string, string, boolean | undefined, boolean, string[]]>([
+      ['a phone link of the page', tel, true, false, [tel]],
+      ['a mail link of the page', mail, true, false, [mail]],
+      ['a phone link in capitals, with blanks', ' TEL:+905550000000 ', true, false, ['TEL:+905550000000']],
+      ['a request that names no frame', tel, undefined, false, [tel]],
+      ['a phone link of a frame inside the page', tel, false, false, []],
+      ['a web page in the page itself', 'https://www.site.test/iletisim', true, true, []],
+      ['a web page in a frame inside the page', 'https://ads.test/kare', false, true, []],
+      ['the empty frame of a page', 'about:blank', false, true, []],
+      ['a script', 'javascript:alert(1)', true, false, []],
+      ['an Android intent', 'intent://scan/#Intent;scheme=zxing;end', true, false, []],
+      ['a file', 'file:///etc/hosts', true, false, []],
+      ['a script in a frame', 'javascript:alert(1)', false, false, []],
+    ])('%s: loads %s, hands on %j', (_what, url, isTopFrame, loads, handed) => {
+      const received: string[] = [];
+      render(<AppWebView testID="view" uri={widget} onContactLink={(link) => received.push(link)} />);
+      const decide = shown().onShouldStartLoadWithRequest as (request: {
+        url: string;
+        isTopFrame?: boolean;
+      }) => boolean;
+      expect(decide({ url, isTopFrame })).toBe(loads);
+      expect(received).toEqual(handed);
+    });
+
+    it('keeps its origin list for the web addresses', () => {
+      render(
+        <AppWebView testID="view" uri={widget} allowedOrigins={origins} onContactLink={() => undefined} />,
+      );
+      const decide = shown().onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+      expect(decide({ url: 'https://evil.test/' })).toBe(false);
+    });
+  });
+
   describe('an HTML page', () => {
     it('loads at its base address, passes texts on and lets only web addresses follow', () => {
       const received: string[] = [];

@@ -2,10 +2,10 @@ import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 import type { WebViewMessageEvent, WebViewProps } from 'react-native-webview';
 
-import { cleanedAddress, messageText, navigationAllowed } from './origins';
+import { cleanedAddress, messageText, navigationAllowed, navigationDecision } from './origins';
 import type { AppWebViewProps, WebView } from './types';
 
-export { navigationAllowed, originOf } from './origins';
+export { navigationAllowed, navigationDecision, originOf } from './origins';
 export type { AppWebViewProps, WebView } from './types';
 
 let NativeWebView: ComponentType<WebViewProps> | undefined;
@@ -25,6 +25,23 @@ function webViewComponent(): ComponentType<WebViewProps> {
  * not match to the system to open (any scheme), so it lets everything through to the handler.
  */
 const everyOrigin = ['*'];
+
+/**
+ * The view's check of each navigation: true loads it. A contact link handed on is opened by the
+ * screen's handler, and the view stays where it is.
+ */
+function navigationGuard(
+  allowedOrigins: readonly string[] | undefined,
+  onContactLink: ((url: string) => void) | undefined,
+  ownPage?: string,
+): NonNullable<WebViewProps['onShouldStartLoadWithRequest']> {
+  return (request) => {
+    if (ownPage !== undefined && request.url === ownPage) return true;
+    const decision = navigationDecision(request, allowedOrigins, onContactLink !== undefined);
+    if (decision === 'handOff') onContactLink?.(cleanedAddress(request.url));
+    return decision === 'load';
+  };
+}
 
 /** The handlers both kinds of page share. */
 function pageHandlers({
@@ -46,11 +63,12 @@ function pageHandlers({
 
 /**
  * The native web view. It loads only an http(s) address (on the allowed origins when there is a
- * list) and refuses every other navigation; an address it may not load draws an empty box. An
- * HTML page loads at its base address; what it loads after that passes the same check.
+ * list) and refuses every other navigation, except a contact link the page follows, which goes to
+ * `onContactLink` when there is one; an address it may not load draws an empty box. An HTML page
+ * loads at its base address; what it loads after that passes the same check.
  */
 export const AppWebView: WebView['AppWebView'] = function AppWebView(props) {
-  const { uri = '', html, baseUrl, allowedOrigins, style, scrollEnabled, testID } = props;
+  const { uri = '', html, baseUrl, allowedOrigins, style, scrollEnabled, onContactLink, testID } = props;
   if (html !== undefined) {
     const base =
       baseUrl !== undefined && navigationAllowed(baseUrl, allowedOrigins)
@@ -62,8 +80,7 @@ export const AppWebView: WebView['AppWebView'] = function AppWebView(props) {
       style,
       scrollEnabled,
       originWhitelist: everyOrigin,
-      onShouldStartLoadWithRequest: (request) =>
-        request.url === base || navigationAllowed(request.url, allowedOrigins),
+      onShouldStartLoadWithRequest: navigationGuard(allowedOrigins, onContactLink, base),
       ...pageHandlers(props),
     };
     return createElement(webViewComponent(), htmlProps);
@@ -77,7 +94,7 @@ export const AppWebView: WebView['AppWebView'] = function AppWebView(props) {
     style,
     scrollEnabled,
     originWhitelist: everyOrigin,
-    onShouldStartLoadWithRequest: (request) => navigationAllowed(request.url, allowedOrigins),
+    onShouldStartLoadWithRequest: navigationGuard(allowedOrigins, onContactLink),
     ...pageHandlers(props),
   };
   return createElement(webViewComponent(), webProps);

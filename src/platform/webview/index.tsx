@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { frameFor, htmlFrameSandbox, messageText } from './origins';
 import type { WebView } from './types';
 
-export { navigationAllowed, originOf } from './origins';
+export { navigationAllowed, navigationDecision, originOf } from './origins';
 export type { AppWebViewProps, WebView } from './types';
 
 /** What a frame shows: an address, or an HTML page of the app's own. */

@@ -43,6 +43,38 @@ export function navigationAllowed(url: string, allowedOrigins: readonly string[]
   return allowedOrigins === undefined || allowedOrigins.some((allowed) => allowed.toLowerCase() === origin);
 }
 
+/** Schemes a web view hands to the system instead of loading them, when its screen asks for it. */
+export const contactSchemes = ['mailto', 'tel'] as const;
+
+/** A navigation the web view is about to make; `isTopFrame` false for a frame inside the page. */
+export interface NavigationRequest {
+  url: string;
+  isTopFrame?: boolean;
+}
+
+/** Load it in the view, hand it to the system (the view stays where it is), or refuse it. */
+export type NavigationDecision = 'load' | 'handOff' | 'refuse';
+
+/**
+ * What a web view does with a navigation. A web address (on the allowed origins when there is a
+ * list) loads, in the page itself and in the frames inside it alike. A `mailto:` or `tel:` link
+ * that the page itself follows is handed to the system when the view asks for that (`handOff`);
+ * one that a frame inside the page follows (an ad, an embed) is refused, so no frame opens the
+ * dialer or the mail app by itself. Every other address (script, data, file, intent, ...) is
+ * refused. A request that does not say which frame it is for counts as the page's own.
+ */
+export function navigationDecision(
+  request: NavigationRequest,
+  allowedOrigins: readonly string[] | undefined,
+  handOff: boolean,
+): NavigationDecision {
+  const url = typeof request.url === 'string' ? request.url : '';
+  if (navigationAllowed(url, allowedOrigins)) return 'load';
+  if (!handOff || request.isTopFrame === false) return 'refuse';
+  const scheme = schemeOf(url);
+  return (contactSchemes as readonly string[]).includes(scheme ?? '') ? 'handOff' : 'refuse';
+}
+
 /**
  * What the browser build's frame is given for an address: the address and its sandbox, or
  * nothing when it may not be drawn. Only an http(s) address on the allowed origins (any, with no

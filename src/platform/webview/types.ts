@@ -33,6 +33,13 @@ export interface AppWebViewProps {
   onMessage?(data: string): void;
   /** The page (or the HTML page) has finished loading. */
   onLoadEnd?(): void;
+  /**
+   * A `mailto:` or `tel:` link the page followed (phones): the view stays on its page and hands
+   * the address here, to be opened outside the app. Without it such a link is refused like any
+   * other address that is not a web address. The browser build leaves a frame's links to the
+   * browser.
+   */
+  onContactLink?(url: string): void;
   testID?: string;
 }
 

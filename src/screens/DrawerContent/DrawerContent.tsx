@@ -30,7 +30,11 @@ import {
 import { useDrawerReader } from './useDrawerReader';
 import { useNavigateOnce } from './useNavigateOnce';
 
-const searchField = { background: '#F2F4F8', text: '#515C6F', placeholder: '#AEB0B4' };
+/** The search field's own look, the same in both themes; the ring marks it while it has focus. */
+const searchField = { background: '#F2F4F8', text: '#515C6F', placeholder: '#AEB0B4', focusRing: '#1572C9' };
+
+/** The browser draws a focus ring; the phones' fields show their caret only. */
+const drawsFocusRing = Platform.OS === 'web';
 
 /**
  * The side menu: the reader's entry, settings and the flag; the news search; the fixed rows and
@@ -50,6 +54,7 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
   const go = useNavigateOnce(open);
 
   const [searchText, setSearchText] = useState('');
+  const [searchHasFocus, setSearchHasFocus] = useState(false);
   const [unfolded, setUnfolded] = useState(false);
   const searchFocused = useRef(false);
 
@@ -90,15 +95,22 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
         <FlagEntry onPress={openFlag} />
       </View>
 
-      <View style={styles.searchField}>
-        <SearchIcon />
+      <View
+        testID="drawer-search-field"
+        style={[styles.searchField, drawsFocusRing && searchHasFocus && styles.searchFieldFocused]}
+      >
+        <View testID="drawer-search-icon" style={styles.searchIcon}>
+          <SearchIcon />
+        </View>
         <AppTextInput
           testID="drawer-search-input"
           value={searchText}
           onChangeText={setSearchText}
           onFocus={() => {
             searchFocused.current = true;
+            setSearchHasFocus(true);
           }}
+          onBlur={() => setSearchHasFocus(false)}
           onSubmitEditing={submitSearch}
           placeholder="Haberlerde arayın"
           placeholderTextColor={searchField.placeholder}
@@ -114,7 +126,8 @@ export function DrawerContent(_props: DrawerContentComponentProps) {
             testID="drawer-search-clear"
             accessibilityRole="button"
             accessibilityLabel="Aramayı temizle"
-            hitSlop={10}
+            hitSlop={4}
+            style={styles.searchClear}
             onPress={() => setSearchText('')}
           >
             <MiniCloseIcon />
@@ -168,6 +181,8 @@ const styles = StyleSheet.create({
     minHeight: 50,
   },
   topRowMargin: { marginTop: 12 },
+  // The parts share the field's width: the icon and the X keep their size, the text takes the
+  // rest (a browser's text input is wide by itself, so it may shrink below that).
   searchField: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -175,19 +190,36 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 14,
     marginBottom: 6,
-    paddingHorizontal: 12,
+    paddingLeft: 12,
+    paddingRight: 2,
     height: 42,
     borderRadius: 8,
+    borderWidth: 1.5,
+    borderColor: 'transparent',
     backgroundColor: searchField.background,
   },
+  searchFieldFocused: { borderColor: searchField.focusRing },
+  searchIcon: { width: 18, height: 18, flexShrink: 0 },
   searchInput: {
     flex: 1,
+    minWidth: 0,
     height: '100%',
     paddingVertical: 0,
     color: searchField.text,
     fontSize: 14,
     fontFamily: 'Inter-Medium',
     fontWeight: '500',
+    // The ring is the field's own (above); the browser's ring around the bare input would not
+    // follow the field's rounded box (a solid outline of no width is none).
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
+  searchClear: {
+    width: 36,
+    height: '100%',
+    flexShrink: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
   },
   menu: { flex: 1 },
   separator: { height: StyleSheet.hairlineWidth, marginHorizontal: 16, marginVertical: 6 },

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
 
 import { currentRoute, navigateOutside, renderNavigation } from '../../../jest/renderNavigation';
 import { navigateTo } from '../../navigation/navigate';
@@ -58,6 +59,24 @@ describe('WebView', () => {
     expect(screen.getByTestId('webview-close')).toBeTruthy();
     expect(screen.queryByTestId('webview-frame')).toBeNull();
     expect(screen.queryByTestId('webview-loading')).toBeNull();
+  });
+
+  it('hands a phone or mail link of the page to the system and stays on the page', async () => {
+    const opened: string[] = [];
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockImplementation(async (url) => opened.push(url));
+    await openBrowser('https://www.site.test/kunye');
+    const decide = screen.getByTestId('webview-frame').props.onShouldStartLoadWithRequest as (request: {
+      url: string;
+      isTopFrame: boolean;
+    }) => boolean;
+    await act(async () => {
+      expect(decide({ url: 'tel:+902120000000', isTopFrame: true })).toBe(false);
+      expect(decide({ url: 'mailto:haber@site.test', isTopFrame: true })).toBe(false);
+      expect(decide({ url: 'javascript:alert(1)', isTopFrame: true })).toBe(false);
+    });
+    expect(opened).toEqual(['tel:+902120000000', 'mailto:haber@site.test']);
+    expect(currentRoute()?.name).toBe('WebView');
   });
 
   it('closes with the X, leaving the article under it open', async () => {

@@ -6,6 +6,7 @@ import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { isTabletClass } from '../../platform/device';
 import { AppWebView } from '../../platform/webview';
+import { openLink } from '../../services/links';
 import { browsableLink, browserBarLayout } from './webViewLogic';
 
 // Read once: the system version does not change while the app runs.
@@ -43,13 +44,27 @@ export function WebView({ navigation, route }: AppScreenProps<'WebView'>) {
   );
 }
 
+/**
+ * A phone number or mail address the page links to opens in the phone's dialer or mail app (the
+ * browser stays on its page); "Bu içeriğe şu an ulaşılamıyor 👋" when the device has none.
+ */
+function openContactLink(url: string) {
+  void openLink(url, undefined, { contactSchemes: ['mailto', 'tel'] });
+}
+
 /** The web view with its black loading layer, shown until the page has loaded. */
 function BrowserFrame({ link }: { link: string }) {
   const [loading, setLoading] = useState(true);
   const onLoadEnd = useCallback(() => setLoading(false), []);
   return (
     <View style={styles.body}>
-      <AppWebView testID="webview-frame" uri={link} style={styles.frame} onLoadEnd={onLoadEnd} />
+      <AppWebView
+        testID="webview-frame"
+        uri={link}
+        style={styles.frame}
+        onLoadEnd={onLoadEnd}
+        onContactLink={openContactLink}
+      />
       {loading ? (
         <View testID="webview-loading" style={styles.loading}>
           <ActivityIndicator size="large" color="gray" />

@@ -14,6 +14,7 @@ function setup(overrides: Partial<WebPageLayoutProps> = {}) {
     itemIndex: 0,
     isActive: true,
     flagHistory: false,
+    aboveHeight: 1,
     webPageHeight: 0,
     setWebPageHeight,
     colors,

@@ -15,6 +15,11 @@ export interface WebPageLayoutProps {
   isActive: boolean;
   /** The flag-history page: its view does not scroll, the page's own scroll view moves it. */
   flagHistory: boolean;
+  /**
+   * The height of what stands above the frame in the page (the masthead slot). When it changes
+   * (an ad loaded there) the frame moves down, though its own size stays: its top is measured again.
+   */
+  aboveHeight: number;
   /** The height the page reported; 0 until it has. */
   webPageHeight: number;
   setWebPageHeight(height: number): void;
@@ -34,6 +39,7 @@ export const WebPageLayout = memo(function WebPageLayout({
   itemIndex,
   isActive,
   flagHistory,
+  aboveHeight,
   webPageHeight,
   setWebPageHeight,
   colors,
@@ -50,10 +56,16 @@ export const WebPageLayout = memo(function WebPageLayout({
     setLoaded(false);
   }, [address]);
 
-  const onLayout = useCallback(() => {
+  // The browser's frame ends at the window's bottom: its top is measured on each layout of its
+  // own and each time what stands above it changes height, which moves it without resizing it.
+  const measureTop = useCallback(() => {
     if (!browser) return;
-    box.current?.measureInWindow((_x, y) => setFrameTop((before) => (before === undefined ? y : before)));
+    box.current?.measureInWindow((_x, y) => setFrameTop(y));
   }, []);
+
+  useEffect(() => {
+    measureTop();
+  }, [measureTop, aboveHeight]);
 
   const onLoadEnd = useCallback(() => {
     if (address !== '') setLoaded(true);
@@ -78,7 +90,7 @@ export const WebPageLayout = memo(function WebPageLayout({
   return (
     <View
       ref={box}
-      onLayout={onLayout}
+      onLayout={measureTop}
       testID={`news-frame-box-${itemIndex}`}
       style={{ width: viewportWidth, height }}
     >

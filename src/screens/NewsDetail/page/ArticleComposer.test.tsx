@@ -1,10 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Alert, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 
 import { memoryStore } from '../../../../jest/testDoubles';
-import type { AppTextInputHandle } from '../../../components';
+import { AppToastHost, type AppTextInputHandle } from '../../../components';
 import type { SendCommentOutcome } from '../../../services/comments';
 import { keyValueStore } from '../../../services/storage';
 import type { UserInfo } from '../../../services/userInfo';
@@ -41,7 +40,7 @@ function Harness({
   return (
     <>
       <View testID="root-toasts">
-        <Toast />
+        <AppToastHost />
       </View>
       {visible ? null : <View testID="composer-closed" />}
       <ArticleComposer
@@ -93,13 +92,16 @@ describe('ArticleComposer', () => {
     render(<Harness send={post.send} />);
     fireEvent.press(screen.getByTestId('comment-composer-0-send'));
     await act(async () => post.answer({ kind: 'invalid', check: 'tooShort' }));
-    expect(composerToasts().getByText('En az 3 harften oluşan bir kelime girmelisiniz 👋')).toBeTruthy();
+    // Both hosts wrap their toasts: no line limit.
+    expect(
+      composerToasts().getByText('En az 3 harften oluşan bir kelime girmelisiniz 👋').props.numberOfLines,
+    ).toBe(0);
     expect(rootToasts().queryByText('En az 3 harften oluşan bir kelime girmelisiniz 👋')).toBeNull();
 
     fireEvent.press(screen.getByTestId('comment-composer-0-send'));
     await act(async () => post.answer({ kind: 'refused', msg: 'Olmadı<br>Sonra dene', sentAs: 'guest' }));
     await act(async () => jest.advanceTimersByTime(0));
-    expect(rootToasts().getByText('Olmadı\nSonra dene 👋')).toBeTruthy();
+    expect(rootToasts().getByText('Olmadı\nSonra dene 👋').props.numberOfLines).toBe(0);
     // The refusal closes the composer 250 ms after its toast showed.
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.getByTestId('composer-closed')).toBeTruthy();

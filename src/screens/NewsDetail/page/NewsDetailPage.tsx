@@ -317,6 +317,7 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
         itemIndex={itemIndex}
         isActive={isActive}
         flagHistory={flagHistory}
+        aboveHeight={flagHistory ? 0 : adSlotHeights.masthead}
         webPageHeight={webPageHeight}
         setWebPageHeight={setWebPageHeight}
         colors={colors}

@@ -6,6 +6,9 @@ import { shaStyle } from '../../../styles';
 import type { ShareData } from './pageAnalytics';
 import { actionSheetFunction, articleSheet, gallerySheet, gallerySheetChoice } from './shareSheets';
 
+/** The share button's place at the header's right end: a 44-point target off the edge. */
+const shareButton = [shaStyle.headerButton, shaStyle.headerButtonRight];
+
 /** The share icon: light strokes in the dark theme, dark ones in the light theme. */
 export function ShareIcon({ dark }: { dark: boolean }) {
   const stroke = dark ? '#FFFFFF' : '#3E4959';
@@ -22,7 +25,7 @@ export function ShareIcon({ dark }: { dark: boolean }) {
 /** The share icon at half strength while the article loads: not a button. */
 export function DimmedShareIcon({ dark }: { dark: boolean }) {
   return (
-    <View testID="header-share-dimmed" style={[shaStyle.headerLeftcon, styles.dimmed]}>
+    <View testID="header-share-dimmed" style={[...shareButton, styles.dimmed]}>
       <ShareIcon dark={dark} />
     </View>
   );
@@ -55,7 +58,7 @@ export function ShareHeaderButton({ sheet, share, shareHeadline, dark, showSheet
       accessibilityRole="button"
       accessibilityLabel="Paylaş"
       hitSlop={8}
-      style={shaStyle.headerLeftcon}
+      style={shareButton}
       onPress={onPress}
     >
       <ShareIcon dark={dark} />

@@ -1,0 +1,1 @@
+export { AppToastHost, appToastConfig } from './AppToast';

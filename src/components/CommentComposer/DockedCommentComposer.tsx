@@ -24,7 +24,10 @@ export interface DockedCommentComposerProps {
   /** The longest text the input takes. */
   maxLength: number;
   inputRef: RefObject<AppTextInputHandle | null>;
-  /** Whether the text input and its row are drawn (the banner and picture show regardless). */
+  /**
+   * Whether the text input and its row are drawn. Without them the dock draws nothing at all (a
+   * thread's composer waits for an answer or an edit): no rule, no padding, no banner.
+   */
   inputRow: boolean;
   colors: ComposerColors & { rule: string };
   onChangeText(text: string): void;
@@ -83,8 +86,8 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
   const banner = composerBanner(fields);
   const identity = composerIdentity(member, fields.avatar);
   const picture = attachedPicture(fields.resim_arr);
-  const shownExpanded = expanded && inputRow;
   const textColor = colors.text;
+  if (!inputRow) return null;
 
   return (
     <View
@@ -94,7 +97,7 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
       {banner !== null ? (
         <ComposerBanner testID={`${testID}-banner`} text={banner} color={textColor} onClose={onCloseBanner} />
       ) : null}
-      {shownExpanded ? (
+      {expanded ? (
         <View testID={`${testID}-identity`} style={styles.identity}>
           <ComposerAvatar
             testID={`${testID}-avatar`}
@@ -113,42 +116,40 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
           onAsk={onPictureQuestion}
         />
       ) : null}
-      {inputRow ? (
-        <View style={styles.inputRow}>
-          {!shownExpanded ? (
-            <ComposerAvatar
-              testID={`${testID}-avatar-idle`}
-              identity={identity}
-              size={AVATAR_SIZE}
-              onPress={onAvatarPress}
-            />
-          ) : null}
-          <ComposerInput
-            testID={testID}
-            inputRef={inputRef}
-            text={fields.yorum}
-            maxLength={maxLength}
-            color={textColor}
-            dark={colors.dark}
-            style={[styles.input, shownExpanded ? styles.inputFocused : styles.inputIdle]}
-            onChangeText={onChangeText}
-            onFocus={onFocus}
-            onBlur={onBlur}
+      <View style={styles.inputRow}>
+        {!expanded ? (
+          <ComposerAvatar
+            testID={`${testID}-avatar-idle`}
+            identity={identity}
+            size={AVATAR_SIZE}
+            onPress={onAvatarPress}
           />
-          {!shownExpanded ? (
-            <Pressable
-              testID={`${testID}-send-idle`}
-              accessibilityRole="button"
-              accessibilityLabel="Gönder"
-              style={[styles.send, styles.sendIdle]}
-              onPress={onSend}
-            >
-              <SendIcon width={16} height={16} />
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
-      {shownExpanded ? (
+        ) : null}
+        <ComposerInput
+          testID={testID}
+          inputRef={inputRef}
+          text={fields.yorum}
+          maxLength={maxLength}
+          color={textColor}
+          dark={colors.dark}
+          style={[styles.input, expanded ? styles.inputFocused : styles.inputIdle]}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        />
+        {!expanded ? (
+          <Pressable
+            testID={`${testID}-send-idle`}
+            accessibilityRole="button"
+            accessibilityLabel="Gönder"
+            style={[styles.send, styles.sendIdle]}
+            onPress={onSend}
+          >
+            <SendIcon width={16} height={16} />
+          </Pressable>
+        ) : null}
+      </View>
+      {expanded ? (
         <View testID={`${testID}-rules`} style={styles.rulesRow}>
           <ComposerRules
             testID={testID}

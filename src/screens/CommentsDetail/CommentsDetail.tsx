@@ -58,6 +58,7 @@ import {
   REMOVED_COMMENT_TEXT,
   handedTotal,
   keyboardOffset,
+  rowKey,
   screenMode,
 } from './commentsScreenLogic';
 import {
@@ -342,6 +343,7 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
           setNewCommentDetail={setNewCommentDetail}
           commentInput={commentInput}
           isFocused={isFocused}
+          adSettings={adSettings}
           voteUrl={voteUrl}
           onAuthor={onAuthor}
           onEdit={onEdit}
@@ -433,7 +435,7 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         // Rows read the reader, the focus and the reply target: a new row drawer redraws the cells
         // (each row still skips the draw when none of its own inputs changed).
         extraData={renderItem}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}_${index}`}
+        keyExtractor={rowKey}
         ListHeaderComponent={header}
         ListFooterComponent={
           isLoading ? (

@@ -204,3 +204,52 @@ describe("a thread's replies", () => {
     expect(screen.queryAllByTestId(/^comments-crown-reply-/)).toHaveLength(0);
   });
 });
+
+describe("a guest's stored choices", () => {
+  const listParams: CommentsDetailParams = { newsId: '3117285', newsTitle: 'Başlık', totalComment: 0 };
+  const rulesBox = () => {
+    fireEvent(screen.getByTestId('comments-composer-input'), 'focus');
+    return screen.getByTestId('comments-composer-rules-box');
+  };
+
+  // Each spoils the store, and gives back what undoes it.
+  it.each<[string, () => () => void]>([
+    [
+      'nothing is stored',
+      () => {
+        void AsyncStorage.removeItem('guestInfo');
+        return () => undefined;
+      },
+    ],
+    [
+      'the read fails',
+      () => {
+        const read = AsyncStorage.getItem;
+        AsyncStorage.getItem = (async (key: string) => {
+          if (key === 'guestInfo') throw new Error('okunamadı');
+          return read(key);
+        }) as typeof read;
+        return () => {
+          AsyncStorage.getItem = read;
+        };
+      },
+    ],
+  ])('when %s on a return to the screen, the box stays as the guest left it', async (_case, spoil) => {
+    answers[commentsUrl('3117285', 'newest', 0)] = okAnswer({ yorum_sayisi: 0, yorumlar: [] });
+    await open(listParams);
+    await waitFor(() => expect(screen.getByTestId('comments-empty')).toBeTruthy());
+    await act(async () => undefined);
+    fireEvent.press(rulesBox());
+    await waitFor(() => expect(rulesBox().props.accessibilityState).toEqual({ checked: false }));
+
+    const undo = spoil();
+    try {
+      await navigateOutside(() => navigationRef.navigate('SignIn', undefined));
+      await navigateOutside(() => navigationRef.goBack());
+      await act(async () => undefined);
+      expect(rulesBox().props.accessibilityState).toEqual({ checked: false });
+    } finally {
+      undo();
+    }
+  });
+});

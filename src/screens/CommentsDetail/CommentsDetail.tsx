@@ -45,7 +45,7 @@ import {
 } from '../../services/comments';
 import { isRecord } from '../../services/decode';
 import { endpointUrl } from '../../services/endpoints';
-import { readGuestInfo, writeGuestInfo } from '../../services/guestInfo';
+import { readStoredGuestInfo, withGuestChoices, writeGuestInfo } from '../../services/guestInfo';
 import { safeAreaViewRef } from '../../services/refs';
 import { showToast } from '../../services/toast';
 import { readUserInfo, type UserInfo } from '../../services/userInfo';
@@ -123,13 +123,10 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
             return;
           }
           setCachedUserInfo('');
-          const guest = await readGuestInfo();
+          // Only what the guest stored is copied; a failed read (logged below) changes nothing.
+          const guest = await readStoredGuestInfo();
           if (!focused) return;
-          setNewCommentDetail((current) => ({
-            ...current,
-            toggleCheckBox: guest.toggleCheckBox,
-            avatar: guest.avatar,
-          }));
+          setNewCommentDetail((current) => withGuestChoices(current, guest));
         })
         .catch((error: unknown) => console.log('Okuyucu okunamadı', error));
       return () => {

@@ -30,6 +30,8 @@ export interface DockedCommentComposerProps {
    */
   inputRow: boolean;
   colors: ComposerColors & { rule: string };
+  /** Room kept under the dock's rows, for what stands over its bottom edge (the bottom banner's close button). */
+  bottomInset?: number;
   onChangeText(text: string): void;
   /** The banner's close mark; without it the banner has none. */
   onCloseBanner?: () => void;
@@ -48,6 +50,7 @@ export interface DockedCommentComposerProps {
 }
 
 const AVATAR_SIZE = 44;
+const DOCK_PADDING = 8;
 
 /**
  * The composer docked under a list: idle, the writer's avatar, a one-line input and a grey send
@@ -62,6 +65,7 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
   inputRef,
   inputRow,
   colors,
+  bottomInset = 0,
   onChangeText,
   onCloseBanner,
   onAvatarPress,
@@ -92,7 +96,14 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
   return (
     <View
       testID={testID}
-      style={[styles.dock, { backgroundColor: colors.card, borderTopColor: colors.rule }]}
+      style={[
+        styles.dock,
+        {
+          backgroundColor: colors.card,
+          borderTopColor: colors.rule,
+          paddingBottom: DOCK_PADDING + bottomInset,
+        },
+      ]}
     >
       {banner !== null ? (
         <ComposerBanner testID={`${testID}-banner`} text={banner} color={textColor} onClose={onCloseBanner} />
@@ -174,7 +185,7 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
 });
 
 const styles = StyleSheet.create({
-  dock: { borderTopWidth: 1, paddingHorizontal: 15, paddingVertical: 8 },
+  dock: { borderTopWidth: 1, paddingHorizontal: 15, paddingTop: DOCK_PADDING },
   identity: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1 },

@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused, useTheme } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -47,6 +47,7 @@ import { isRecord } from '../../services/decode';
 import { endpointUrl } from '../../services/endpoints';
 import { readStoredGuestInfo, withGuestChoices, writeGuestInfo } from '../../services/guestInfo';
 import { safeAreaViewRef } from '../../services/refs';
+import { stickyCloseOverhang, subscribeStickyCloseOverhang } from '../../services/stickyCloseOverhang';
 import { showToast } from '../../services/toast';
 import { readUserInfo, type UserInfo } from '../../services/userInfo';
 import { useAppSelector } from '../../store/hooks';
@@ -311,6 +312,19 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
     [theme.colors.text, theme.colors.card, theme.dark, theme.colors.border],
   );
 
+  // The bottom banner's close button stands over the bottom of the screen: the composer keeps its
+  // rows (and the send buttons at their ends) above it; without the composer the list's end stays
+  // clear of it.
+  const closeOverhang = useSyncExternalStore(
+    subscribeStickyCloseOverhang,
+    stickyCloseOverhang,
+    stickyCloseOverhang,
+  );
+  const listEnd = useMemo(
+    () => (!inputRow && closeOverhang > 0 ? { paddingBottom: closeOverhang } : undefined),
+    [closeOverhang, inputRow],
+  );
+
   const rows = (mode === 'replies' ? commentThread?.yorumlar : commentPage?.yorumlar) ?? EMPTY;
 
   const renderItem = useCallback(
@@ -468,6 +482,7 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={mode === 'list' && rows.length >= 10}
+        contentContainerStyle={listEnd}
       />
       {rulesVisible ? (
         <CommentRulesOverlay
@@ -484,6 +499,7 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         inputRef={commentInput}
         inputRow={inputRow}
         colors={composerColors}
+        bottomInset={closeOverhang}
         onChangeText={onChangeText}
         onCloseBanner={mode === 'list' ? onCloseBanner : undefined}
         onAvatarPress={onAvatarPress}

@@ -99,15 +99,23 @@ describe('the comments under an article', { timeout: suiteTimeoutMs }, () => {
       const field = shown(page, 'comment-prompt-0').first();
       // The field's middle at the tab's top, middle and bottom.
       for (const at of [0.1, 0.5, 0.9]) {
-        const before = await boxOf(field, 'the comment field');
-        await scrollBy(before.y + before.height / 2 - (tabBox.y + tabBox.height * at));
-        const now = await boxOf(field, 'the comment field');
-        assert.ok(boxesOverlap(now, tabBox), `the field passes where the tab stands (${at})`);
+        const target = tabBox.y + tabBox.height * at;
+        // Ad slots above the field may still grow: the field is put in place again until it
+        // stays there, where the tab stands, and the tab is off it.
         await waitUntil(
-          () => boxesOf(field, tab.first()),
-          ([shownField, shownTab]) =>
-            shownField !== null && (shownTab === null || !boxesOverlap(shownField, shownTab)),
-          `the tab off the field (${at})`,
+          async () => {
+            const [shownField, shownTab] = await boxesOf(field, tab.first());
+            if (shownField === null) return 'no field';
+            const off = shownField.y + shownField.height / 2 - target;
+            if (Math.abs(off) > 1) {
+              await scrollBy(off);
+              return 'moved';
+            }
+            if (!boxesOverlap(shownField, tabBox)) return 'not where the tab stands';
+            return shownTab !== null && boxesOverlap(shownField, shownTab) ? 'covered' : 'clear';
+          },
+          (state) => state === 'clear',
+          `the field where the tab stands (${at}), the tab off it`,
         );
       }
       assert.deepEqual(pageErrors, []);

@@ -19,6 +19,7 @@ import {
   withPhonePage,
 } from './helpers';
 import { openFeaturedArticle, scrollPageUntil } from './articlePages';
+import { boxOf, boxesOverlap } from './layoutBoxes';
 
 const submitPath = '/comment/v1/submit';
 const editPath = '/comment/v1/edit';
@@ -207,6 +208,16 @@ describe('writing a comment under an article', { timeout: suiteTimeoutMs }, () =
       await composer(page).waitFor();
       const banner = (await shown(page, 'comment-composer-0-banner').textContent()) ?? '';
       assert.match(banner, / isimli kullanıcıya yanıt veriyorsun\.$/);
+      // The banner's X stands at its right end, a 44-point target clear of the card's own close X.
+      const bannerBox = await boxOf(shown(page, 'comment-composer-0-banner'), 'the banner');
+      const mark = await boxOf(shown(page, 'comment-composer-0-banner-close'), "the banner's X");
+      const cardClose = await boxOf(shown(page, 'comment-composer-0-close'), "the card's X");
+      assert.ok(
+        Math.abs(mark.x + mark.width - (bannerBox.x + bannerBox.width)) <= 1,
+        'the X ends the banner',
+      );
+      assert.ok(mark.width >= 44 && mark.height >= 44, `a 44-point X, ${mark.width} x ${mark.height}`);
+      assert.equal(boxesOverlap(mark, cardClose), false);
 
       await setFault({ path: submitPath, mode: 'error', status: 500, times: 1 });
       await write(page, 'Bence de öyle, katılıyorum.');

@@ -19,6 +19,7 @@ import {
 } from './helpers';
 import { openFeaturedArticle, scrollPageUntil } from './articlePages';
 import { restingHeadline } from './headlineTile';
+import { boxOf, boxesOf, boxesOverlap } from './layoutBoxes';
 
 const commentsPath = (newsId: string, order: string) => `/comment/v2/mrv/comments/${newsId}/${order}/0`;
 const votePath = '/comment/v1/like';
@@ -69,6 +70,54 @@ describe('the comments under an article', { timeout: suiteTimeoutMs }, () => {
         (ids) => ids.length === 5,
         'five rows in the oldest order',
       );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('keeps the "YAZ" tab off the comment field wherever the field passes the tab', async () => {
+    await withPhonePage(browser(), 'article-comments-write-tab', async ({ page, pageErrors }) => {
+      await openFeaturedArticle(page, commentCountArticles.six);
+      const scroller = shown(page, 'news-page-scroll-0').first();
+      const scrollBy = (delta: number) =>
+        scroller.evaluate((box, by) => {
+          const element = box as HTMLElement;
+          element.scrollTop += by;
+          element.dispatchEvent(new Event('scroll'));
+        }, delta);
+      // Where the tab stands, read half a screen down the article once its body is drawn.
+      await shown(page, 'news-body-0').first().waitFor();
+      const half = await page.evaluate(() => window.innerHeight / 2);
+      await scroller.evaluate((box, to) => {
+        (box as HTMLElement).scrollTop = to;
+        box.dispatchEvent(new Event('scroll'));
+      }, half + 40);
+      const tab = page.getByTestId('news-write-0');
+      await tab.first().waitFor();
+      const tabBox = await boxOf(tab.first(), 'the tab');
+
+      await scrollToComments(page);
+      const field = shown(page, 'comment-prompt-0').first();
+      // The field's middle at the tab's top, middle and bottom.
+      for (const at of [0.1, 0.5, 0.9]) {
+        const target = tabBox.y + tabBox.height * at;
+        // Ad slots above the field may still grow: the field is put in place again until it
+        // stays there, where the tab stands, and the tab is off it.
+        await waitUntil(
+          async () => {
+            const [shownField, shownTab] = await boxesOf(field, tab.first());
+            if (shownField === null) return 'no field';
+            const off = shownField.y + shownField.height / 2 - target;
+            if (Math.abs(off) > 1) {
+              await scrollBy(off);
+              return 'moved';
+            }
+            if (!boxesOverlap(shownField, tabBox)) return 'not where the tab stands';
+            return shownTab !== null && boxesOverlap(shownField, shownTab) ? 'covered' : 'clear';
+          },
+          (state) => state === 'clear',
+          `the field where the tab stands (${at}), the tab off it`,
+        );
+      }
       assert.deepEqual(pageErrors, []);
     });
   });

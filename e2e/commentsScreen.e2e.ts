@@ -10,6 +10,7 @@ import {
   expectText,
   loggedRequests,
   screenViews,
+  setDemoConfig,
   setFault,
   shown,
   showsRoute,
@@ -21,6 +22,7 @@ import {
   withPhonePage,
 } from './helpers';
 import { featuredTitle, openAllComments } from './articlePages';
+import { boxOf, boxesOf, boxesOverlap } from './layoutBoxes';
 import {
   dragViewerDown,
   longPressViewer,
@@ -176,10 +178,54 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
         'the input focused for the answer',
       );
       await shown(page, 'comments-composer-rules').last().waitFor();
+      // The X stands at the banner's right end, a 44-point target.
+      const banner = await boxOf(shown(page, 'comments-composer-banner').last(), 'the banner');
+      const mark = await boxOf(shown(page, 'comments-composer-banner-close').last(), 'its X');
+      assert.ok(Math.abs(mark.x + mark.width - (banner.x + banner.width)) <= 1, 'the X ends the banner');
+      assert.ok(mark.width >= 44 && mark.height >= 44, `a 44-point X, ${mark.width} x ${mark.height}`);
       await input.fill('Yanıtım');
       await shown(page, 'comments-composer-banner-close').last().tap();
       await shown(page, 'comments-composer-banner').last().waitFor({ state: 'detached' });
       assert.equal(await input.inputValue(), '');
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it("keeps the send buttons clear of the bottom banner's close button, and a thread without its input draws nothing over the banner", async () => {
+    await withPhonePage(browser(), 'comments-screen-sticky-close', async ({ page, pageErrors }) => {
+      // The AdMost bottom banner with its close button.
+      await setDemoConfig({ ads: { android: { home_sticky_btnclose: 1 } } });
+      const id = commentCountArticles.twentyFive;
+      const first = await demoJson<{ yorumlar: DemoRow[] }>(pagePath(id, 'newest', 0));
+      const position = first.yorumlar.findIndex((row) => (row.cevaplar ?? []).length > 0);
+      await openAllComments(page, id);
+      const close = shown(page, 'sticky-close-button');
+      await close.waitFor();
+      const clearOfClose = async (control: Locator, what: string) => {
+        await waitUntil(
+          () => boxesOf(control, close),
+          ([a, b]) => a !== null && b !== null && !boxesOverlap(a, b),
+          `${what} clear of the close button`,
+        );
+      };
+      await clearOfClose(shown(page, 'comments-composer-send-idle').last(), 'the grey send');
+      await shown(page, 'comments-composer-input').last().tap();
+      await clearOfClose(shown(page, 'comments-composer-send').last(), 'the blue send');
+
+      // A thread: no composer until an answer, so the list reaches down to the banner.
+      await shown(page, `comments-replies-${position}`).last().tap();
+      await shown(page, 'comments-row-reply-0').last().waitFor();
+      assert.equal(await shown(page, 'comments-composer').count(), 0);
+      const screen = await boxOf(shown(page, 'comments-screen').last(), 'the thread screen');
+      const list = await boxOf(shown(page, 'comments-list').last(), 'its list');
+      const bar = await boxOf(shown(page, 'admost-sticky-bar'), 'the bottom banner');
+      assert.ok(Math.abs(list.y + list.height - (screen.y + screen.height)) <= 1, 'the list ends the screen');
+      assert.ok(Math.abs(screen.y + screen.height - bar.y) <= 1, 'the banner right under it');
+
+      // An answer brings the composer, its send clear of the close button too.
+      await shown(page, 'comments-row-reply-0').last().getByTestId('comment-reply').tap();
+      await shown(page, 'comments-composer-input').last().waitFor();
+      await clearOfClose(shown(page, 'comments-composer-send').last(), "the answer's send");
       assert.deepEqual(pageErrors, []);
     });
   });

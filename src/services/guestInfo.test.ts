@@ -1,8 +1,9 @@
 import * as fc from 'fast-check';
 
 import { hostileRecord, hostileValue } from '../../jest/hostile';
-import { memoryStore } from '../../jest/testDoubles';
-import { decodeGuestInfo, readGuestInfo, writeGuestInfo } from './guestInfo';
+import { memoryStore, type MemoryStore } from '../../jest/testDoubles';
+import { initialNewCommentDetail } from './comments';
+import { decodeGuestInfo, readStoredGuestInfo, withGuestChoices, writeGuestInfo } from './guestInfo';
 
 describe('decodeGuestInfo', () => {
   it.each([
@@ -28,16 +29,42 @@ describe('decodeGuestInfo', () => {
   });
 });
 
-describe('the stored record', () => {
-  it('reads the defaults when the entry is absent, broken or unreadable', async () => {
-    await expect(readGuestInfo(memoryStore())).resolves.toEqual({ toggleCheckBox: true, avatar: '' });
-    await expect(readGuestInfo(memoryStore({ guestInfo: '{broken' }))).resolves.toEqual({
-      toggleCheckBox: true,
-      avatar: '',
-    });
-    const failing = memoryStore({ guestInfo: '{"toggleCheckBox":false,"avatar":"a"}' });
-    failing.failing.add('getItem');
-    await expect(readGuestInfo(failing)).resolves.toEqual({ toggleCheckBox: true, avatar: '' });
+describe("the guest's stored choices", () => {
+  // The comment in progress, as the reader left it on screen: box unticked, an avatar picked.
+  const current = { ...initialNewCommentDetail, yorum: 'taslak', toggleCheckBox: false, avatar: 'eski.png' };
+  const unreadable = () => {
+    const store = memoryStore({ guestInfo: '{"toggleCheckBox":true,"avatar":"yeni.png"}' });
+    store.failing.add('getItem');
+    return store;
+  };
+
+  it.each<[string, MemoryStore | (() => MemoryStore), Partial<typeof current>]>([
+    ['nothing stored', memoryStore(), {}],
+    ['a record that is not JSON', memoryStore({ guestInfo: '{broken' }), {}],
+    ['a store that cannot be read', unreadable, {}],
+    ['not a record', memoryStore({ guestInfo: '["x"]' }), {}],
+    [
+      'a whole record, and nothing beyond its two choices',
+      memoryStore({ guestInfo: '{"toggleCheckBox":true,"avatar":"yeni.png","yorum":"x","isim":"y"}' }),
+      { toggleCheckBox: true, avatar: 'yeni.png' },
+    ],
+    ['only the tick', memoryStore({ guestInfo: '{"toggleCheckBox":true}' }), { toggleCheckBox: true }],
+    ['only the avatar', memoryStore({ guestInfo: '{"avatar":"yeni.png"}' }), { avatar: 'yeni.png' }],
+    [
+      'fields of the wrong kind',
+      memoryStore({ guestInfo: '{"toggleCheckBox":"true","avatar":{"toString":1}}' }),
+      {},
+    ],
+  ])('%s: copies only what is stored and usable', async (_case, given, copied) => {
+    const store = typeof given === 'function' ? given() : given;
+    // As the screens read it: a failed read copies nothing.
+    const stored = await readStoredGuestInfo(store).catch(() => undefined);
+    expect(withGuestChoices(current, stored)).toEqual({ ...current, ...copied });
+  });
+
+  it('a failed read is told apart from nothing stored', async () => {
+    await expect(readStoredGuestInfo(memoryStore())).resolves.toBeUndefined();
+    await expect(readStoredGuestInfo(unreadable())).rejects.toThrow();
   });
 
   it('each write replaces the whole record, and a failed write is ignored', async () => {
@@ -46,7 +73,11 @@ describe('the stored record', () => {
     expect(store.values.get('guestInfo')).toBe('{"toggleCheckBox":false,"avatar":"new"}');
     await writeGuestInfo({ toggleCheckBox: true, isim: '', avatar: 'a' }, store);
     expect(store.values.get('guestInfo')).toBe('{"toggleCheckBox":true,"isim":"","avatar":"a"}');
-    await expect(readGuestInfo(store)).resolves.toEqual({ toggleCheckBox: true, isim: '', avatar: 'a' });
+    await expect(readStoredGuestInfo(store)).resolves.toEqual({
+      toggleCheckBox: true,
+      isim: '',
+      avatar: 'a',
+    });
 
     store.failing.add('setItem');
     await expect(writeGuestInfo({ toggleCheckBox: false, avatar: 'b' }, store)).resolves.toBeUndefined();

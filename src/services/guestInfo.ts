@@ -31,14 +31,33 @@ export function decodeGuestInfo(value: unknown): GuestInfo {
   return record;
 }
 
-/** The stored record, or the defaults when none is stored, it is not JSON or it cannot be read. */
-export async function readGuestInfo(store: KeyValueStore = keyValueStore): Promise<GuestInfo> {
-  try {
-    const parsed = parseJsonText(await store.getItem(storageKeys.guestInfo));
-    return decodeGuestInfo(parsed?.value);
-  } catch {
-    return { ...defaultGuestInfo };
-  }
+/**
+ * The value stored under `guestInfo` as written: undefined when none is stored or it is not JSON.
+ * Rejects when the store cannot be read, so that a caller can tell a failure from a guest who
+ * chose nothing yet.
+ */
+export async function readStoredGuestInfo(
+  store: Pick<KeyValueStore, 'getItem'> = keyValueStore,
+): Promise<unknown> {
+  return parseJsonText(await store.getItem(storageKeys.guestInfo))?.value;
+}
+
+/**
+ * The guest's stored choices copied into the comment in progress: the rules tick and the avatar,
+ * each only when it is stored with a usable value. Nothing stored (or a failed read, given as
+ * undefined) changes nothing: the reader's own choices on screen are never reset to defaults.
+ */
+export function withGuestChoices<T extends Pick<GuestInfo, 'toggleCheckBox' | 'avatar'>>(
+  detail: T,
+  stored: unknown,
+): T {
+  if (!isRecord(stored)) return detail;
+  const { toggleCheckBox, avatar } = stored;
+  return {
+    ...detail,
+    toggleCheckBox: typeof toggleCheckBox === 'boolean' ? toggleCheckBox : detail.toggleCheckBox,
+    avatar: typeof avatar === 'string' ? avatar : detail.avatar,
+  };
 }
 
 /** Replaces the stored record. A failed write is ignored: the flow goes on as if it had succeeded. */

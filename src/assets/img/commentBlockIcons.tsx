@@ -17,6 +17,25 @@ export function VerifyIcon() {
   );
 }
 
+/** The gold crown over the avatar of a featured comment, 16 x 12. */
+export function CrownIcon() {
+  return (
+    <Svg width={16} height={12} viewBox="0 0 24 18">
+      <Path
+        d="M2.5 5.5 7.5 10.5 12 2.5l4.5 8 5-5L19.8 14H4.2L2.5 5.5Z"
+        fill="#F5B400"
+        stroke="#C98A00"
+        strokeWidth={1.2}
+        strokeLinejoin="round"
+      />
+      <Path d="M4.2 15.2h15.6v2H4.2z" fill="#C98A00" />
+      <Circle cx={2.5} cy={5.5} r={1.7} fill="#F5B400" />
+      <Circle cx={12} cy={2.5} r={1.7} fill="#F5B400" />
+      <Circle cx={21.5} cy={5.5} r={1.7} fill="#F5B400" />
+    </Svg>
+  );
+}
+
 /** The cog of the own-comment handle, 15 x 15: grey on the light theme, light on the dark one. */
 export function SettingsIcon({ dark }: { dark: boolean }) {
   const color = dark ? '#D9D9D9' : '#6B6868';

@@ -122,6 +122,7 @@ export function CommentComposer({
               text={banner}
               color={colors.text}
               onClose={onCloseBanner}
+              style={styles.banner}
             />
           ) : null}
           <View style={styles.identity}>
@@ -193,6 +194,8 @@ const styles = StyleSheet.create({
     paddingTop: 16,
   },
   close: { position: 'absolute', top: 8, right: 8, zIndex: 1 },
+  // Clear of the card's close mark and its touch margin.
+  banner: { marginRight: 28 },
   identity: { flexDirection: 'row', alignItems: 'center', marginBottom: 10, marginRight: 28 },
   input: { minHeight: 80, maxHeight: 100 },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 10, gap: 8 },

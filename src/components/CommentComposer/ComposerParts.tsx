@@ -1,40 +1,42 @@
 import { Image } from 'expo-image';
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { showAlert } from '../../platform/alert';
 import { AppText, AppTextInput, type AppTextInputHandle } from '../AppText';
 import { CloseIcon, TickIcon } from './ComposerIcons';
 import type { ComposerIdentity } from './composerLogic';
 
-/** The answer or edit banner; the close mark drops the answer or the edit where it is offered. */
+/** The answer or edit banner; the close mark at its right end drops the answer or the edit where it is offered. */
 export function ComposerBanner({
   testID,
   text,
   color,
   onClose,
+  style,
 }: {
   testID: string;
   text: string;
   color: string;
   onClose?: () => void;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <View testID={testID} style={styles.banner}>
+    <View testID={testID} style={[styles.banner, style]}>
+      <AppText style={[styles.bannerText, { color }]} numberOfLines={2}>
+        {text}
+      </AppText>
       {onClose ? (
         <Pressable
           testID={`${testID}-close`}
           accessibilityRole="button"
           accessibilityLabel="Yanıtı kapat"
-          hitSlop={8}
+          style={styles.bannerClose}
           onPress={onClose}
         >
           <CloseIcon width={14} height={14} color={color} />
         </Pressable>
       ) : null}
-      <AppText style={[styles.bannerText, { color }]} numberOfLines={2}>
-        {text}
-      </AppText>
     </View>
   );
 }
@@ -217,8 +219,10 @@ export function ComposerRules({
 }
 
 const styles = StyleSheet.create({
-  banner: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8, marginRight: 28 },
+  banner: { flexDirection: 'row', alignItems: 'center', gap: 6, marginBottom: 8 },
   bannerText: { flex: 1, fontSize: 12 },
+  // A full 44-point target, so the mark's small drawing is easy to hit.
+  bannerClose: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   avatar: {
     backgroundColor: '#C9CDD3',
     alignItems: 'center',

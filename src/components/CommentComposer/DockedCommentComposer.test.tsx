@@ -117,16 +117,13 @@ describe('DockedCommentComposer', () => {
     }
   });
 
-  it('without its input row draws no input, and the focused rows go with the row', () => {
+  it('without its input row draws nothing at all, and the focused rows go with the row', () => {
     const { rerenderWith } = draw({ cevap: 12, cevapIsim: 'Mehmet' });
     fireEvent(screen.getByTestId('dock-input'), 'focus');
     expect(present('dock-rules')).toBe(true);
     rerenderWith({ inputRow: false });
-    expect([present('dock-input'), present('dock-rules'), present('dock-identity')]).toEqual([
-      false,
-      false,
-      false,
-    ]);
+    // Not even the dock's rule and padding: a strip of it would stand over the bottom banner.
+    expect(screen.toJSON()).toBeNull();
     rerenderWith({ inputRow: true });
     expect([present('dock-input'), present('dock-rules'), present('dock-avatar-idle')]).toEqual([
       true,

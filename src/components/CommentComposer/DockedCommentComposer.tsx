@@ -24,9 +24,14 @@ export interface DockedCommentComposerProps {
   /** The longest text the input takes. */
   maxLength: number;
   inputRef: RefObject<AppTextInputHandle | null>;
-  /** Whether the text input and its row are drawn (the banner and picture show regardless). */
+  /**
+   * Whether the text input and its row are drawn. Without them the dock draws nothing at all (a
+   * thread's composer waits for an answer or an edit): no rule, no padding, no banner.
+   */
   inputRow: boolean;
   colors: ComposerColors & { rule: string };
+  /** Room kept under the dock's rows, for what stands over its bottom edge (the bottom banner's close button). */
+  bottomInset?: number;
   onChangeText(text: string): void;
   /** The banner's close mark; without it the banner has none. */
   onCloseBanner?: () => void;
@@ -45,6 +50,7 @@ export interface DockedCommentComposerProps {
 }
 
 const AVATAR_SIZE = 44;
+const DOCK_PADDING = 8;
 
 /**
  * The composer docked under a list: idle, the writer's avatar, a one-line input and a grey send
@@ -59,6 +65,7 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
   inputRef,
   inputRow,
   colors,
+  bottomInset = 0,
   onChangeText,
   onCloseBanner,
   onAvatarPress,
@@ -83,18 +90,25 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
   const banner = composerBanner(fields);
   const identity = composerIdentity(member, fields.avatar);
   const picture = attachedPicture(fields.resim_arr);
-  const shownExpanded = expanded && inputRow;
   const textColor = colors.text;
+  if (!inputRow) return null;
 
   return (
     <View
       testID={testID}
-      style={[styles.dock, { backgroundColor: colors.card, borderTopColor: colors.rule }]}
+      style={[
+        styles.dock,
+        {
+          backgroundColor: colors.card,
+          borderTopColor: colors.rule,
+          paddingBottom: DOCK_PADDING + bottomInset,
+        },
+      ]}
     >
       {banner !== null ? (
         <ComposerBanner testID={`${testID}-banner`} text={banner} color={textColor} onClose={onCloseBanner} />
       ) : null}
-      {shownExpanded ? (
+      {expanded ? (
         <View testID={`${testID}-identity`} style={styles.identity}>
           <ComposerAvatar
             testID={`${testID}-avatar`}
@@ -113,42 +127,40 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
           onAsk={onPictureQuestion}
         />
       ) : null}
-      {inputRow ? (
-        <View style={styles.inputRow}>
-          {!shownExpanded ? (
-            <ComposerAvatar
-              testID={`${testID}-avatar-idle`}
-              identity={identity}
-              size={AVATAR_SIZE}
-              onPress={onAvatarPress}
-            />
-          ) : null}
-          <ComposerInput
-            testID={testID}
-            inputRef={inputRef}
-            text={fields.yorum}
-            maxLength={maxLength}
-            color={textColor}
-            dark={colors.dark}
-            style={[styles.input, shownExpanded ? styles.inputFocused : styles.inputIdle]}
-            onChangeText={onChangeText}
-            onFocus={onFocus}
-            onBlur={onBlur}
+      <View style={styles.inputRow}>
+        {!expanded ? (
+          <ComposerAvatar
+            testID={`${testID}-avatar-idle`}
+            identity={identity}
+            size={AVATAR_SIZE}
+            onPress={onAvatarPress}
           />
-          {!shownExpanded ? (
-            <Pressable
-              testID={`${testID}-send-idle`}
-              accessibilityRole="button"
-              accessibilityLabel="Gönder"
-              style={[styles.send, styles.sendIdle]}
-              onPress={onSend}
-            >
-              <SendIcon width={16} height={16} />
-            </Pressable>
-          ) : null}
-        </View>
-      ) : null}
-      {shownExpanded ? (
+        ) : null}
+        <ComposerInput
+          testID={testID}
+          inputRef={inputRef}
+          text={fields.yorum}
+          maxLength={maxLength}
+          color={textColor}
+          dark={colors.dark}
+          style={[styles.input, expanded ? styles.inputFocused : styles.inputIdle]}
+          onChangeText={onChangeText}
+          onFocus={onFocus}
+          onBlur={onBlur}
+        />
+        {!expanded ? (
+          <Pressable
+            testID={`${testID}-send-idle`}
+            accessibilityRole="button"
+            accessibilityLabel="Gönder"
+            style={[styles.send, styles.sendIdle]}
+            onPress={onSend}
+          >
+            <SendIcon width={16} height={16} />
+          </Pressable>
+        ) : null}
+      </View>
+      {expanded ? (
         <View testID={`${testID}-rules`} style={styles.rulesRow}>
           <ComposerRules
             testID={testID}
@@ -173,7 +185,7 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
 });
 
 const styles = StyleSheet.create({
-  dock: { borderTopWidth: 1, paddingHorizontal: 15, paddingVertical: 8 },
+  dock: { borderTopWidth: 1, paddingHorizontal: 15, paddingTop: DOCK_PADDING },
   identity: { flexDirection: 'row', alignItems: 'center', marginBottom: 8 },
   inputRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   input: { flex: 1 },

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, type RefObject } from 'react';
 import { Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { SettingsIcon, VerifyIcon } from '../../assets/img/commentBlockIcons';
+import { CrownIcon, SettingsIcon, VerifyIcon } from '../../assets/img/commentBlockIcons';
 import {
   commentAuthorLetter,
   firstPicture,
@@ -74,7 +74,11 @@ function CommentEntryView(props: CommentEntryProps) {
       style={layout === 'columns' && styles.avatarColumn}
     >
       <AvatarCircle letter={commentAuthorLetter(comment)} picture={checkProfileImage(comment.avatar)} />
-      {props.crown ? <View testID={`${prefix}-crown-${id}`} style={styles.crown} /> : null}
+      {props.crown ? (
+        <View testID={`${prefix}-crown-${id}`} style={styles.crown}>
+          <CrownIcon />
+        </View>
+      ) : null}
     </Pressable>
   );
   const nameLine = (
@@ -180,15 +184,8 @@ const styles = StyleSheet.create({
   head: { flexDirection: 'row', alignItems: 'center' },
   avatarColumn: { marginRight: 10 },
   content: { flex: 1 },
-  crown: {
-    position: 'absolute',
-    top: -11,
-    left: -7,
-    width: 16,
-    height: 12,
-    backgroundColor: '#F5B400',
-    borderRadius: 2,
-  },
+  // Over the avatar's top-left corner: 3 below the row's top (its padding is 14), 7 left of the avatar.
+  crown: { position: 'absolute', top: -11, left: -7 },
   nameLine: { flex: 1, flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
   stackedName: { marginLeft: 10 },
   name: { fontFamily: 'Inter-Semibold', fontSize: 14 },

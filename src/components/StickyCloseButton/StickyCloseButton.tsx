@@ -1,10 +1,14 @@
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { setStickyCloseOverhang } from '../../services/stickyCloseOverhang';
 import { shaStyle } from '../../styles';
 
 /** The close button waits this long after the sticky ad shows. */
 export const CLOSE_BUTTON_DELAY_MS = 5000;
+
+/** Its holder stands half above the bar (`stickyButtonStyle`, top -25), over what is right above it. */
+export const CLOSE_BUTTON_OVERHANG = 25;
 
 export interface StickyCloseButtonProps {
   callback: () => void;
@@ -16,6 +20,12 @@ function StickyCloseButtonView({ callback }: StickyCloseButtonProps) {
     const timer = setTimeout(() => setVisible(true), CLOSE_BUTTON_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
+  // Screens keep their controls clear of the part that stands over them while it shows.
+  useEffect(() => {
+    if (!visible) return;
+    setStickyCloseOverhang(CLOSE_BUTTON_OVERHANG);
+    return () => setStickyCloseOverhang(0);
+  }, [visible]);
   if (!visible) return null;
   return (
     <Pressable

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { navigateOutside, renderNavigation } from '../../../jest/renderNavigation';
 import { heldAnswer, okAnswer, type FetchAnswer } from '../../../jest/testDoubles';
@@ -47,8 +47,8 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-async function open(params: CommentsDetailParams) {
-  await renderNavigation({ configs: { contenteditable: 1, commentListType: 1 } });
+async function open(params: CommentsDetailParams, configs: Record<string, unknown> = {}) {
+  await renderNavigation({ configs: { contenteditable: 1, commentListType: 1, ...configs } });
   await navigateOutside(() => navigationRef.navigate('CommentsDetail', params));
 }
 
@@ -149,5 +149,107 @@ describe('CommentsDetail loading', () => {
     expect(screen.getByTestId('comments-empty')).toHaveTextContent(REMOVED_COMMENT_TEXT);
     expect(screen.getByTestId('comments-spinner')).toBeTruthy();
     await act(async () => held.release());
+  });
+});
+
+describe("a thread's replies", () => {
+  const threadParams: CommentsDetailParams = { newsId: '3117285', newsTitle: 'Başlık', userId: '77' };
+  const reply = (n: number) => ({
+    id: 7800 + n,
+    kadi: `Okur ${n}`,
+    kadi_sef: `okur${n}`,
+    yorum: `Yanıt ${n}`,
+    yorum_id: 77,
+    tevoyorum: 1,
+  });
+  const replyRows = () => screen.queryAllByTestId(/^comments-row-reply-\d+$/);
+
+  it.each([
+    [3, 3, false],
+    [4, 4, true],
+    [12, 5, true],
+  ])('%i replies: %i drawn at first, the ones out of sight detached: %p', async (count, drawn, detached) => {
+    const cevaplar = Array.from({ length: count }, (_, n) => reply(n));
+    answers[singleCommentUrl(77)] = okAnswer({ yorumlar: [{ ...own, cevaplar }] });
+    await open(threadParams);
+    await waitFor(() => expect(screen.getByTestId('comments-row-reply-0')).toBeTruthy());
+    expect(replyRows()).toHaveLength(drawn);
+    expect(screen.getByTestId('comments-replies-list').props.removeClippedSubviews).toBe(detached);
+    // The replies stand under their comment's row, not inside it.
+    expect(within(screen.getByTestId('comments-row-0')).queryByTestId('comments-row-reply-0')).toBeNull();
+  });
+
+  it('holds the banner in an ad row, draws nothing for an empty row, and crowns only the comment', async () => {
+    const ads = { comments_amzoneid: 'zone-comments', comments_amzoneheight: 50 };
+    answers[singleCommentUrl(77)] = okAnswer({
+      yorumlar: [
+        {
+          ...own,
+          tevoyorum: 1,
+          cevaplar: [reply(0), { id: 'ad-1', type: 'ad' }, { id: 'empty-1', type: 'empty' }, reply(3)],
+        },
+      ],
+    });
+    await open(threadParams, { ads: { android: ads, ios: ads } });
+    await waitFor(() => expect(screen.getByTestId('comments-row-reply-3')).toBeTruthy());
+    expect(replyRows().map((row) => row.props.testID)).toEqual([
+      'comments-row-reply-0',
+      'comments-row-reply-3',
+    ]);
+    expect(within(screen.getByTestId('comments-reply-ad-row-1')).getByTestId('admost-banner')).toBeTruthy();
+    expect(screen.queryByText('Ziyaretçi')).toBeNull();
+
+    // The crown is drawn, not a box, and only over the comment's avatar.
+    expect(screen.getByTestId('comments-crown-0').children).not.toHaveLength(0);
+    expect(screen.queryAllByTestId(/^comments-crown-reply-/)).toHaveLength(0);
+  });
+});
+
+describe("a guest's stored choices", () => {
+  const listParams: CommentsDetailParams = { newsId: '3117285', newsTitle: 'Başlık', totalComment: 0 };
+  const rulesBox = () => {
+    fireEvent(screen.getByTestId('comments-composer-input'), 'focus');
+    return screen.getByTestId('comments-composer-rules-box');
+  };
+
+  // Each spoils the store, and gives back what undoes it.
+  it.each<[string, () => () => void]>([
+    [
+      'nothing is stored',
+      () => {
+        void AsyncStorage.removeItem('guestInfo');
+        return () => undefined;
+      },
+    ],
+    [
+      'the read fails',
+      () => {
+        const read = AsyncStorage.getItem;
+        AsyncStorage.getItem = (async (key: string) => {
+          if (key === 'guestInfo') throw new Error('okunamadı');
+          return read(key);
+        }) as typeof read;
+        return () => {
+          AsyncStorage.getItem = read;
+        };
+      },
+    ],
+  ])('when %s on a return to the screen, the box stays as the guest left it', async (_case, spoil) => {
+    answers[commentsUrl('3117285', 'newest', 0)] = okAnswer({ yorum_sayisi: 0, yorumlar: [] });
+    await open(listParams);
+    await waitFor(() => expect(screen.getByTestId('comments-empty')).toBeTruthy());
+    await act(async () => undefined);
+    fireEvent.press(rulesBox());
+    await waitFor(() => expect(rulesBox().props.accessibilityState).toEqual({ checked: false }));
+
+    const undo = spoil();
+    try {
+      await navigateOutside(() => navigationRef.navigate('SignIn', undefined));
+      await navigateOutside(() => navigationRef.goBack());
+      await act(async () => undefined);
+      expect(rulesBox().props.accessibilityState).toEqual({ checked: false });
+    } finally {
+      undo();
+    }
   });
 });

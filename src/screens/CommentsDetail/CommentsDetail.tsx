@@ -1,5 +1,5 @@
 import { useFocusEffect, useIsFocused, useTheme } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -45,8 +45,9 @@ import {
 } from '../../services/comments';
 import { isRecord } from '../../services/decode';
 import { endpointUrl } from '../../services/endpoints';
-import { readGuestInfo, writeGuestInfo } from '../../services/guestInfo';
+import { readStoredGuestInfo, withGuestChoices, writeGuestInfo } from '../../services/guestInfo';
 import { safeAreaViewRef } from '../../services/refs';
+import { stickyCloseOverhang, subscribeStickyCloseOverhang } from '../../services/stickyCloseOverhang';
 import { showToast } from '../../services/toast';
 import { readUserInfo, type UserInfo } from '../../services/userInfo';
 import { useAppSelector } from '../../store/hooks';
@@ -58,6 +59,7 @@ import {
   REMOVED_COMMENT_TEXT,
   handedTotal,
   keyboardOffset,
+  rowKey,
   screenMode,
 } from './commentsScreenLogic';
 import {
@@ -122,13 +124,10 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
             return;
           }
           setCachedUserInfo('');
-          const guest = await readGuestInfo();
+          // Only what the guest stored is copied; a failed read (logged below) changes nothing.
+          const guest = await readStoredGuestInfo();
           if (!focused) return;
-          setNewCommentDetail((current) => ({
-            ...current,
-            toggleCheckBox: guest.toggleCheckBox,
-            avatar: guest.avatar,
-          }));
+          setNewCommentDetail((current) => withGuestChoices(current, guest));
         })
         .catch((error: unknown) => console.log('Okuyucu okunamadı', error));
       return () => {
@@ -313,6 +312,19 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
     [theme.colors.text, theme.colors.card, theme.dark, theme.colors.border],
   );
 
+  // The bottom banner's close button stands over the bottom of the screen: the composer keeps its
+  // rows (and the send buttons at their ends) above it; without the composer the list's end stays
+  // clear of it.
+  const closeOverhang = useSyncExternalStore(
+    subscribeStickyCloseOverhang,
+    stickyCloseOverhang,
+    stickyCloseOverhang,
+  );
+  const listEnd = useMemo(
+    () => (!inputRow && closeOverhang > 0 ? { paddingBottom: closeOverhang } : undefined),
+    [closeOverhang, inputRow],
+  );
+
   const rows = (mode === 'replies' ? commentThread?.yorumlar : commentPage?.yorumlar) ?? EMPTY;
 
   const renderItem = useCallback(
@@ -342,6 +354,7 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
           setNewCommentDetail={setNewCommentDetail}
           commentInput={commentInput}
           isFocused={isFocused}
+          adSettings={adSettings}
           voteUrl={voteUrl}
           onAuthor={onAuthor}
           onEdit={onEdit}
@@ -433,7 +446,7 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         // Rows read the reader, the focus and the reply target: a new row drawer redraws the cells
         // (each row still skips the draw when none of its own inputs changed).
         extraData={renderItem}
-        keyExtractor={(item, index) => `${String(item.id ?? '')}_${index}`}
+        keyExtractor={rowKey}
         ListHeaderComponent={header}
         ListFooterComponent={
           isLoading ? (
@@ -469,6 +482,7 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
         removeClippedSubviews={mode === 'list' && rows.length >= 10}
+        contentContainerStyle={listEnd}
       />
       {rulesVisible ? (
         <CommentRulesOverlay
@@ -485,6 +499,7 @@ export function CommentsDetail({ route, navigation }: AppScreenProps<'CommentsDe
         inputRef={commentInput}
         inputRow={inputRow}
         colors={composerColors}
+        bottomInset={closeOverhang}
         onChangeText={onChangeText}
         onCloseBanner={mode === 'list' ? onCloseBanner : undefined}
         onAvatarPress={onAvatarPress}

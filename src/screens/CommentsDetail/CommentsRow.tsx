@@ -1,5 +1,5 @@
 import { memo, useCallback, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import {
   AdmostBanner,
@@ -13,7 +13,13 @@ import {
 } from '../../components';
 import type { CommentItem, NewCommentDetail } from '../../services/comments';
 import type { UserInfo } from '../../services/userInfo';
-import { adRowTriggerRatio, rowAuthorName, type CommentsMode } from './commentsScreenLogic';
+import {
+  adRowTriggerRatio,
+  replyListWindow,
+  rowAuthorName,
+  rowKey,
+  type CommentsMode,
+} from './commentsScreenLogic';
 
 export interface RowColors {
   text: string;
@@ -36,6 +42,8 @@ export interface CommentsRowProps {
   setNewCommentDetail(update: (current: NewCommentDetail) => NewCommentDetail): void;
   commentInput: RefObject<AppTextInputHandle | null>;
   isFocused: boolean;
+  /** The placements of the ad rows among a thread's replies. */
+  adSettings: AdSettings | undefined;
   voteUrl: string;
   onAuthor(comment: CommentItem): void;
   onEdit(comment: CommentItem, isReply: boolean): void;
@@ -46,7 +54,7 @@ export interface CommentsRowProps {
 function CommentsRowView(props: CommentsRowProps) {
   const { comment, position, mode, isReply, colors, onEdit } = props;
   const edit = useCallback((chosen: CommentItem) => onEdit(chosen, isReply), [onEdit, isReply]);
-  return (
+  const entry = (
     <CommentEntry
       comment={comment}
       position={position}
@@ -75,19 +83,53 @@ function CommentsRowView(props: CommentsRowProps) {
         isReply ? [styles.reply, { borderBottomColor: colors.rule }] : null,
         mode === 'list' ? [styles.ruled, { borderTopColor: colors.rule }] : null,
       ]}
-    >
-      {mode === 'replies' && !isReply
-        ? comment.cevaplar.map((reply, index) => (
-            <CommentsRow
-              key={`${String(reply.id ?? '')}_${index}`}
-              {...props}
-              comment={reply}
-              position={index}
-              isReply
-            />
-          ))
-        : null}
-    </CommentEntry>
+    />
+  );
+  if (mode !== 'replies' || isReply) return entry;
+  return (
+    <View>
+      {entry}
+      <ThreadReplies {...props} />
+    </View>
+  );
+}
+
+/**
+ * A thread's replies under its comment, in a list of their own: the first few are drawn at once
+ * and, in a long thread, replies out of sight are detached. Rows the service gave to an ad hold
+ * the thread's banner; empty rows draw nothing.
+ */
+function ThreadReplies(props: CommentsRowProps) {
+  const replies = props.comment.cevaplar;
+  const window = replyListWindow(replies.length);
+  const renderReply = ({ item, index }: ListRenderItemInfo<CommentItem>) => {
+    if (item.type === 'empty') return null;
+    if (item.type === 'ad') {
+      return (
+        <CommentsAdRow
+          testID={`comments-reply-ad-row-${index}`}
+          position={index}
+          mode="replies"
+          settings={props.adSettings}
+          isFocused={props.isFocused}
+          ruleColor={props.colors.rule}
+        />
+      );
+    }
+    return <CommentsRow {...props} comment={item} position={index} isReply />;
+  };
+  return (
+    <FlatList
+      testID="comments-replies-list"
+      data={replies}
+      renderItem={renderReply}
+      // The rows read the parent's inputs (the reader, the focus, the reply target).
+      extraData={props}
+      keyExtractor={rowKey}
+      scrollEnabled={false}
+      initialNumToRender={window.initialNumToRender}
+      removeClippedSubviews={window.removeClippedSubviews}
+    />
   );
 }
 
@@ -96,6 +138,7 @@ export const CommentsRow = memo(CommentsRowView, sameRowProps<CommentsRowProps>)
 
 export interface AdRowProps {
   position: number;
+  testID?: string;
   mode: CommentsMode;
   settings: AdSettings | undefined;
   isFocused: boolean;
@@ -105,6 +148,7 @@ export interface AdRowProps {
 /** A row the service gave to an ad: a lazy slot in the list, a banner placed at once in a thread. */
 export const CommentsAdRow = memo(function CommentsAdRow({
   position,
+  testID = `comments-ad-row-${position}`,
   mode,
   settings,
   isFocused,
@@ -137,7 +181,7 @@ export const CommentsAdRow = memo(function CommentsAdRow({
   }
   return (
     <View
-      testID={`comments-ad-row-${position}`}
+      testID={testID}
       style={[styles.adRow, mode === 'list' ? [styles.ruled, { borderTopColor: ruleColor }] : null]}
     >
       {slot}
@@ -155,6 +199,7 @@ export function DirectCommentsAd({ settings }: { settings: AdSettings | undefine
 
 const styles = StyleSheet.create({
   ruled: { borderTopWidth: 1 },
-  reply: { borderBottomWidth: 1, marginBottom: 14, paddingHorizontal: 0 },
+  // Replies stand in line with their comment's text column (15 + the 44 avatar + 10), ruled below.
+  reply: { borderBottomWidth: 1, marginBottom: 14, marginLeft: 69, marginRight: 15, paddingHorizontal: 0 },
   adRow: { alignItems: 'center', alignSelf: 'stretch' },
 });

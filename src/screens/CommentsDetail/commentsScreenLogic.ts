@@ -2,6 +2,8 @@
  * The rules of the comments screen without React: its two modes, the paging of the list with the
  * ticket of each order, the ad rows' pre-trigger, the names on the rows and the keyboard offset.
  */
+import type { CommentItem } from '../../services/comments';
+
 /** A full page of the comment list. */
 export const FULL_PAGE_ROWS = 10;
 
@@ -125,6 +127,25 @@ export function adRowTriggerRatio(position: number): number {
 function cutName(name: string, cutFrom: number, cutTo: number): string {
   const characters = Array.from(name);
   return characters.length < cutFrom ? name : `${characters.slice(0, cutTo).join('')}...`;
+}
+
+/** Each row is keyed by its id as text, "_" and its position. */
+export function rowKey(item: Pick<CommentItem, 'id'>, index: number): string {
+  return `${String(item.id ?? '')}_${index}`;
+}
+
+/** A thread's replies draw this many at once. */
+export const REPLIES_DRAWN_FIRST = 5;
+
+/**
+ * The window of a thread's reply list: the first five at once; from four replies on, replies
+ * out of sight are detached from the view tree.
+ */
+export function replyListWindow(count: number): {
+  initialNumToRender: number;
+  removeClippedSubviews: boolean;
+} {
+  return { initialNumToRender: REPLIES_DRAWN_FIRST, removeClippedSubviews: count > 3 };
 }
 
 /** The author's name on a row: "Ziyaretçi" for a guest; top rows cut from 23 characters, replies from 15. */

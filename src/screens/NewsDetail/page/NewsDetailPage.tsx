@@ -11,6 +11,7 @@ import {
 
 import {
   TrackedScrollView,
+  TrackedView,
   adSettingsFor,
   useBrowserPull,
   type AppTextInputHandle,
@@ -144,6 +145,11 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
     colors,
   });
   const requestComments = useCallback(() => setCommentsRequested(true), []);
+  // The write tab stands over the right edge of the page: it makes way while the comment block,
+  // with its own field and buttons at that edge, is on screen.
+  const [commentsInView, setCommentsInView] = useState(false);
+  const onCommentsEnter = useCallback(() => setCommentsInView(true), []);
+  const onCommentsLeave = useCallback(() => setCommentsInView(false), []);
 
   const adSettings = adSettingsFor(configs, platformName);
   const vast = asNonEmptyText(adSettings?.vast);
@@ -236,31 +242,33 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
         onRetry={retry}
         onLeadLongPress={shareHeadline}
         footer={
-          <CommentBlock
-            item={item}
-            document={detailDocument}
-            itemIndex={itemIndex}
-            commentPage={commentPage}
-            listType={listType}
-            setListType={setListType}
-            commentsRequested={commentsRequested}
-            isActive={isActive}
-            isFocused={isFocused}
-            isCachedUserInfo={props.isCachedUserInfo}
-            newCommentDetail={props.newCommentDetail}
-            setNewCommentDetail={props.setNewCommentDetail}
-            openComposer={openComposer}
-            commentInput={commentInput}
-            setAvatarModal={props.setAvatarModal}
-            openOwnCommentSheet={props.openOwnCommentSheet}
-            configs={configs}
-            adSettings={adSettings}
-            adSlotHeights={adSlotHeights}
-            setSlotHeight={setSlotHeight}
-            guarded={guarded}
-            colors={colors}
-            navigation={navigation}
-          />
+          <TrackedView onViewportEnter={onCommentsEnter} onViewportLeave={onCommentsLeave}>
+            <CommentBlock
+              item={item}
+              document={detailDocument}
+              itemIndex={itemIndex}
+              commentPage={commentPage}
+              listType={listType}
+              setListType={setListType}
+              commentsRequested={commentsRequested}
+              isActive={isActive}
+              isFocused={isFocused}
+              isCachedUserInfo={props.isCachedUserInfo}
+              newCommentDetail={props.newCommentDetail}
+              setNewCommentDetail={props.setNewCommentDetail}
+              openComposer={openComposer}
+              commentInput={commentInput}
+              setAvatarModal={props.setAvatarModal}
+              openOwnCommentSheet={props.openOwnCommentSheet}
+              configs={configs}
+              adSettings={adSettings}
+              adSlotHeights={adSlotHeights}
+              setSlotHeight={setSlotHeight}
+              guarded={guarded}
+              colors={colors}
+              navigation={navigation}
+            />
+          </TrackedView>
         }
         related={
           <RelatedBlock
@@ -363,7 +371,7 @@ export const NewsDetailPage = memo(function NewsDetailPage(props: NewsDetailPage
         ) : null}
         {content}
       </TrackedScrollView>
-      {writeButtonShown(detailDocument, scrollOffsetY, viewportHeight, item) ? (
+      {writeButtonShown(detailDocument, scrollOffsetY, viewportHeight, item, commentsInView) ? (
         <WriteButton itemIndex={itemIndex} onPress={onWrite} />
       ) : null}
       {kind === 'article' ? (

@@ -127,6 +127,10 @@ describe('writeButtonShown', () => {
   ])('%s', (_name, document, offset, item, shown) => {
     expect(writeButtonShown(document, offset, height, item)).toBe(shown);
   });
+
+  it('makes way while the comment block is on screen', () => {
+    expect(writeButtonShown(found(), 2000, height, { id: 1 }, true)).toBe(false);
+  });
 });
 
 describe('leadPictureAddress', () => {

@@ -78,15 +78,17 @@ export function hasDocument(document: NewsDetailDocument | undefined): document 
 
 /**
  * The floating write button shows once the article is loaded and the reader has scrolled half a
- * screen, unless the item stands for an address under both of its names.
+ * screen, unless the item stands for an address under both of its names. It makes way while the
+ * comment block is on screen: the block has its own field, and the tab would cover its right end.
  */
 export function writeButtonShown(
   document: NewsDetailDocument | undefined,
   scrollOffsetY: number,
   viewportHeight: number,
   item: NewsItem,
+  commentsInView = false,
 ): boolean {
-  if (!hasDocument(document)) return false;
+  if (commentsInView || !hasDocument(document)) return false;
   if (!(scrollOffsetY >= 0.5 * viewportHeight)) return false;
   const redirect = asNonEmptyText(item.redirectUrl);
   const redirectTr = asNonEmptyText(item.yonlendirme_url);

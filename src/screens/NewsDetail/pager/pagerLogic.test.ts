@@ -12,7 +12,6 @@ import {
   pageWindow,
   recordsShownPage,
   settledIndex,
-  withGuestChoices,
 } from './pagerLogic';
 
 describe('pageWindow', () => {
@@ -157,23 +156,6 @@ it.each([
   ['22', 18],
 ])('font size preference %p gives %p', (pref, expected) => {
   expect(baseFontSizeOf(pref)).toBe(expected);
-});
-
-describe('withGuestChoices', () => {
-  const current = { ...initialNewCommentDetail, yorum: 'taslak', avatar: 'eski.png' };
-
-  it('copies the tick and the avatar, and nothing else', () => {
-    expect(
-      withGuestChoices(current, { toggleCheckBox: false, avatar: 'yeni.png', yorum: 'x', isim: 'y' }),
-    ).toEqual({ ...current, toggleCheckBox: false, avatar: 'yeni.png' });
-  });
-
-  it.each([null, 'guest', [1], { toggleCheckBox: 'no', avatar: { toString: 1 } }])(
-    'keeps the current choices for %p',
-    (stored) => {
-      expect(withGuestChoices(current, stored)).toEqual(current);
-    },
-  );
 });
 
 describe('recordsShownPage', () => {

@@ -112,14 +112,3 @@ export function baseFontSizeOf(fontSize: unknown): number {
     ? fontSize
     : DEFAULT_FONT_SIZE;
 }
-
-/** The guest's stored choices copied into the comment in progress; what is not usable stays. */
-export function withGuestChoices(detail: NewCommentDetail, guestInfo: unknown): NewCommentDetail {
-  if (!isRecord(guestInfo)) return detail;
-  const { toggleCheckBox, avatar } = guestInfo;
-  return {
-    ...detail,
-    toggleCheckBox: typeof toggleCheckBox === 'boolean' ? toggleCheckBox : detail.toggleCheckBox,
-    avatar: typeof avatar === 'string' ? avatar : detail.avatar,
-  };
-}

@@ -1,11 +1,9 @@
 import { useEffect, useRef } from 'react';
 
-import { parseJsonText } from '../../../services/decode';
+import { readStoredGuestInfo, withGuestChoices } from '../../../services/guestInfo';
 import type { KeyValueStore } from '../../../services/storage';
-import { storageKeys } from '../../../services/storage';
 import type { UserInfo } from '../../../services/userInfo';
 import type { NewCommentDetail } from '../types';
-import { withGuestChoices } from './pagerLogic';
 
 export interface ReaderLoadDeps {
   /** The stored reader, or null for a guest (a read error reads as a guest). */
@@ -18,14 +16,6 @@ export interface ReaderLoadTargets {
   setCachedUserInfo(reader: UserInfo | ''): void;
   setNewCommentDetail(update: (current: NewCommentDetail) => NewCommentDetail): void;
   setLeaveFromTop(leave: boolean): void;
-}
-
-async function readGuestInfo(store: ReaderLoadDeps['store']): Promise<unknown> {
-  try {
-    return parseJsonText(await store.getItem(storageKeys.guestInfo))?.value;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -51,7 +41,8 @@ export function useReaderLoad(active: boolean, targets: ReaderLoadTargets, deps:
         // A reader who signed out elsewhere is a guest here too: the old record (and its token)
         // must not stay in use.
         to.setCachedUserInfo('');
-        const guest = await readGuestInfo(from.store);
+        // A failed read copies nothing.
+        const guest = await readStoredGuestInfo(from.store).catch(() => undefined);
         if (cancelled) return;
         to.setNewCommentDetail((current) => withGuestChoices(current, guest));
       }

@@ -3,31 +3,7 @@ import * as fc from 'fast-check';
 import { hostileRecord, hostileValue } from '../../jest/hostile';
 import { memoryStore, type MemoryStore } from '../../jest/testDoubles';
 import { initialNewCommentDetail } from './comments';
-import { decodeGuestInfo, readStoredGuestInfo, withGuestChoices, writeGuestInfo } from './guestInfo';
-
-describe('decodeGuestInfo', () => {
-  it.each([
-    ['nothing stored', undefined, { toggleCheckBox: true, avatar: '' }],
-    ['not a record', ['x'], { toggleCheckBox: true, avatar: '' }],
-    [
-      'a whole record',
-      { toggleCheckBox: false, avatar: 'https://a/1.png' },
-      { toggleCheckBox: false, avatar: 'https://a/1.png' },
-    ],
-    [
-      'the picker form keeps its name copy',
-      { toggleCheckBox: true, isim: '', avatar: 'x' },
-      { toggleCheckBox: true, isim: '', avatar: 'x' },
-    ],
-    [
-      'fields of the wrong kind take their defaults',
-      { toggleCheckBox: 'false', avatar: { toString: 1 }, isim: null },
-      { toggleCheckBox: true, avatar: '' },
-    ],
-  ])('%s', (_case, stored, record) => {
-    expect(decodeGuestInfo(stored)).toEqual(record);
-  });
-});
+import { readStoredGuestInfo, withGuestChoices, writeGuestInfo } from './guestInfo';
 
 describe("the guest's stored choices", () => {
   // The comment in progress, as the reader left it on screen: box unticked, an avatar picked.
@@ -85,13 +61,12 @@ describe("the guest's stored choices", () => {
 });
 
 describe('a hostile stored record', () => {
-  it('always decodes into the documented shape', () => {
+  it('copies only values of the documented kinds into the comment in progress', () => {
     fc.assert(
       fc.property(fc.oneof(hostileValue, hostileRecord(['toggleCheckBox', 'avatar', 'isim'])), (stored) => {
-        const record = decodeGuestInfo(stored);
-        expect(typeof record.toggleCheckBox).toBe('boolean');
-        expect(typeof record.avatar).toBe('string');
-        expect(record.isim === undefined || typeof record.isim === 'string').toBe(true);
+        const detail = withGuestChoices(initialNewCommentDetail, stored);
+        expect(typeof detail.toggleCheckBox).toBe('boolean');
+        expect(typeof detail.avatar).toBe('string');
       }),
     );
   });

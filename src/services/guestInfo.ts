@@ -16,21 +16,6 @@ export interface GuestInfo {
   isim?: string;
 }
 
-/** What a guest starts with when nothing (usable) is stored. */
-export const defaultGuestInfo: GuestInfo = { toggleCheckBox: true, avatar: '' };
-
-/** A stored value read at the boundary: fields of the wrong kind take their defaults. */
-export function decodeGuestInfo(value: unknown): GuestInfo {
-  if (!isRecord(value)) return { ...defaultGuestInfo };
-  const record: GuestInfo = {
-    toggleCheckBox:
-      typeof value.toggleCheckBox === 'boolean' ? value.toggleCheckBox : defaultGuestInfo.toggleCheckBox,
-    avatar: typeof value.avatar === 'string' ? value.avatar : defaultGuestInfo.avatar,
-  };
-  if (typeof value.isim === 'string') record.isim = value.isim;
-  return record;
-}
-
 /**
  * The value stored under `guestInfo` as written: undefined when none is stored or it is not JSON.
  * Rejects when the store cannot be read, so that a caller can tell a failure from a guest who

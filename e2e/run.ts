@@ -1,12 +1,13 @@
 /**
- * `npm run test:e2e [-- words] [--force]`: exports the web build once, with every service host a
- * bare path that the page resolves against its own origin, then runs e2e/*.e2e.ts in parallel
- * workers. Each worker has a demo server of its own on its own port (E2E_PORT, 8091, then the
+ * `npm run test:e2e [-- words] [--force] [--export-only]`: exports the web build once, with every
+ * service host a bare path that the page resolves against its own origin, then runs
+ * e2e/*.e2e.ts in parallel workers. Each worker has a demo server of its own on its own port (E2E_PORT, 8091, then the
  * ports after it), serving that one export, so one test's faults, configuration changes and
  * request log never reach a test of another worker. A worker runs one file at a time with
  * node's test runner; a file's output is printed whole when it ends, and the run closes with
  * the failed tests and a count. The exit code is 1 when any test failed.
  *
+ * `--export-only` stops after the export (CI makes it beside its other checks).
  * E2E_WORKERS sets the number of workers (half the cores unless given). Files go longest first,
  * from the durations the last runs recorded in e2e/.durations.json (not tracked by git).
  */
@@ -241,9 +242,10 @@ async function main(): Promise<number> {
   const only = process.argv.slice(2).filter((arg) => !arg.startsWith('--'));
   const files = e2eFiles(only);
   if (!files.length) throw new Error(`no e2e/*.e2e.ts files${only.length ? ` hold ${only.join(', ')}` : ''}`);
+  const exportOnly = process.argv.includes('--export-only');
   const count = workerCount(process.env.E2E_WORKERS, availableParallelism(), files.length);
   const ports = Array.from({ length: count }, (_, i) => basePort + i);
-  await assertPortsFree(ports);
+  if (!exportOnly) await assertPortsFree(ports);
   // The tests read the route and parameters that placeholder screens show in this build only.
   await buildWeb({
     port: 'page',
@@ -251,6 +253,7 @@ async function main(): Promise<number> {
     force: process.argv.includes('--force'),
     showRouteParams: true,
   });
+  if (exportOnly) return 0;
 
   const onSignal = () => {
     void Promise.all([...running].map(stop)).then(() => process.exit(130));

@@ -168,7 +168,10 @@ async function runFile(
   child.stderr?.setEncoding('utf8');
   child.stdout?.on('data', (chunk: string) => chunks.push(chunk));
   child.stderr?.on('data', (chunk: string) => chunks.push(chunk));
-  const exitCode = await exited(child);
+  // 'close' rather than 'exit': the output the process wrote last has been read by then.
+  const exitCode = await new Promise<number | null>((resolve) =>
+    child.once('close', (code) => resolve(code)),
+  );
   let resultsText = '';
   try {
     resultsText = readFileSync(resultsFile, 'utf8');

@@ -10,9 +10,11 @@ const googleServicesFile = env.GOOGLE_SERVICES_FILE;
 const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST;
 
 // Site links that open the app: the mobile site and the bare-domain site (not the www form),
-// read from the same settings and defaults as the app's hosts; only HTTPS hosts can be verified links.
+// read from the same settings and defaults as the app's hosts; only HTTPS hosts can be verified links
+// (a setting that is a bare path, as the browser build for the tests has, names no host of its own).
 const linkHosts = (['mobileSite', 'siteRoot'] as const)
   .map((name) => hostBase(name, env[hostSettings[name].env]))
+  .filter((base) => /^https:\/\//i.test(base))
   .map((base) => new URL(base))
   .filter((url) => url.protocol === 'https:');
 

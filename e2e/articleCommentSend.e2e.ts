@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { commentCountArticles } from '../demo/data/comments';
 import { acceptedCommentMessage, bannedWordMessage } from '../demo/routes/comments';
 import {
+  chooseSheetOption,
   clearFaults,
   clearRequests,
   demoUrl,
@@ -156,6 +157,9 @@ describe('writing a comment under an article', { timeout: suiteTimeoutMs }, () =
       await openComposer(page);
       await shown(page, 'comment-composer-0-avatar').tap();
       await shown(page, 'avatar-picker').waitFor();
+      // The composer fades out as the picker opens, and until it has gone its toast host is the
+      // one a toast goes to (and leaves with it): the pick comes once that host is gone.
+      await page.getByTestId('comment-composer-0-toasts').waitFor({ state: 'detached' });
       await shown(page, 'avatar-choice').first().tap();
       await toast(page, 'Başarılı bir şekilde avatarın değişti 👋').waitFor();
       await shown(page, 'avatar-picker').waitFor({ state: 'detached' });
@@ -281,7 +285,7 @@ describe('writing a comment under an article', { timeout: suiteTimeoutMs }, () =
       assert.ok(own, 'Mehmet has a comment under the article');
       const handle = list.locator('[data-testid^="comment-edit-0-"]').first();
       await handle.tap();
-      await page.getByText('Yorumu Düzenle', { exact: true }).last().tap();
+      await chooseSheetOption(page, 'Yorumu Düzenle');
       await shown(page, 'comment-prompt-text-0').first().filter({ hasText: own.yorum }).waitFor();
       await openComposer(page);
       await page.getByText('Seçtiğin yorumu düzenliyorsun...', { exact: true }).waitFor();
@@ -296,7 +300,7 @@ describe('writing a comment under an article', { timeout: suiteTimeoutMs }, () =
 
       // Its delete, after the question.
       await handle.tap();
-      await page.getByText('Yorumu Sil', { exact: true }).last().tap();
+      await chooseSheetOption(page, 'Yorumu Sil');
       await page.getByText('Bu yorumu silmek istediğine emin misin?', { exact: true }).waitFor();
       await page.getByText('Evet', { exact: true }).last().tap();
       const [removal] = await waitForRequests(deletePath);

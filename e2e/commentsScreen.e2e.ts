@@ -5,6 +5,7 @@ import type { Locator, Page, Request } from 'playwright-core';
 
 import { commentCountArticles } from '../demo/data/comments';
 import {
+  chooseSheetOption,
   clearFaults,
   demoUrl,
   expectText,
@@ -420,12 +421,12 @@ describe('the comments screen', { timeout: suiteTimeoutMs }, () => {
 
       const deletes = recordPosts(page, '/v1/delete');
       await handle.tap();
-      await page.getByText('Yorumu Sil', { exact: true }).last().tap();
+      await chooseSheetOption(page, 'Yorumu Sil');
       await page.getByText('Vazgeç', { exact: true }).last().tap();
 
       const edits = recordPosts(page, '/v1/edit');
       await handle.tap();
-      await page.getByText('Yorumu Düzenle', { exact: true }).last().tap();
+      await chooseSheetOption(page, 'Yorumu Düzenle');
       const input = shown(page, 'comments-composer-input').last();
       await expectText(shown(page, 'comments-composer-banner').last(), 'Seçtiğin yorumu düzenliyorsun...');
       await input.fill('Düzeltilmiş yanıtım.');

@@ -451,6 +451,45 @@ export async function openDrawer(page: Page): Promise<void> {
 }
 
 /**
+ * Picks `label` in the open action sheet and waits until the sheet has closed. The sheet ignores
+ * touches while it fades and slides in, which on a loaded machine can last well past the moment
+ * its options are first drawn: the tap comes once the option is drawn at full opacity, and again
+ * while the sheet stays open (a touch it ignored changed nothing).
+ */
+export async function chooseSheetOption(page: Page, label: string, timeoutMs = waitMs): Promise<void> {
+  const option = page.getByText(label, { exact: true }).last();
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    await waitUntil(
+      () =>
+        option
+          .evaluate(
+            (node) => {
+              let opacity = 1;
+              for (let n: Element | null = node; n; n = n.parentElement) {
+                opacity *= Number(getComputedStyle(n).opacity);
+              }
+              return opacity;
+            },
+            undefined,
+            { timeout: 1000 },
+          )
+          .catch(() => 0),
+      (opacity) => opacity > 0.999,
+      `the sheet's option "${label}" drawn at full opacity`,
+      Math.max(0, deadline - Date.now()),
+    );
+    await option.tap({ timeout: 5000 }).catch(() => undefined);
+    const closed = await option.waitFor({ state: 'detached', timeout: 2000 }).then(
+      () => true,
+      () => false,
+    );
+    if (closed) return;
+    if (Date.now() > deadline) throw new Error(`the action sheet did not take "${label}"`);
+  }
+}
+
+/**
  * Scrolls the list with test id `listTestId` a screen at a time until `reached` holds, letting the
  * list draw the rows that come into view after each step; fails after `timeoutMs` with `what`.
  */

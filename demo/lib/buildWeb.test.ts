@@ -21,6 +21,12 @@ describe('web build settings', () => {
     expect(new Set(names.map((n) => env[n])).size).toBe(names.length);
   });
 
+  it("name every host by its prefix alone in an export for the page's own server", () => {
+    const env = webBuildEnv('page', {});
+    for (const name of hostSettingNames()) expect(env[name]).toMatch(/^\/[a-z0-9]+$/);
+    expect(env.EXPO_PUBLIC_API_HOST).toBe('/api');
+  });
+
   it('keep other public settings of the environment, with the hosts winning', () => {
     const env = webBuildEnv(8080, {
       EXPO_PUBLIC_ONESIGNAL_APP_ID: 'demo-app',

@@ -38,9 +38,20 @@ export function hostSettingNames(
  */
 export const showRouteParamsSetting = 'EXPO_PUBLIC_SHOW_ROUTE_PARAMS';
 
-/** The build environment for a web export that talks to the demo server on `port`. */
+/**
+ * Where an export finds the demo services: a port (every host an absolute address on
+ * `http://127.0.0.1:<port>`), or `'page'`: every host a bare path ("/api") that the app resolves
+ * against the origin of its page, so one export works on whichever demo server serves it.
+ */
+export type DemoHosts = number | 'page';
+
+function demoBase(hosts: DemoHosts): string {
+  return hosts === 'page' ? '' : `http://127.0.0.1:${hosts}`;
+}
+
+/** The build environment for a web export that talks to the demo services at `hosts`. */
 export function webBuildEnv(
-  port: number,
+  hosts: DemoHosts,
   env: Record<string, string | undefined> = process.env,
   showRouteParams = false,
 ): Record<string, string> {
@@ -52,7 +63,7 @@ export function webBuildEnv(
   return {
     ...fromEnv,
     [showRouteParamsSetting]: showRouteParams ? '1' : '0',
-    ...hostEnvironment(`http://127.0.0.1:${port}`),
+    ...hostEnvironment(demoBase(hosts)),
   };
 }
 
@@ -144,14 +155,15 @@ function metroCacheParent(env: Record<string, string>): string {
 }
 
 export interface BuildWebOptions {
-  port: number;
+  /** The demo server's port the export names, or `'page'` for hosts on the page's own origin. */
+  port: DemoHosts;
   force?: boolean;
   outDir?: string;
   /** Placeholder screens show their route and parameters (the e2e tests read them). */
   showRouteParams?: boolean;
 }
 
-/** Exports the web build for the demo server on `port`, unless the last export is still current. */
+/** Exports the web build for the demo services at `port`, unless the last export is still current. */
 export async function buildWeb({
   port,
   force = false,
@@ -160,11 +172,12 @@ export async function buildWeb({
 }: BuildWebOptions): Promise<boolean> {
   const env = webBuildEnv(port, process.env, showRouteParams);
   const reason = force ? 'forced' : staleReason(outDir, env);
+  const target = port === 'page' ? 'the demo server that serves it' : demoBase(port);
   if (!reason) {
-    console.log(`Web export in ${path.relative(repoRoot, outDir)} is up to date for port ${port}.`);
+    console.log(`Web export in ${path.relative(repoRoot, outDir)} is up to date for ${target}.`);
     return false;
   }
-  console.log(`Exporting the web build (${reason}) for http://127.0.0.1:${port} ...`);
+  console.log(`Exporting the web build (${reason}) for ${target} ...`);
   await runExport(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', path.relative(repoRoot, outDir)],

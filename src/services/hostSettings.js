@@ -26,25 +26,45 @@ const hostSettings = /** @type {const} */ ({
 const hostNames = /** @type {HostName[]} */ (Object.keys(hostSettings));
 
 /**
- * The base address of a host from the value of its setting: the trimmed value when it holds
- * more than blanks, else the default; without a trailing slash either way.
- * @param {HostName} name
- * @param {string | undefined} value
- * @returns {string}
+ * Whether a setting names a path on the page's own server ("/api"), not an address of its own.
+ * "//host/x" (and "/\\host/x", which browsers read alike) names another host: not a path.
+ * @param {string} value
  */
-function hostBase(name, value) {
-  const chosen = value && value.trim() ? value.trim() : hostSettings[name].fallback;
-  return chosen.replace(/\/+$/, '');
+function isPathOnPage(value) {
+  return /^\/(?![/\\])/.test(value);
 }
 
 /**
- * The base address of every host, from the values of the settings by setting name.
+ * The base address of a host from the value of its setting: the trimmed value when it holds
+ * more than blanks, else the default; without a trailing slash either way. A value that is a
+ * path ("/api") is resolved against `pageOrigin` ("http://127.0.0.1:8300" → that origin with
+ * "/api") when one is given: the browser build passes the origin of its page, so one export
+ * serves the same paths from any server. Without a page origin (the phones) it stays as it is.
+ * @param {HostName} name
+ * @param {string | undefined} value
+ * @param {string | undefined} [pageOrigin]
+ * @returns {string}
+ */
+function hostBase(name, value, pageOrigin) {
+  const chosen = value && value.trim() ? value.trim() : hostSettings[name].fallback;
+  const origin =
+    pageOrigin && /^https?:\/\/[^/?#]+$/i.test(pageOrigin.trim()) ? pageOrigin.trim() : undefined;
+  const resolved = origin !== undefined && isPathOnPage(chosen) ? origin + chosen : chosen;
+  return resolved.replace(/\/+$/, '');
+}
+
+/**
+ * The base address of every host, from the values of the settings by setting name; settings that
+ * are paths are resolved against `pageOrigin` (see `hostBase`).
  * @param {Readonly<Record<HostSettingName, string | undefined>>} values
+ * @param {string | undefined} [pageOrigin]
  * @returns {Readonly<Record<HostName, string>>}
  */
-function hostBasesFrom(values) {
+function hostBasesFrom(values, pageOrigin) {
   return /** @type {Record<HostName, string>} */ (
-    Object.fromEntries(hostNames.map((name) => [name, hostBase(name, values[hostSettings[name].env])]))
+    Object.fromEntries(
+      hostNames.map((name) => [name, hostBase(name, values[hostSettings[name].env], pageOrigin)]),
+    )
   );
 }
 

@@ -3,10 +3,10 @@ import { useTheme } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 
 import { ErrorBoundary } from '../components';
-import { DrawerContent } from '../screens/DrawerContent';
 import { ModalStackContainer } from './ModalStackContainer';
 import type { NavigationAppTheme } from './navigationTheme';
 import type { DrawerParamList } from './types';
+import { DrawerContent } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 

@@ -3,14 +3,14 @@ import { StyleSheet, View } from 'react-native';
 
 import {
   AdmostBanner,
-  CommentEntry,
-  DfpAdView,
   GoogleMobileAd,
   adPlacement,
-  sameRowProps,
   type AdSettings,
   type AppTextInputHandle,
 } from '../../components';
+import { CommentEntry } from '../../components/CommentEntry';
+import { DfpAdView } from '../../components/DfpAdView';
+import { sameRowProps } from '../../components/LikeButtonHandler';
 import type { CommentItem, NewCommentDetail } from '../../services/comments';
 import type { UserInfo } from '../../services/userInfo';
 import { adRowTriggerRatio, rowAuthorName, type CommentsMode } from './commentsScreenLogic';

@@ -22,8 +22,14 @@ export const cardLook: ScreenLook = { background: (colors) => colors.card, spinn
 /** Over a backdrop that the screen's options already paint (the dark picture viewer). */
 export const backdropLook: ScreenLook = { background: () => 'transparent', spinner: '#fff' };
 
-/** A screen drawn from code fetched on first use; `preload` fetches it ahead of its first opening. */
-export type LazyScreen<P extends object> = ComponentType<P> & { preload(): Promise<unknown> };
+/**
+ * A screen drawn from code fetched on first use; `preload` fetches it ahead of its first opening,
+ * `whenLoaded` tells when its code has arrived.
+ */
+export type LazyScreen<P extends object> = ComponentType<P> & {
+  preload(): Promise<unknown>;
+  whenLoaded(run: () => void): () => void;
+};
 
 /** The fetch of a screen's code failed: the only failure the loader's own view answers. */
 class ScreenLoadError extends Error {
@@ -126,7 +132,7 @@ export function lazyScreen<P extends object>(
     );
   }
   LoadedOnDemand.displayName = `LoadedOnDemand(${name})`;
-  return Object.assign(LoadedOnDemand, { preload: () => loader.load() });
+  return Object.assign(LoadedOnDemand, { preload: () => loader.load(), whenLoaded: loader.whenLoaded });
 }
 
 const styles = StyleSheet.create({

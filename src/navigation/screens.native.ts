@@ -16,3 +16,9 @@ export { SignIn } from '../screens/SignIn';
 export { UserNotifications } from '../screens/UserNotifications';
 export { UserSettingsContainer } from '../screens/UserSettings';
 export { WebView } from '../screens/WebView';
+
+/** The menu is part of the bundle: it can be drawn at once. */
+export function whenMenuLoaded(run: () => void): () => void {
+  run();
+  return () => undefined;
+}

@@ -57,6 +57,12 @@ export const WebView = lazyScreen('WebView', () =>
   import('../screens/WebView/WebView').then((screen) => screen.WebView),
 );
 
+/**
+ * Runs `run` once the menu can be drawn without a fetch of its own: when its chunk has come with
+ * the background fetches. Until then the drawer draws its content only when it is opened.
+ */
+export const whenMenuLoaded = (run: () => void): (() => void) => DrawerContent.whenLoaded(run);
+
 inTurnWhenIdle([
   NewsDetail.preload,
   CategoryDetail.preload,

@@ -9,11 +9,14 @@ export interface ChunkLoader<T> {
   load(): Promise<T>;
   /** The loaded code, or nothing while it has not arrived. */
   current(): T | undefined;
+  /** Runs `run` once the code has arrived, whoever fetched it (at once if it has); returns what cancels it. */
+  whenLoaded(run: () => void): () => void;
 }
 
 export function chunkLoader<T>(fetchChunk: () => Promise<T>): ChunkLoader<T> {
   let loaded: { value: T } | undefined;
   let pending: Promise<T> | undefined;
+  const waiting = new Set<() => void>();
   return {
     load() {
       if (loaded) return Promise.resolve(loaded.value);
@@ -21,6 +24,9 @@ export function chunkLoader<T>(fetchChunk: () => Promise<T>): ChunkLoader<T> {
         (value) => {
           loaded = { value };
           pending = undefined;
+          const runs = [...waiting];
+          waiting.clear();
+          runs.forEach((run) => run());
           return value;
         },
         (error: unknown) => {
@@ -31,5 +37,15 @@ export function chunkLoader<T>(fetchChunk: () => Promise<T>): ChunkLoader<T> {
       return pending;
     },
     current: () => loaded?.value,
+    whenLoaded(run) {
+      if (loaded) {
+        run();
+        return () => undefined;
+      }
+      waiting.add(run);
+      return () => {
+        waiting.delete(run);
+      };
+    },
   };
 }

@@ -3,7 +3,11 @@
  * start-up script: the floating live player, the announcement and the tracking explanation. On
  * the phones they are part of the bundle (index.native.ts).
  */
-import type { AnnouncementModalProps } from '../AnnouncementModal';
+import {
+  useAnnouncement,
+  type AnnouncementModalProps,
+  type AnnouncementState,
+} from '../AnnouncementModal/useAnnouncement';
 import type { DraggableVideoPlayerProps } from '../DraggableVideoPlayer';
 import type { TrackingExplanationModalProps } from '../TrackingExplanationModal';
 import { onDemand } from './onDemand';
@@ -13,11 +17,18 @@ export const DraggableVideoPlayer = onDemand<DraggableVideoPlayerProps>(() =>
   import('../DraggableVideoPlayer/DraggableVideoPlayer').then((part) => part.DraggableVideoPlayer),
 );
 
-/** Decides and shows once Home's first load has ended; fetched from then on. */
-export const AnnouncementModal = onDemand<AnnouncementModalProps>(
-  () => import('../AnnouncementModal/AnnouncementModal').then((part) => part.AnnouncementModal),
-  (props) => props.isReady,
+const AnnouncementViewOnDemand = onDemand<AnnouncementState>(
+  () => import('../AnnouncementModal/AnnouncementView').then((part) => part.AnnouncementView),
+  (state) => state.announcement !== undefined,
 );
+
+/**
+ * The announcement: its decision runs with the start (so the start prompts keep their order), its
+ * modal is fetched once this version is to be shown.
+ */
+export function AnnouncementModal(props: AnnouncementModalProps) {
+  return <AnnouncementViewOnDemand {...useAnnouncement(props)} />;
+}
 
 /** Fetched the first time it is to be shown. */
 export const TrackingExplanationModal = onDemand<TrackingExplanationModalProps>(

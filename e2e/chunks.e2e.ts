@@ -19,6 +19,7 @@ import {
   suiteTimeoutMs,
   useSuiteBrowser,
   waitForHomeFeed,
+  waitForRequests,
   waitUntil,
   withPhonePage,
 } from './helpers';
@@ -216,6 +217,9 @@ describe('the browser build in chunks', { timeout: suiteTimeoutMs }, () => {
       await shown(page, 'header-back').first().waitFor();
       gate.release('CategoryDetail');
       await showsRoute(page, 'CategoryDetail');
+      // Drawn later than its route was shown, the list still loads: it heard that it was shown.
+      await waitForRequests('/api/data/kategori/sondakika_0.json');
+      await shown(page, 'category-screen').locator('[data-testid="card-news"]').first().waitFor();
       await page.goBack();
       await showsHomeOnly(page);
 
@@ -303,7 +307,7 @@ describe('the browser build in chunks', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'chunks-late-comments', async ({ page, pageErrors }) => {
       const gate = await holdChunks(page);
       for (const name of ['NewsDetail', 'HtmlContentImpl']) gate.release(name);
-      await openFeaturedArticle(page, commentCountArticles.ten);
+      await openFeaturedArticle(page, commentCountArticles.nine);
       const opened = openCommentsScreen(page);
       await gate.asked('CommentsDetail');
       await showsScreenLoading(page);
@@ -349,11 +353,16 @@ describe('the browser build in chunks', { timeout: suiteTimeoutMs }, () => {
         },
         () => showsRoute(page, 'Profile'),
       );
+      await page.goBack();
+      await showsHomeOnly(page);
       await opensLate(
         page,
         gate,
         'UserSettingsContainer',
-        () => shown(page, 'header-settings-button').first().tap(),
+        async () => {
+          await openDrawer(page);
+          await shown(page, 'drawer-settings').first().tap();
+        },
         () => showsRoute(page, 'UserSettings'),
       );
       assert.deepEqual(pageErrors, []);

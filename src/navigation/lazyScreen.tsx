@@ -1,5 +1,16 @@
 import { useTheme } from '@react-navigation/native';
-import { Component, lazy, Suspense, useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { LoadFailure } from '../components';
@@ -91,6 +102,71 @@ class LoadBoundary extends Component<LoadBoundaryProps, { error: unknown }> {
   }
 }
 
+/** Calls `onMount` once it is mounted: placed after the screen, once the screen's own effects have run. */
+function Mounted({ onMount }: { onMount(): void }) {
+  useEffect(onMount, [onMount]);
+  return null;
+}
+
+/** The part of a navigation handle whose events a screen subscribes to when it mounts. */
+interface Listening {
+  addListener(type: string, listener: (event: unknown) => void): () => void;
+  isFocused(): boolean;
+}
+
+function isListening(value: unknown): value is Listening {
+  const handle = value as Partial<Listening> | null;
+  return typeof handle?.addListener === 'function' && typeof handle.isFocused === 'function';
+}
+
+/** The events a screen follows to know it has come into view. */
+const shownEvents = ['focus', 'transitionEnd'];
+
+/**
+ * A screen that is drawn later than its route (its code came after the route was shown) would
+ * never hear the focus that showed it: it subscribes after that event went. The loader listens
+ * from the route's first moment and hands the screen's listeners, as they subscribe on its
+ * mounting, the event they missed, while the screen is still focused.
+ */
+function useEventsWhileLoading(props: object): {
+  navigation: Listening | undefined;
+  onScreenMounted(): void;
+} {
+  const given = (props as { navigation?: unknown }).navigation;
+  const navigation = isListening(given) ? given : undefined;
+  const missed = useRef(new Map<string, unknown>());
+  const mounted = useRef(false);
+  useEffect(() => {
+    if (!navigation) return;
+    const removes = shownEvents.map((type) =>
+      navigation.addListener(type, (event) => {
+        if (!mounted.current) missed.current.set(type, event);
+      }),
+    );
+    return () => removes.forEach((remove) => remove());
+  }, [navigation]);
+  const handed = useMemo(() => {
+    if (!navigation) return undefined;
+    const wrapped: Listening = Object.create(navigation) as Listening;
+    wrapped.addListener = (type, listener) => {
+      const remove = navigation.addListener(type, listener);
+      if (!mounted.current && missed.current.has(type)) {
+        const event = missed.current.get(type);
+        queueMicrotask(() => {
+          if (type !== 'focus' || navigation.isFocused()) listener(event);
+        });
+      }
+      return remove;
+    };
+    return wrapped;
+  }, [navigation]);
+  const onScreenMounted = useCallback(() => {
+    mounted.current = true;
+    missed.current.clear();
+  }, []);
+  return { navigation: handed, onScreenMounted };
+}
+
 /**
  * Registers a screen whose code is fetched on first use (in the browser build, a chunk of its
  * own). Until the code has arrived the screen's header stays and its body shows the spinner on the
@@ -123,10 +199,13 @@ export function lazyScreen<P extends object>(
       setScreen(attempt);
       setTries((count) => count + 1);
     }, []);
+    const { navigation, onScreenMounted } = useEventsWhileLoading(props);
+    const screenProps = navigation ? { ...props, navigation } : props;
     return (
       <LoadBoundary key={tries} name={name} look={look} onRetry={retry}>
         <Suspense fallback={<ScreenLoading look={look} />}>
-          <Screen {...props} />
+          <Screen {...screenProps} />
+          <Mounted onMount={onScreenMounted} />
         </Suspense>
       </LoadBoundary>
     );

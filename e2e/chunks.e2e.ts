@@ -223,25 +223,38 @@ describe('the browser build in chunks', { timeout: suiteTimeoutMs }, () => {
       await page.goBack();
       await showsHomeOnly(page);
 
-      for (const [link, chunk] of [
-        ['live-tv', 'LiveTvChannels'],
-        ['photo-gallery', 'PhotoGallery'],
-      ] as const) {
-        await opensLate(
-          page,
-          gate,
-          chunk,
-          async () => {
-            await openDrawer(page);
-            await page.getByTestId(`drawer-link-${link}`).tap();
-          },
-          () => showsRoute(page, chunk),
-        );
-        if (chunk === 'LiveTvChannels') {
-          await page.goBack();
-          await showsHomeOnly(page);
-        }
-      }
+      await opensLate(
+        page,
+        gate,
+        'LiveTvChannels',
+        async () => {
+          await openDrawer(page);
+          await page.getByTestId('drawer-link-live-tv').tap();
+        },
+        () => showsRoute(page, 'LiveTvChannels'),
+      );
+      // Drawn after its route was shown, it still loads its channels.
+      await shown(page, 'live-tv-channel-0').first().waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  // Apart from the walk above: ten route changes bring an interstitial over the screens.
+  it('opens the galleries, their search and the sign-in while their chunks come late', async () => {
+    await withPhonePage(browser(), 'chunks-late-gallery', async ({ page, pageErrors }) => {
+      const gate = await holdChunks(page);
+      gate.release('DrawerContent');
+      await openHome(page);
+      await opensLate(
+        page,
+        gate,
+        'PhotoGallery',
+        async () => {
+          await openDrawer(page);
+          await page.getByTestId('drawer-link-photo-gallery').tap();
+        },
+        () => showsRoute(page, 'PhotoGallery'),
+      );
 
       // From the gallery, its search: a modal screen.
       await opensLate(

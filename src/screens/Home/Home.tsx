@@ -48,8 +48,8 @@ const HomeHead = memo(function HomeHead({
   /** How many of the rows are drawn yet. */
   shown: number;
   inputs: HomeRowInputs;
-  /** Measures the drawn rows. */
-  onLayout(event: LayoutChangeEvent): void;
+  /** Measures the drawn rows while the first screenful waits for the rest. */
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
 }) {
   return (
     <View onLayout={onLayout}>

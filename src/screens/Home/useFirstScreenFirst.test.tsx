@@ -53,7 +53,7 @@ describe('useFirstScreenFirst', () => {
     ['leave part of the window empty: the rest comes in the next frame', 300, 10],
   ])('when the first rows %s', async (_case, measured, afterFrame) => {
     const { result } = renderHook(() => useFirstScreenFirst(10));
-    act(() => result.current.onRowsLayout(layout(measured)));
+    act(() => result.current.onRowsLayout?.(layout(measured)));
     await nextFrame();
     expect(result.current.shown).toBe(afterFrame);
     await advance(300);

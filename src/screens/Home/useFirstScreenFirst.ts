@@ -17,8 +17,12 @@ export const restIdleTimeoutMs = 300;
 export interface FirstScreenFirst {
   /** How many of the rows to draw now. */
   shown: number;
-  /** The layout of the view that holds the drawn rows: their measured height. */
-  onRowsLayout(event: LayoutChangeEvent): void;
+  /**
+   * The layout of the view that holds the drawn rows (their measured height), while the first
+   * screenful waits for the rest; nothing once every row is drawn, so the rows are not measured
+   * again at every change.
+   */
+  onRowsLayout: ((event: LayoutChangeEvent) => void) | undefined;
 }
 
 /**
@@ -51,5 +55,5 @@ export function useFirstScreenFirst(count: number, first = firstScreenRows): Fir
   const onRowsLayout = useCallback((event: LayoutChangeEvent) => {
     rowsHeight.current = event.nativeEvent.layout.height;
   }, []);
-  return { shown: waiting ? first : count, onRowsLayout };
+  return { shown: waiting ? first : count, onRowsLayout: waiting ? onRowsLayout : undefined };
 }

@@ -11,11 +11,31 @@ const layerMessage = 'A layer imports only the layers below it (see "Layers" in 
 const dirs = (...names) => names.map((name) => `src/${name}`);
 // The navigators register the screens; no other navigation file reaches them.
 const screenRegistrars = [
+  'screens',
   'RootStackContainer',
   'HomeStackContainer',
   'ModalStackContainer',
   'SettingsDrawerContainer',
   'RoutePlaceholder',
+];
+// The shared components that only screens fetched on first use draw. The browser build keeps
+// them out of its start-up script: the components index exports them as types only, the screens
+// that draw them take them from the component's own folder (its index.ts, nothing deeper), and
+// neither the shell nor Home reaches them.
+const onDemandComponents = [
+  'CommentComposer',
+  'CommentEntry',
+  'CommentOrderDropDown',
+  'CustomNewsDetail',
+  'DefaultAvatars',
+  'DfpAdView',
+  'FloatingLabelInput',
+  'LikeButtonHandler',
+  'NativeAdView',
+  'NightModeSwitch',
+  'RadioButton',
+  'ReadMoreText',
+  'VideoPlayer',
 ];
 // Each zone: files in `target` may not import from `from`.
 const layerZones = [
@@ -43,6 +63,16 @@ const layerZones = [
   { target: 'src/platform', from: 'src/assets', except: ['./fonts'] },
 ].map((zone) => ({ ...zone, message: layerMessage }));
 
+// What the start-up script holds: the shell (app root, navigation) and Home.
+const startZones = [
+  {
+    target: dirs('app', 'navigation', 'screens/Home'),
+    from: onDemandComponents.map((name) => `src/components/${name}`),
+    message:
+      'Only screens fetched on first use draw this component: from the shell or Home it would join the start-up script.',
+  },
+];
+
 // The route types cross down into components, store and services as types only: an import (or
 // re-export) of navigation/types there must be `import type` / `export type`, or name types only.
 const routeTypesOnly = {
@@ -64,6 +94,38 @@ const routeTypesOnly = {
       context.report({ node, messageId: 'value' });
     }
     return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
+// Where screens, the navigation and the app root may take a shared component from: the index
+// (src/components), or the folder of one of the onDemandComponents (its index.ts), nothing
+// deeper. Checked on the import's own path, relative or not.
+const componentsDir = path.join(path.dirname(module.filename), 'src', 'components');
+const componentEntries = {
+  meta: {
+    type: 'problem',
+    messages: {
+      inside:
+        'Take shared components from src/components (the index); only the components of screens fetched on first use come from their own folder.',
+    },
+    schema: [],
+  },
+  create(context) {
+    function check(node) {
+      const source = node.source?.value;
+      if (typeof source !== 'string' || !source.startsWith('.')) return;
+      const target = path.relative(componentsDir, path.resolve(path.dirname(context.filename), source));
+      if (target.startsWith('..') || path.isAbsolute(target)) return;
+      const steps = target.split(path.sep).filter((step) => step !== '' && step !== 'index');
+      if (steps.length === 0 || (steps.length === 1 && onDemandComponents.includes(steps[0]))) return;
+      context.report({ node, messageId: 'inside' });
+    }
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+      ImportExpression: check,
+    };
   },
 };
 
@@ -100,14 +162,15 @@ module.exports = defineConfig([
   },
   {
     // Screens, the navigation root and the app root take shared components from the index
-    // (src/components), never from a component's own folder. Inside src/components the
-    // components import each other directly; tests may reach into a folder. (A rule of its own,
-    // so it adds to the restricted imports above instead of replacing them.)
+    // (src/components), never from inside a component's folder; the components only screens
+    // fetched on first use draw are taken from their folder's own index (onDemandComponents).
+    // Inside src/components the components import each other directly; tests may reach into a
+    // folder. (A rule of its own, so it adds to the restricted imports above instead of
+    // replacing them.)
     files: ['src/screens/**/*.{ts,tsx}', 'src/navigation/**/*.{ts,tsx}', 'src/app/**/*.{ts,tsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'import/no-internal-modules': ['error', { forbid: ['**/src/components/*/**'] }],
-    },
+    plugins: { entries: { rules: { 'component-entries': componentEntries } } },
+    rules: { 'entries/component-entries': 'error' },
   },
   {
     // Nothing that exists only for tests ships in a bundle: production files never reach the test
@@ -142,7 +205,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx,js,jsx}'],
     ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
-      'import/no-restricted-paths': ['error', { basePath: path.dirname(module.filename), zones: layerZones }],
+      'import/no-restricted-paths': [
+        'error',
+        { basePath: path.dirname(module.filename), zones: [...layerZones, ...startZones] },
+      ],
     },
   },
   {

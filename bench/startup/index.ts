@@ -10,7 +10,12 @@
  * requests are counted up to the first text), and the requests made until then; for the blank app the time to its one text; then
  * both medians of the first text and their ratio; last the gzip size of the scripts each app loads at start and their ratio.
  *
- *   npx tsx bench/startup [--runs 7] [--port 8187] [--force] [--app-dir <export built for the port>]
+ * Each app run goes on from its cold start: once the page is idle it taps the first featured card
+ * and times the tap to the article's first text (its title), then lists the service requests made
+ * before the tap, in order, so that a change that asks for something twice or in another order
+ * shows. The start's prompts (announcement, push question) are kept away so that the tap lands.
+ *
+ *   npx tsx bench/startup [--runs 9] [--port 8187] [--force] [--app-dir <export built for the port>]
  *
  * The blank app is served on the next port (`--port` + 1).
  */
@@ -22,11 +27,11 @@ import type { Page } from 'playwright-core';
 
 import { buildWeb } from '../../demo/lib/buildWeb';
 import { repoRoot, startDemoServer } from '../../demo/lib/server';
-import { launchBrowser } from '../../e2e/helpers';
+import { launchBrowser, startSeeds } from '../../e2e/helpers';
 import { blankWebRoot, buildBlankWeb } from './blankApp';
 import { inFreshContext, median, option } from '../lib';
 
-const runs = option('runs', 7);
+const runs = option('runs', 9);
 const port = option('port', 8187);
 const cpuSlowdown = 4;
 // `--app-dir <folder>` measures an existing export of the app there (built for this port) instead.
@@ -81,6 +86,10 @@ const milestoneScript = (milestones: Milestones) => `
 
 interface AppRun {
   firstTextMs: number;
+  /** From the tap on the first featured card to the article's title drawn. */
+  tapToArticleMs: number;
+  /** The service requests (images left out) made before the tap, in order. */
+  startRequests: string[];
   /** When the configuration request started (NaN when it had not by the last milestone). */
   configStartMs: number;
   headlineMs: number;
@@ -90,10 +99,45 @@ interface AppRun {
   serviceRequestsToFeatured: number;
 }
 
-async function measure(page: Page, url: string, milestones: Milestones) {
+// The tap's marks: when the touch began and when an article title first held text after it.
+const tapScript = `
+(() => {
+  const tap = (window.__tap = {});
+  document.addEventListener('pointerdown', () => {
+    if (tap.at !== undefined) return;
+    tap.at = performance.now();
+    const look = () => {
+      const titles = document.querySelectorAll('[data-testid^="news-title-"]');
+      if ([...titles].some((el) => (el.innerText || '').trim() !== '')) {
+        tap.title = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    look();
+  }, true);
+})();
+`;
+
+// Resolves once the page has had two idle periods in a row (each given up after 2 s).
+const idleScript = `new Promise((done) => {
+  const idle = (run) => (window.requestIdleCallback ? requestIdleCallback(run, { timeout: 2000 }) : setTimeout(run, 50));
+  idle(() => idle(() => done(true)));
+})`;
+
+async function measure(page: Page, url: string, milestones: Milestones, seeds: Record<string, string> = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   await page.addInitScript({ content: milestoneScript(milestones) });
+  if (Object.keys(seeds).length > 0) {
+    await page.addInitScript({
+      // Only the top document has storage (the page's sandboxed frames have none).
+      content: `if (window === window.top) try {
+        for (const [k, v] of Object.entries(${JSON.stringify(seeds)})) localStorage.setItem(k, v);
+      } catch {}`,
+    });
+  }
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(
     (names) => {
@@ -106,19 +150,61 @@ async function measure(page: Page, url: string, milestones: Milestones) {
   return page.evaluate(() => (window as unknown as { __marks: Record<string, number> }).__marks);
 }
 
+/** Taps the first featured card once the page is idle; the time from the touch to the article's title. */
+async function tapToArticle(page: Page): Promise<number> {
+  await page.addScriptTag({ content: tapScript });
+  const card = page.locator('[data-testid="card-news"]').first();
+  await card.waitFor({ timeout: 60_000 });
+  await card.scrollIntoViewIfNeeded();
+  await page.locator('[data-testid="boot-splash"]').waitFor({ state: 'detached', timeout: 60_000 });
+  await page.evaluate(idleScript);
+  await card.tap();
+  await page.waitForFunction(
+    () => (window as unknown as { __tap?: { title?: number } }).__tap?.title !== undefined,
+    undefined,
+    { timeout: 60_000, polling: 50 },
+  );
+  const tap = await page.evaluate(
+    () => (window as unknown as { __tap: { at: number; title: number } }).__tap,
+  );
+  return tap.title - tap.at;
+}
+
+const isService = (url: string) => /\/(api|img|m|user|comment|search|video)\//.test(new URL(url).pathname);
+// The site's services under the demo's host prefixes, the picture hosts left out.
+const isServiceCall = (url: string) =>
+  /^\/(api|api2|user|comment|search|video|m|www|site)\//.test(new URL(url).pathname);
+
 async function appRun(page: Page, base: string): Promise<AppRun> {
-  const marks = await measure(page, `${base}/`, appMilestones);
+  const marks = await measure(page, `${base}/`, appMilestones, startSeeds());
   // The page's own resource timing, on the same clock as the marks; the document itself counts too.
   const requests = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({ at: entry.startTime, url: entry.name })),
   );
   const until = (ms: number) => [{ at: 0, url: page.url() }, ...requests.filter((r) => r.at <= ms)];
-  const isService = (url: string) => /\/(api|img|m|user|comment|search|video)\//.test(new URL(url).pathname);
   // The featured card, when the feed has drawn one by then; else the count up to the first text.
   const featured = marks.featured ?? NaN;
   const counted = Number.isNaN(featured) ? marks.firstText! : featured;
+  const tapToArticleMs = await tapToArticle(page);
+  const tapAt = await page.evaluate(() => (window as unknown as { __tap: { at: number } }).__tap.at);
+  const beforeTap = await page.evaluate(
+    (at) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.startTime < at)
+        .map((entry) => entry.name),
+    tapAt,
+  );
+  const startRequests = beforeTap.filter(isServiceCall).map((url) => {
+    const { pathname, searchParams } = new URL(url);
+    // Cache-breaking numbers differ from run to run; the parameters' names do not.
+    const names = [...searchParams.keys()];
+    return names.length ? `${pathname}?${names.join('&')}` : pathname;
+  });
   return {
     firstTextMs: marks.firstText!,
+    tapToArticleMs,
+    startRequests,
     configStartMs: requests.find((r) => /\/config\//.test(new URL(r.url).pathname))?.at ?? NaN,
     headlineMs: marks.headline!,
     featuredMs: featured,
@@ -174,15 +260,16 @@ async function main() {
   const fmt = (n: number) => (Number.isNaN(n) ? '–' : n.toFixed(0)).padStart(8);
   console.log(`\nCold start, web build, 390×844, CPU ${cpuSlowdown}× slower, ${runs} runs of each app\n`);
   console.log(
-    'run  config request ms  first text ms  headline ms  featured ms  requests→headline  requests→featured  (site hosts)  blank app ms',
+    'run  config request ms  first text ms  headline ms  featured ms  requests→headline  requests→featured  (site hosts)  blank app ms  tap→article ms',
   );
   results.forEach((r, i) =>
     console.log(
       `${String(i + 1).padStart(3)}  ${fmt(r.configStartMs)}           ${fmt(r.firstTextMs)}       ${fmt(r.headlineMs)}     ${fmt(r.featuredMs)}     ` +
         `${fmt(r.requestsToHeadline)}           ${fmt(r.requestsToFeatured)}           ` +
-        `${fmt(r.serviceRequestsToFeatured)}      ${fmt(blankResults[i]!)}`,
+        `${fmt(r.serviceRequestsToFeatured)}      ${fmt(blankResults[i]!)}      ${fmt(r.tapToArticleMs)}`,
     ),
   );
+  const spread = (values: number[]) => `${Math.min(...values).toFixed(0)}-${Math.max(...values).toFixed(0)}`;
   const appText = median(results.map((r) => r.firstTextMs));
   const blankText = median(blankResults);
   console.log(
@@ -196,8 +283,27 @@ async function main() {
   );
   console.log(
     `median: blank app of the same stack, first text ${blankText.toFixed(0)} ms\n` +
-      `ratio app / blank (first text): ${(appText / blankText).toFixed(2)}`,
+      `ratio app / blank (first text): ${(appText / blankText).toFixed(2)} ` +
+      `(runs' ratios ${spread(results.map((r, i) => (r.firstTextMs / blankResults[i]!) * 100))} %)`,
   );
+  const taps = results.map((r) => r.tapToArticleMs);
+  console.log(
+    `median: tap on a featured card → article title ${median(taps).toFixed(0)} ms (${spread(taps)})`,
+  );
+  const first = results[0]!.startRequests;
+  const sameInEveryRun = results.every((r) => r.startRequests.join('\n') === first.join('\n'));
+  const twice = first.filter((request, i) => first.indexOf(request) !== i);
+  console.log(
+    `service requests before the tap (pictures left out), run 1, ${sameInEveryRun ? 'the same in every run' : 'NOT the same in every run'}` +
+      `${twice.length ? `, asked twice: ${[...new Set(twice)].join(', ')}` : ', none twice'}:`,
+  );
+  first.forEach((request, i) => console.log(`  ${String(i + 1).padStart(2)}. ${request}`));
+  if (!sameInEveryRun) {
+    results.forEach((r, i) => {
+      if (r.startRequests.join('\n') !== first.join('\n'))
+        console.log(`  run ${i + 1}: ${r.startRequests.join(' ')}`);
+    });
+  }
   const appScripts = scriptGzipBytes(webRoot);
   const blankScripts = scriptGzipBytes(blankWebRoot);
   console.log(

@@ -3,6 +3,13 @@
  * (a lint rule forbids reaching into a component's folder); inside src/components the components
  * use each other directly, never through this file. The weather icons are not exported: screens
  * reach them through `weatherIconPicker`.
+ *
+ * Everything exported here as a value is part of the browser build's start-up script, since the
+ * shell and Home import this file. The components that only screens fetched on first use draw
+ * (the video player, the article body, the comment parts, the form widgets ...) are therefore
+ * exported here as types only: those screens take them from the component's own folder
+ * (`../../components/VideoPlayer`), which the lint rules allow for them alone. The overlays that
+ * are not drawn at start come through `OnDemand`, which fetches them on first use in the browser.
  */
 export { AppText, AppTextInput, MAX_FONT_SCALE, type AppTextInputHandle } from './AppText';
 export { AppToastHost, appToastConfig } from './AppToast';
@@ -11,31 +18,28 @@ export { LoadFailure, type LoadFailureProps } from './LoadFailure';
 export { ActionSheetHost, useAppActionSheet, type SheetRequest, type ShowSheet } from './ActionSheet';
 export { CardNews, type CardNewsProps, type CardItem, type VideoItem } from './CardNews';
 export { InfiniteScroll, type InfiniteScrollProps } from './InfiniteScroll';
+// The placement rule only: the lazy slot itself is drawn by screens fetched on first use.
 export {
-  DfpAdView,
   adPlacement,
   adSettingsFor,
   lazySlotInputs,
-  useAdSettings,
   type AdChoice,
   type AdSettings,
-  type DfpAdViewProps,
-} from './DfpAdView';
+} from './DfpAdView/adPlacementLogic';
+export { useAdSettings } from './DfpAdView/useAdSettings';
+export type { DfpAdViewProps } from './DfpAdView';
 export { AdmostBanner, type AdmostBannerProps } from './AdmostBanner';
 export { GoogleMobileAd, type GoogleMobileAdProps } from './GoogleMobileAd';
 export { StickyCloseButton, type StickyCloseButtonProps } from './StickyCloseButton';
-export { NativeAdView, type NativeAdViewProps } from './NativeAdView';
-export { AnnouncementModal, type AnnouncementModalProps } from './AnnouncementModal';
-export { TrackingExplanationModal, type TrackingExplanationModalProps } from './TrackingExplanationModal';
+export type { NativeAdViewProps } from './NativeAdView';
+export { AnnouncementModal, DraggableVideoPlayer, TrackingExplanationModal } from './OnDemand';
+export type { AnnouncementModalProps } from './AnnouncementModal';
+export type { TrackingExplanationModalProps } from './TrackingExplanationModal';
+export type { DraggableVideoPlayerProps } from './DraggableVideoPlayer';
 export { NotificationButton, type BellNavigation, type NotificationButtonProps } from './NotificationButton';
-export { NightModeSwitch, type NightModeSwitchProps } from './NightModeSwitch';
+export type { NightModeSwitchProps } from './NightModeSwitch';
 export { weatherIconPicker } from './WeatherIcons';
-export {
-  VideoPlayer,
-  type VideoPlayerNavigation,
-  type VideoPlayerProps,
-  type VideoPlayerType,
-} from './VideoPlayer';
+export type { VideoPlayerNavigation, VideoPlayerProps, VideoPlayerType } from './VideoPlayer';
 export {
   TrackedFlatList,
   TrackedScrollView,
@@ -44,68 +48,31 @@ export {
   type TrackedScrollViewProps,
   type TrackedViewProps,
 } from './VisibilityTracker';
-export { DraggableVideoPlayer, type DraggableVideoPlayerProps } from './DraggableVideoPlayer';
 export { useBrowserPull, type BrowserPullHandlers } from './BrowserPull';
 export { useTimeouts } from './hooks';
-export {
-  CustomNewsDetail,
-  decodeEntitiesAndTags,
-  tapOnce,
-  type BodyNavigation,
-  type CustomNewsDetailProps,
-} from './CustomNewsDetail';
+export type { BodyNavigation, CustomNewsDetailProps } from './CustomNewsDetail';
 export { HtmlContent, preloadHtmlContent, type HtmlContentProps } from './HtmlContent';
 export type * from './HtmlContent/types';
-export {
-  DefaultAvatars,
-  avatarList,
-  guestRecordFor,
-  updateOutcome,
-  type AvatarItem,
-  type DefaultAvatarsProps,
-  type GuestComposerFields,
-  type UpdateOutcome,
-} from './DefaultAvatars';
-export {
-  LikeButtonHandler,
-  sameRowProps,
-  commentVoteFields,
-  nextVote,
-  replyTarget,
-  voteFigures,
-  voteToSend,
-  withReply,
-  type ActionRowComment,
-  type CommentInputHandle,
-  type LikeButtonHandlerProps,
-  type ReplyFields,
-  type VoteAction,
-  type VoteFigures,
-  type VoteSender,
+export type { AvatarItem, DefaultAvatarsProps, GuestComposerFields, UpdateOutcome } from './DefaultAvatars';
+export type {
+  ActionRowComment,
+  CommentInputHandle,
+  LikeButtonHandlerProps,
+  ReplyFields,
+  VoteAction,
+  VoteFigures,
+  VoteSender,
 } from './LikeButtonHandler';
-export { AvatarCircle, CommentEntry, type AvatarCircleProps, type CommentEntryProps } from './CommentEntry';
-export { ReadMoreText, seeMoreStyle, type ReadMoreTextProps } from './ReadMoreText';
-export {
-  FloatingLabelInput,
-  type FloatingLabelField,
-  type FloatingLabelInputProps,
-} from './FloatingLabelInput';
-export { RadioButton, type RadioButtonProps, type RadioRow, type ReasonValue } from './RadioButton';
-export {
-  CommentComposer,
-  CommentRulesOverlay,
-  DockedCommentComposer,
-  commentRulesText,
-  composerBanner,
-  composerDisplayName,
-  composerIdentity,
-  useComposerToasts,
-  withoutDraft,
-  type CommentComposerProps,
-  type CommentRulesOverlayProps,
-  type DockedCommentComposerProps,
-  type ComposerColors,
-  type ComposerFields,
-  type ComposerToasts,
+export type { AvatarCircleProps, CommentEntryProps } from './CommentEntry';
+export type { ReadMoreTextProps } from './ReadMoreText';
+export type { FloatingLabelField, FloatingLabelInputProps } from './FloatingLabelInput';
+export type { RadioButtonProps, RadioRow, ReasonValue } from './RadioButton';
+export type {
+  CommentComposerProps,
+  CommentRulesOverlayProps,
+  DockedCommentComposerProps,
+  ComposerColors,
+  ComposerFields,
+  ComposerToasts,
 } from './CommentComposer';
-export { CommentOrderDropDown, type CommentOrderDropDownProps } from './CommentOrderDropDown';
+export type { CommentOrderDropDownProps } from './CommentOrderDropDown';

@@ -1,15 +1,6 @@
 import { useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { CategoryDetail } from '../screens/CategoryDetail';
-import { CommentsDetail } from '../screens/CommentsDetail';
-import { Home } from '../screens/Home';
-import { LiveTvChannels } from '../screens/LiveTvChannels';
-import { NewsDetail } from '../screens/NewsDetail';
-import { PhotoGallery } from '../screens/PhotoGallery';
-import { Profile } from '../screens/Profile';
-import { UserNotifications } from '../screens/UserNotifications';
-import { UserSettingsContainer } from '../screens/UserSettings';
 import type { NavigationAppTheme } from './navigationTheme';
 import { initialParams } from './routeTable';
 import {
@@ -20,6 +11,17 @@ import {
   screenLayout,
 } from './screenOptions';
 import type { HomeStackParamList } from './types';
+import {
+  CategoryDetail,
+  CommentsDetail,
+  Home,
+  LiveTvChannels,
+  NewsDetail,
+  PhotoGallery,
+  Profile,
+  UserNotifications,
+  UserSettingsContainer,
+} from './screens';
 
 const HomeStack = createNativeStackNavigator<HomeStackParamList>();
 

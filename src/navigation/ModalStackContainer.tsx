@@ -1,15 +1,12 @@
 import { useTheme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { ImageViewer } from '../screens/ImageViewer';
-import { Search } from '../screens/Search';
-import { SignIn } from '../screens/SignIn';
-import { WebView } from '../screens/WebView';
 import { HomeStackContainer } from './HomeStackContainer';
 import type { NavigationAppTheme } from './navigationTheme';
 import { initialParams } from './routeTable';
 import { imageViewerOptions, screenLayout, signInOptions } from './screenOptions';
 import type { ModalStackParamList } from './types';
+import { ImageViewer, Search, SignIn, WebView } from './screens';
 
 const ModalStack = createNativeStackNavigator<ModalStackParamList>();
 

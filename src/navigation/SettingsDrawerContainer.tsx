@@ -1,25 +1,30 @@
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  useDrawerStatus,
+  type DrawerContentComponentProps,
+} from '@react-navigation/drawer';
 import { useTheme } from '@react-navigation/native';
 import { startTransition, useEffect, useState } from 'react';
 
 import { ErrorBoundary } from '../components';
-import { DrawerContent } from '../screens/DrawerContent';
 import { ModalStackContainer } from './ModalStackContainer';
 import type { NavigationAppTheme } from './navigationTheme';
 import type { DrawerParamList } from './types';
+import { DrawerContent, whenMenuLoaded } from './screens';
 
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 /**
- * The menu's content, drawn right after the app's first drawing: the drawer starts closed, so the
- * first screen need not wait for it. As a transition it also gives way to Home's first feed.
+ * The menu's content, drawn after the app's first drawing: the drawer starts closed, so the first
+ * screen need not wait for it. As a transition it also gives way to Home's first feed. Where the
+ * menu's code comes as a chunk of its own (the browser build), it is drawn once that has arrived
+ * with the background fetches, or as soon as the drawer opens.
  */
 function MenuContent(props: DrawerContentComponentProps) {
   const [drawn, setDrawn] = useState(false);
-  useEffect(() => {
-    startTransition(() => setDrawn(true));
-  }, []);
-  return drawn ? <DrawerContent {...props} /> : null;
+  const open = useDrawerStatus() === 'open';
+  useEffect(() => whenMenuLoaded(() => startTransition(() => setDrawn(true))), []);
+  return drawn || open ? <DrawerContent {...props} /> : null;
 }
 
 /** The left side drawer around the modal stack; only the Home header's menu button opens it. */

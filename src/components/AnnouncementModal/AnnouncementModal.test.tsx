@@ -93,7 +93,7 @@ describe('AnnouncementModal', () => {
     renderModal(true, announcement);
     await settle();
 
-    const modal = screen.UNSAFE_getByProps({ visible: true });
+    const modal = screen.UNSAFE_getByType(Modal);
     const [button] = screen.UNSAFE_getAllByProps({ testID: 'announcement-button' });
     act(() => {
       modal.props.onRequestClose();

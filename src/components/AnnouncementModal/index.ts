@@ -1,2 +1,2 @@
 export { AnnouncementModal } from './AnnouncementModal';
-export type { AnnouncementModalProps } from './AnnouncementModal';
+export { useAnnouncement, type AnnouncementModalProps, type AnnouncementState } from './useAnnouncement';

@@ -14,8 +14,11 @@ const HtmlContentImpl = lazy(loadRenderer);
  * Starts loading the renderer ahead of its first use (an article screen that opens, before its
  * document answers), so that the text is drawn as soon as it arrives. Loading twice costs nothing.
  */
-export function preloadHtmlContent(): void {
-  loadRenderer().catch(() => undefined);
+export function preloadHtmlContent(): Promise<void> {
+  return loadRenderer().then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
 export interface HtmlContentProps extends HtmlContentRenderProps {

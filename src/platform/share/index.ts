@@ -22,7 +22,7 @@ export const shareAdapter: ShareAdapter = {
   async captureView(view, options) {
     if (view === null || view === undefined) throw new Error('Nothing to capture');
     // Loaded on first use: the canvas renderer is large and only the headline share needs it.
-    const { captureRef } = await import('react-native-view-shot');
+    const { captureRef } = await import('./viewShot');
     return captureRef(view as Parameters<typeof captureRef>[0], { ...options, result: 'data-uri' });
   },
 };

@@ -2,7 +2,8 @@ import { useIsFocused, useTheme } from '@react-navigation/native';
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import { DfpAdView, LoadFailure, TrackedFlatList, lazySlotInputs, useAdSettings } from '../../components';
+import { LoadFailure, TrackedFlatList, lazySlotInputs, useAdSettings } from '../../components';
+import { DfpAdView } from '../../components/DfpAdView';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { useShowings, type Showings } from '../../navigation/useShowings';

@@ -15,10 +15,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import {
   AdmostBanner,
   AppText,
-  CommentOrderDropDown,
-  CommentRulesOverlay,
-  DefaultAvatars,
-  DockedCommentComposer,
   GoogleMobileAd,
   LoadFailure,
   TrackedFlatList,
@@ -26,9 +22,11 @@ import {
   adSettingsFor,
   useAppActionSheet,
   useTimeouts,
-  withoutDraft,
   type AppTextInputHandle,
 } from '../../components';
+import { CommentRulesOverlay, DockedCommentComposer, withoutDraft } from '../../components/CommentComposer';
+import { CommentOrderDropDown } from '../../components/CommentOrderDropDown';
+import { DefaultAvatars } from '../../components/DefaultAvatars';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { showAlert } from '../../platform/alert';

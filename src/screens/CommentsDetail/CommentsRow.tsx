@@ -3,14 +3,14 @@ import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-nativ
 
 import {
   AdmostBanner,
-  CommentEntry,
-  DfpAdView,
   GoogleMobileAd,
   adPlacement,
-  sameRowProps,
   type AdSettings,
   type AppTextInputHandle,
 } from '../../components';
+import { CommentEntry } from '../../components/CommentEntry';
+import { DfpAdView } from '../../components/DfpAdView';
+import { sameRowProps } from '../../components/LikeButtonHandler';
 import type { CommentItem, NewCommentDetail } from '../../services/comments';
 import type { UserInfo } from '../../services/userInfo';
 import {

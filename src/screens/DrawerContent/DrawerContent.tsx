@@ -5,7 +5,8 @@ import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MiniCloseIcon, SearchIcon, themeIcons } from '../../assets/img/drawer';
-import { AppText, AppTextInput, NightModeSwitch } from '../../components';
+import { AppText, AppTextInput } from '../../components';
+import { NightModeSwitch } from '../../components/NightModeSwitch';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { statusBarHeight } from '../../styles';

@@ -1,6 +1,13 @@
 import { useTheme } from '@react-navigation/native';
 import { memo, useCallback, useMemo, useState } from 'react';
-import { RefreshControl, StatusBar, StyleSheet, View, type FlatList } from 'react-native';
+import {
+  RefreshControl,
+  StatusBar,
+  StyleSheet,
+  View,
+  type FlatList,
+  type LayoutChangeEvent,
+} from 'react-native';
 
 import { TrackedFlatList, useBrowserPull } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
@@ -35,18 +42,21 @@ const HomeHead = memo(function HomeHead({
   rows,
   shown,
   inputs,
+  onLayout,
 }: {
   rows: FeedRow[];
   /** How many of the rows are drawn yet. */
   shown: number;
   inputs: HomeRowInputs;
+  /** Measures the drawn rows while the first screenful waits for the rest. */
+  onLayout: ((event: LayoutChangeEvent) => void) | undefined;
 }) {
   return (
-    <>
+    <View onLayout={onLayout}>
       {rows.slice(0, shown).map((row) => (
         <HomeRow key={row.key} row={row} inputs={inputs} />
       ))}
-    </>
+    </View>
   );
 });
 
@@ -88,8 +98,8 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
     useFeedRows(homeFeed);
 
   // The first screenful of the head is drawn first, the rest of it and the featured list (which
-  // lies below it) in the frame after: the reader sees the top of the feed sooner.
-  const headShown = useFirstScreenFirst(headRows.length);
+  // lies below it) after that screenful was painted: the reader sees the top of the feed sooner.
+  const { shown: headShown, onRowsLayout } = useFirstScreenFirst(headRows.length);
   const headDrawn = headShown === headRows.length;
 
   const [headlineInView, setHeadlineInView] = useState(true);
@@ -168,7 +178,9 @@ export function Home({ navigation }: AppScreenProps<'Home'>) {
         <TrackedFlatList<FeedRow>
           testID="home-feed"
           ref={setListRef}
-          ListHeaderComponent={<HomeHead rows={headRows} shown={headShown} inputs={rowInputs} />}
+          ListHeaderComponent={
+            <HomeHead rows={headRows} shown={headShown} inputs={rowInputs} onLayout={onRowsLayout} />
+          }
           data={headDrawn ? listRows : noRows}
           keyExtractor={keyOf}
           renderItem={renderItem}

@@ -2,6 +2,8 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { Animated, Platform } from 'react-native';
 
 import { hideSplash } from '../../platform/splash';
+import { afterPaint } from '../../services/afterPaint';
+import { markFirstFeedDrawn } from '../../services/firstFeed';
 import { provinceList } from '../../services/provinces';
 import { createLoadSequence, loadFeedDocument } from './feed/feedLoad';
 import type { FeedDocument, ProvinceWeather, WeatherDay } from './feed/feedTypes';
@@ -151,6 +153,8 @@ export function useFeedLoader({
       document.havadurumu = { days: freshestDays.current };
     }
     setHomeFeed(document);
+    // Once the first feed (or the no-data view) has reached the screen, background work may begin.
+    afterPaint(markFirstFeedDrawn);
     if (!lockOn.current) setRefreshPending(false);
     finish(document !== null);
   });

@@ -2,7 +2,8 @@ import { useTheme } from '@react-navigation/native';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { LoadFailure, VideoPlayer } from '../../components';
+import { LoadFailure } from '../../components';
+import { VideoPlayer } from '../../components/VideoPlayer';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { useEachShowing, useShowings, type Showings } from '../../navigation/useShowings';

@@ -3,7 +3,8 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Platform, StyleSheet, View, type ScrollView } from 'react-native';
 import { useSafeAreaFrame } from 'react-native-safe-area-context';
 
-import { DefaultAvatars, useAppActionSheet } from '../../components';
+import { useAppActionSheet } from '../../components';
+import { DefaultAvatars } from '../../components/DefaultAvatars';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import { recordShownPage } from '../../navigation/pageAddress';
 import { interstitialThreshold } from '../../navigation/routeTracking';

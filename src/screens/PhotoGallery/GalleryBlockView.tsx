@@ -2,7 +2,8 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, DfpAdView, type lazySlotInputs } from '../../components';
+import { AppText, type lazySlotInputs } from '../../components';
+import { DfpAdView } from '../../components/DfpAdView';
 import { normalisedSource } from '../../services/pictures';
 import { shaStyle } from '../../styles';
 import { tileTitle, type GalleryBlock, type GalleryItem } from './galleryLogic';

@@ -1,7 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { CardNews, DfpAdView, type CardNewsProps } from '../../components';
+import { CardNews, type CardNewsProps } from '../../components';
+import { DfpAdView } from '../../components/DfpAdView';
 import type { HomeVideoItem } from '../../services/newsItems';
 import type { AppColors } from '../../styles';
 import { hasAdBefore } from './galleryLogic';

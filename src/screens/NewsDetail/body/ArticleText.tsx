@@ -1,7 +1,7 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useEffect, useRef } from 'react';
 
-import { CustomNewsDetail } from '../../../components';
+import { CustomNewsDetail } from '../../../components/CustomNewsDetail';
 import type { RootParamList } from '../../../navigation/types';
 import type { NewsDetailDocument } from '../../../services/articleDocuments';
 import { ArticleHtml } from './ArticleHtml';

@@ -2,7 +2,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { AppText, DfpAdView, TrackedView, tapOnce, type AdSettings } from '../../../components';
+import { AppText, TrackedView, type AdSettings } from '../../../components';
+import { tapOnce } from '../../../components/CustomNewsDetail';
+import { DfpAdView } from '../../../components/DfpAdView';
 import type { RootParamList } from '../../../navigation/types';
 import type { GalleryDocument, GalleryPhoto } from '../../../services/articleDocuments';
 import type { NewsItem } from '../../../services/newsItems';

@@ -2,7 +2,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { VideoPlayer } from '../../../components';
+import { VideoPlayer } from '../../../components/VideoPlayer';
 import type { RootParamList } from '../../../navigation/types';
 import type { NewsItem } from '../../../services/newsItems';
 import { viewportHeight, viewportWidth } from '../../../styles';

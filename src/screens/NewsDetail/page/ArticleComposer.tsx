@@ -2,14 +2,13 @@ import { StackActions } from '@react-navigation/native';
 import { memo, useCallback, useRef, useState, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
+import { useTimeouts, type AppTextInputHandle } from '../../../components';
 import {
   CommentComposer,
   CommentRulesOverlay,
   useComposerToasts,
-  useTimeouts,
   withoutDraft,
-  type AppTextInputHandle,
-} from '../../../components';
+} from '../../../components/CommentComposer';
 import { commentLimit, type NewCommentDetail } from '../../../services/comments';
 import { writeGuestInfo } from '../../../services/guestInfo';
 import type { NewsItem } from '../../../services/newsItems';

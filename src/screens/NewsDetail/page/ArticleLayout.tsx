@@ -93,7 +93,9 @@ function themeColors(colors: PageColors): AppColors {
 export const ArticleLayout = memo(function ArticleLayout(props: ArticleLayoutProps) {
   const { item, document, itemIndex, tablet, colors, fonts, isVertical, scrollOffsetY } = props;
   // The HTML renderer is a chunk of its own: fetch it while the document is on its way.
-  useEffect(preloadHtmlContent, []);
+  useEffect(() => {
+    void preloadHtmlContent();
+  }, []);
   const appColors = useMemo(() => themeColors(colors), [colors]);
   const bodyColors = useMemo(() => ({ ...appColors, background: colors.card }), [appColors, colors.card]);
   const title = titleOf(item, document);

@@ -3,14 +3,9 @@ import { memo, useCallback, useMemo, type RefObject } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { UndoIcon } from '../../../assets/img/commentBlockIcons';
-import {
-  AppText,
-  AvatarCircle,
-  CommentEntry,
-  CommentOrderDropDown,
-  type AdSettings,
-  type AppTextInputHandle,
-} from '../../../components';
+import { AppText, type AdSettings, type AppTextInputHandle } from '../../../components';
+import { AvatarCircle, CommentEntry } from '../../../components/CommentEntry';
+import { CommentOrderDropDown } from '../../../components/CommentOrderDropDown';
 import type { RootParamList } from '../../../navigation/types';
 import { logEvent } from '../../../platform/analytics';
 import type { NewsDetailDocument } from '../../../services/articleDocuments';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { VideoPlayer } from '../../../components';
+import { VideoPlayer } from '../../../components/VideoPlayer';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { RootParamList } from '../../../navigation/types';
 import type { NewsDetailDocument } from '../../../services/articleDocuments';

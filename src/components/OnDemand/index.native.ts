@@ -1,0 +1,4 @@
+/** On the phones the overlays are part of the bundle; the browser build fetches them on first use (index.ts). */
+export { AnnouncementModal } from '../AnnouncementModal';
+export { DraggableVideoPlayer } from '../DraggableVideoPlayer';
+export { TrackingExplanationModal } from '../TrackingExplanationModal';

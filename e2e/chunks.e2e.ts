@@ -18,6 +18,8 @@ import {
   showsRoute,
   suiteTimeoutMs,
   useSuiteBrowser,
+  scrollFeedUntil,
+  waitForHomeAds,
   waitForHomeFeed,
   waitForRequests,
   waitUntil,
@@ -378,6 +380,39 @@ describe('the browser build in chunks', { timeout: suiteTimeoutMs }, () => {
         },
         () => showsRoute(page, 'UserSettings'),
       );
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it("plays Home's live tile in the floating player once the player's chunk arrives", async () => {
+    await withPhonePage(browser(), 'chunks-late-player', async ({ page, pageErrors }) => {
+      const gate = await holdChunks(page);
+      await openHome(page);
+      await waitForHomeAds(page);
+      const liveTile = 'Morvalinet TV canlı yayın';
+      // The strips draw copies of their cards: the copy that lies wholly on screen.
+      const tileOnScreen = () =>
+        page.evaluate((label) => {
+          for (const tile of Array.from(document.querySelectorAll(`[aria-label="${label}"]`))) {
+            const box = tile.getBoundingClientRect();
+            const inside =
+              box.width > 0 &&
+              box.left >= 0 &&
+              box.right <= window.innerWidth &&
+              box.top >= 0 &&
+              box.bottom <= window.innerHeight - 120;
+            if (inside)
+              return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
+          }
+          return null;
+        }, liveTile);
+      await scrollFeedUntil(page, async () => (await tileOnScreen()) !== null, 'the live tile');
+      const spot = await waitUntil(tileOnScreen, (seen) => seen !== null, 'the live tile on screen');
+      await page.touchscreen.tap(spot!.x, spot!.y);
+      await gate.asked('DraggableVideoPlayer');
+      assert.equal(await page.getByTestId('floating-player-box').count(), 0);
+      gate.release('DraggableVideoPlayer');
+      await shown(page, 'floating-player-box').waitFor();
       assert.deepEqual(pageErrors, []);
     });
   });

@@ -11,6 +11,7 @@ import {
   shown,
   showsRoute,
   suiteTimeoutMs,
+  tapWhenStill,
   useSuiteBrowser,
   waitForHomeAds,
   waitForRequests,
@@ -148,7 +149,7 @@ describe('the comments under an article', { timeout: suiteTimeoutMs }, () => {
       await likes.waitFor();
       const before = Number((await likes.textContent()) ?? 'NaN');
 
-      await row.getByTestId('comment-like').tap();
+      await tapWhenStill(row.getByTestId('comment-like'));
       const [first] = await waitForRequests(votePath);
       assert.deepEqual(first?.form?.fields, ['id', 'begen', 'sys']);
       assert.equal(first?.form?.token, false);

@@ -17,6 +17,7 @@ import {
   showsHomeOnly,
   showsRoute,
   suiteTimeoutMs,
+  tapWhenStill,
   useSuiteBrowser,
   scrollFeedUntil,
   waitForHomeAds,
@@ -194,12 +195,13 @@ describe('the browser build in chunks', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'chunks-late-menu', async ({ page, pageErrors }) => {
       const gate = await holdChunks(page);
       await openHome(page);
+      await waitForHomeAds(page);
 
       await opensLate(
         page,
         gate,
         'NewsDetail',
-        async () => (await restingHeadline(page)).tap(),
+        async () => tapWhenStill(await restingHeadline(page)),
         () => showsRoute(page, 'NewsDetail'),
       );
       await page.goBack();
@@ -434,10 +436,11 @@ describe('the browser build in chunks', { timeout: suiteTimeoutMs }, () => {
     await withPhonePage(browser(), 'chunks-fail-once', async ({ page, pageErrors }) => {
       const gate = await holdChunks(page);
       await openHome(page);
+      await waitForHomeAds(page);
       const tile = await restingHeadline(page);
       const title = await tile.getAttribute('aria-label');
       assert.ok(title);
-      await tile.tap();
+      await tapWhenStill(tile);
       await gate.asked('NewsDetail');
       await showsScreenLoading(page);
       // The connection drops while the chunk comes.

@@ -164,6 +164,30 @@ export function shown(page: Page, testId: string): Locator {
   return page.getByTestId(testId).filter({ visible: true });
 }
 
+/**
+ * Taps `target` once it has stood still on screen for ten frames in a row. Content above it that
+ * is still opening (an ad slot, a late block) pushes it down; on a loaded machine that can happen
+ * between Playwright's own stability check and the touch, and the tap lands on what took its
+ * place. In-page code goes in as text (the runner would wrap functions in helpers the page lacks).
+ */
+export async function tapWhenStill(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.evaluate(`(el) => new Promise((done) => {
+    let last = '';
+    let still = 0;
+    const look = () => {
+      const box = el.getBoundingClientRect();
+      const at = box.x + ',' + box.y;
+      still = at === last ? still + 1 : 0;
+      last = at;
+      if (still >= 10) done(true);
+      else requestAnimationFrame(look);
+    };
+    look();
+  })`);
+  await target.tap();
+}
+
 /** Waits until the placeholder screen of route `name` is shown. */
 export async function showsPlaceholderRoute(page: Page, name: string): Promise<void> {
   await expectText(shown(page, `placeholder-${name}`).getByTestId('route-name'), name);

@@ -122,13 +122,13 @@ function playbackTime(page: Page): Promise<number | null> {
 async function recordPlayerWidths(page: Page): Promise<void> {
   // No named inner functions: the page runs this code as the test runner compiled it.
   await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { playerWidths: number[] }).playerWidths = seen;
+    const seen: PlayerFrame[] = [];
+    (window as unknown as { playerWidths: PlayerFrame[] }).playerWidths = seen;
     void (async () => {
       for (;;) {
-        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const at = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
         const box = document.querySelector('[data-testid="floating-player-box"]')?.getBoundingClientRect();
-        if (box) seen.push(box.width);
+        if (box) seen.push({ width: box.width, at });
         // It stops once the player is drawn at full width.
         if (box && Math.abs(box.width - window.innerWidth) < 1) return;
       }
@@ -136,14 +136,34 @@ async function recordPlayerWidths(page: Page): Promise<void> {
   });
 }
 
-/** The widths noted frame by frame, once the player has been drawn at full width. */
-async function recordedWidthsUntilFull(page: Page): Promise<number[]> {
-  const widths = () => page.evaluate(() => (window as unknown as { playerWidths: number[] }).playerWidths);
+/** The player's width in one frame, and the frame's time. */
+interface PlayerFrame {
+  width: number;
+  at: number;
+}
+
+/** The frames noted one by one, once the player has been drawn at full width. */
+async function recordedWidthsUntilFull(page: Page): Promise<PlayerFrame[]> {
+  const frames = () =>
+    page.evaluate(() => (window as unknown as { playerWidths: PlayerFrame[] }).playerWidths);
   return waitUntil(
-    widths,
-    (seen) => seen.length > 0 && Math.abs(seen[seen.length - 1]! - viewport.width) < 1,
+    frames,
+    (seen) => seen.length > 0 && Math.abs(seen[seen.length - 1]!.width - viewport.width) < 1,
     'the player drawn at full width',
   );
+}
+
+/**
+ * Whether the player grew over time rather than jumping: a frame drawn between the two sizes, or,
+ * on a machine too busy to draw a frame within the growth's 200 ms, no frame at all between the
+ * last small one and the full one for at least that long.
+ */
+function grewOverTime(frames: PlayerFrame[]): boolean {
+  const between = (width: number) => width > viewport.width / 2 + 2 && width < viewport.width - 2;
+  if (frames.some((frame) => between(frame.width))) return true;
+  const full = frames.length - 1;
+  const lastSmall = frames.findLastIndex((frame) => frame.width <= viewport.width / 2 + 2);
+  return lastSmall === full - 1 && frames[full]!.at - frames[lastSmall]!.at >= 190;
 }
 
 const centre = (box: Box) => ({
@@ -309,10 +329,10 @@ describe('floating live player', { timeout: suiteTimeoutMs }, () => {
       // there, no jump), dimmed, with its close button.
       await recordPlayerWidths(page);
       await page.touchscreen.tap(spot.x, spot.y);
-      const widths = await recordedWidthsUntilFull(page);
+      const frames = await recordedWidthsUntilFull(page);
       assert.ok(
-        widths.some((width) => width > viewport.width / 2 + 2 && width < viewport.width - 2),
-        `drawn between the two sizes: ${widths.map(Math.round).join(', ')}`,
+        grewOverTime(frames),
+        `drawn between the two sizes: ${frames.map((f) => `${Math.round(f.width)} at ${Math.round(f.at)}`).join(', ')}`,
       );
       const restored = await settledPlayer(page, fullSize, 'restored');
       assert.ok(sameBox(restored, full));

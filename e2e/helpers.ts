@@ -266,6 +266,13 @@ export async function firstArticleDocument(timeoutMs = waitMs): Promise<Record<s
  * A reader's swipe across the article pager with one finger: `toward` 1 drags right to left (the
  * next article), -1 left to right (the one before). Real touch input; the browser's scroll
  * snapping ends it on a page.
+ *
+ * The finger moves at a steady pace, one step a frame, then stays still on its last point a
+ * moment before it lifts: the drag passes the middle of the page, so the snap takes the pager to
+ * the next page and no further. Each touch carries its own time, as a touch screen stamps its
+ * touches. Without them the browser stamps each touch when it arrives, and on a busy machine
+ * touches that were held up arrive together: the browser then takes the drag for a flick many
+ * times faster than a finger, whose glide carries the pager past the next page.
  */
 export async function swipePager(page: Page, toward: 1 | -1 = 1): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 390, height: 844 };
@@ -273,14 +280,26 @@ export async function swipePager(page: Page, toward: 1 | -1 = 1): Promise<void> 
   const from = toward === 1 ? width * 0.85 : width * 0.15;
   const to = toward === 1 ? width * 0.15 : width * 0.85;
   const steps = 8;
+  const frameSeconds = 0.016;
+  const holdFrames = 12;
+  const start = Date.now() / 1000;
+  const at = (frame: number) => start + frame * frameSeconds;
   const cdp = await page.context().newCDPSession(page);
   const point = (x: number) => [{ x: Math.round(x), y, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  const touch = (type: 'touchStart' | 'touchMove', x: number, frame: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: point(x), timestamp: at(frame) });
+  await touch('touchStart', from, 0);
   for (let step = 1; step <= steps; step++) {
-    const x = from + ((to - from) * step) / steps;
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x) });
+    await touch('touchMove', from + ((to - from) * step) / steps, step);
   }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  // Still on the last point: the browser measures no speed at the lift, so the pager glides no further.
+  await touch('touchMove', to, steps + holdFrames / 2);
+  await touch('touchMove', to, steps + holdFrames);
+  await cdp.send('Input.dispatchTouchEvent', {
+    type: 'touchEnd',
+    touchPoints: [],
+    timestamp: at(steps + holdFrames + 2),
+  });
   await cdp.detach();
 }
 

@@ -181,6 +181,29 @@ describe('SignIn by phone', () => {
   });
 });
 
+describe('SignIn by mail', () => {
+  it('a send from the form is a mail sign-in even when the address field never had the focus', async () => {
+    const t = setUp({
+      answers: { [initialApis.mailleGiris]: () => ({ err_code: 1, msg: 'Şifren hatalı.' }) },
+    });
+    fireEvent.changeText(screen.getByTestId('sign-in-mail'), 'ayse@example.com');
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'gizli-1');
+    fireEvent(screen.getByTestId('sign-in-password'), 'submitEditing');
+    fireEvent.press(screen.getByTestId('sign-in-mail-send'));
+    await settle();
+    expect(t.sent).toEqual([
+      {
+        url: initialApis.mailleGiris,
+        fields: [
+          ['m', 'ayse@example.com'],
+          ['p', 'gizli-1'],
+        ],
+      },
+    ]);
+    expect(toastTexts(t.toasts)).toEqual(['Bekle|Şifren hatalı. 👋']);
+  });
+});
+
 describe('SignIn registration', () => {
   it('asks for the ticked terms box before anything is sent', async () => {
     const t = setUp({

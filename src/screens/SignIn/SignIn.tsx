@@ -252,6 +252,21 @@ export function SignIn({ navigation, route }: AppScreenProps<'SignIn'>) {
     [effects],
   );
 
+  /**
+   * A send from a form is a send of its method, also when the reader never focused its address
+   * field (a password filled in by the system, a focus taken by a closing layer).
+   */
+  const sendAs = useCallback(
+    (method: SignMethod) => {
+      if (current.current.signMethod !== method) {
+        current.current = { ...current.current, signMethod: method };
+        setSignMethod(method);
+      }
+      void sendSignInRequest();
+    },
+    [sendSignInRequest],
+  );
+
   // The SMS leaves by itself when the number is complete and the countdown stands at 58: only a
   // change of the number or of the countdown asks (a refusal that empties other entries does not).
   useEffect(() => {
@@ -301,15 +316,16 @@ export function SignIn({ navigation, route }: AppScreenProps<'SignIn'>) {
   }, [sendSignInRequest, startCountdown]);
 
   const passTermsGate = useCallback(() => {
-    if (current.current.toggleCheckBox) void sendSignInRequest();
+    if (current.current.toggleCheckBox) sendAs('registerViaMail');
     else showToast(signInToasts.termsRequired);
-  }, [sendSignInRequest]);
+  }, [sendAs]);
 
   const onChangePhone = useCallback((text: string) => setPhoneNumber(phoneDigits(text)), []);
   const onSmsCode = useCallback((code: string) => setVerifyCode(code), []);
   const onSmsFilled = useCallback((code: string) => void checkVerifyCode(code), [checkVerifyCode]);
   const onSmsConfirm = useCallback(() => void checkVerifyCode(verifyCodeRef.current), [checkVerifyCode]);
   const send = useCallback(() => void sendSignInRequest(), [sendSignInRequest]);
+  const sendMail = useCallback(() => sendAs('mail'), [sendAs]);
 
   const onFocusMail = useCallback(() => setSignMethod('mail'), []);
   const onForgot = useCallback(() => setForgotMode(true), []);
@@ -452,7 +468,7 @@ export function SignIn({ navigation, route }: AppScreenProps<'SignIn'>) {
         mailAddress={mailAddress}
         onFocusMail={onFocusMail}
         onChangeMail={setMailAddress}
-        onSubmit={send}
+        onSubmit={sendMail}
         onRegister={onRegister}
         busy={busy}
         colors={viewColors}
@@ -466,7 +482,7 @@ export function SignIn({ navigation, route }: AppScreenProps<'SignIn'>) {
         onFocusMail={onFocusMail}
         onChangeMail={setMailAddress}
         onChangePassword={setMailPassword}
-        onSubmit={send}
+        onSubmit={sendMail}
         onForgot={onForgot}
         busy={busy}
         colors={viewColors}

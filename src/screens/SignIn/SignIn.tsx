@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -76,6 +76,9 @@ function entryOf(record: unknown, name: string): string {
   const value = record[name];
   return typeof value === 'string' ? value : '';
 }
+
+/** The method buttons draw again only when what they show changes, not on every keystroke. */
+const MethodButtons = memo(SignInMethodButtons);
 
 const emptyReset: ResetEntries = { verify_code: '', password: '' };
 
@@ -500,7 +503,7 @@ export function SignIn({ navigation, route }: AppScreenProps<'SignIn'>) {
           contentContainerStyle={styles.page}
         >
           {formPart}
-          <SignInMethodButtons
+          <MethodButtons
             thirdPartyLogins={thirdPartyLogins}
             isRegisterMode={isRegisterMode}
             toggleCheckBox={toggleCheckBox}

@@ -46,7 +46,11 @@ function setUp({
       sent.push({ url, fields: [...form.entries()] });
     }
     const answer = answers[url.split('?')[0]!];
-    if (!answer) return new Promise<Response>((resolve) => pending.push(() => resolve(new Response('{}'))));
+    if (!answer) {
+      return new Promise<Response>((resolve) =>
+        pending.push(() => resolve(new Response(JSON.stringify({ err_code: 0, user: member })))),
+      );
+    }
     return new Response(JSON.stringify(answer()), { status: 200 });
   });
   const navigation = { goBack: jest.fn(), isFocused: jest.fn(() => true), setParams: jest.fn() };
@@ -62,7 +66,7 @@ function setUp({
       </NavigationContainer>
     </Provider>,
   );
-  return { sent, toasts, navigation, store, view };
+  return { sent, toasts, navigation, store, view, release: () => pending.splice(0).forEach((run) => run()) };
 }
 
 async function settle(ms = 0) {
@@ -162,7 +166,7 @@ describe('SignIn by phone', () => {
     expect(t.navigation.goBack).toHaveBeenCalledTimes(1);
   });
 
-  it('does not close a screen that is no longer the current one, and drops a reply after unmount', async () => {
+  it('does not close a screen that is no longer the current one', async () => {
     const t = setUp({
       answers: {
         [initialApis.telefonlaGiris]: () => ({ err_code: 0, user: member }),
@@ -177,6 +181,20 @@ describe('SignIn by phone', () => {
     await act(async () => t.toasts[0]!.onShow?.());
     t.navigation.isFocused.mockReturnValue(false);
     await settle(500);
+    expect(t.navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('drops a reply that arrives after the screen has closed', async () => {
+    const t = setUp();
+    fireEvent.changeText(screen.getByTestId('sign-in-mail'), 'ayse@example.com');
+    fireEvent.changeText(screen.getByTestId('sign-in-password'), 'gizli-1');
+    fireEvent.press(screen.getByTestId('sign-in-mail-send'));
+    await settle();
+    expect(t.sent).toHaveLength(1);
+    t.view.unmount();
+    t.release();
+    await settle(1000);
+    expect(t.toasts).toEqual([]);
     expect(t.navigation.goBack).not.toHaveBeenCalled();
   });
 });

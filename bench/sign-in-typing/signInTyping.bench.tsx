@@ -48,7 +48,7 @@ jest.mock('../../src/screens/SignIn/SignInParts', () => {
   const counted = (key: 'links' | 'buttons', part: { type: (props: object) => unknown; compare: unknown }) =>
     memo((props: object) => {
       mockCount(key);
-      return part.type(props);
+      return part.type(props) as null;
     }, part.compare as never);
   return {
     ...actual,

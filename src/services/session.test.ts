@@ -217,7 +217,8 @@ describe('checkStoredSession, without a user-detail request', () => {
     await t.run();
     expect(Object.fromEntries(t.storage.values)).toEqual(after);
     expect(t.unread()).toBe(unread);
-    const signsOut = stored.newVersionUser === undefined;
+    // A first start with nothing stored leaves the provider SDKs alone.
+    const signsOut = stored.newVersionUser === undefined && stored.userInfo !== undefined;
     expect(t.log.includes(providersOut)).toBe(signsOut);
     expect(t.log.filter((step) => step !== providersOut)).toEqual(['configuration']);
   });

@@ -3,4 +3,4 @@
  * version, an expired session) must not pull them into the start-up script.
  */
 export const signOutProviders = (): Promise<void> =>
-  import('../../platform/socialSignIn').then((providers) => providers.signOutProviders());
+  import('./providerAdapters').then((providers) => providers.signOutProviders());

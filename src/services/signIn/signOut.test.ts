@@ -45,3 +45,12 @@ describe('removeSignedInReader', () => {
     expect(t.log).toEqual([]);
   });
 });
+
+it('leaves the provider SDKs alone when no reader was stored', async () => {
+  const t = setUp(jest.fn(async () => undefined));
+  t.storage.values.delete('userInfo');
+  await removeSignedInReader(t.setUnreadCount, t.deps);
+  await new Promise((resolve) => setImmediate(resolve));
+  expect(t.log).toEqual(['unread undefined (record gone)']);
+  expect(t.deps.signOutProviders).not.toHaveBeenCalled();
+});

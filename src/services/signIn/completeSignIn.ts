@@ -60,7 +60,7 @@ async function afterToast(user: SignedInUser, effects: CompletionEffects): Promi
 /**
  * The last step of every sign-in: the success toast, and once it shows the record is stored, the
  * user detail asked for (for the unread count) and the screen closed. A user without a token
- * stores nothing and reads as a service that could not be reached. Resolves to whether the
+ * stores nothing and reads as a service that could not be reached. Answers whether the
  * reader is being signed in.
  */
 export function completeSignIn(user: unknown, effects: CompletionEffects): boolean {

@@ -155,6 +155,9 @@ describe('sign-in screen', { timeout: suiteTimeoutMs }, () => {
       await shown(page, 'comment-prompt-0').first().tap();
       await shown(page, 'comment-composer-0-sign-in').tap();
       await signInAtRest(page);
+      // The browser's modal of the composer fades out, then hands the focus back to the element it
+      // took it from: the fields take the focus for good once it is gone.
+      await page.getByTestId('comment-composer-0').waitFor({ state: 'detached' });
 
       const mail = shown(page, 'sign-in-mail').first();
       const password = shown(page, 'sign-in-password').first();

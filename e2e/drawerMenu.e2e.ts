@@ -13,6 +13,7 @@ import {
   shown,
   showsHomeOnly,
   showsPlaceholderRoute,
+  showsRoute,
   storedThemePref,
   suiteTimeoutMs,
   useSuiteBrowser,
@@ -76,7 +77,8 @@ describe('drawer menu', { timeout: suiteTimeoutMs }, () => {
       const reader = drawer(page).getByTestId('drawer-reader');
       await expectText(reader, 'Giriş Yap');
       await reader.tap();
-      await showsPlaceholderRoute(page, 'SignIn');
+      await showsRoute(page, 'SignIn');
+      await shown(page, 'sign-in-mail').waitFor();
       await pathBecomes(page, '/uygulama/giris');
       assert.deepEqual(pageErrors, []);
     });

@@ -201,6 +201,7 @@ const screenRoots: Record<string, string> = {
   LiveTvChannels: 'live-tv-screen',
   NewsDetail: 'news-detail-screen',
   PhotoGallery: 'gallery-screen',
+  SignIn: 'sign-in-screen',
   WebView: 'webview-screen',
 };
 

@@ -15,7 +15,6 @@ import {
   waitForHomeFeed,
   withPhonePage,
   showsHomeOnly,
-  showsPlaceholderRoute,
   showsRoute,
 } from './helpers';
 
@@ -80,7 +79,7 @@ describe('browser history', { timeout: suiteTimeoutMs }, () => {
       await page.goBack();
       await showsHomeOnly(page);
       await openDrawerLink(page, 'drawer-link-sign-in');
-      await showsPlaceholderRoute(page, 'SignIn');
+      await showsRoute(page, 'SignIn');
       await page.goBack();
       await showsHomeOnly(page);
       assert.equal(pathname(page), '/');

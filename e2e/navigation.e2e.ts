@@ -5,7 +5,6 @@ import type { Locator, Page } from 'playwright-core';
 
 import { ferryArticleKey } from '../demo/data/articles';
 import {
-  expectText,
   homeScreenView,
   loadMs,
   openApp,
@@ -109,9 +108,9 @@ describe('navigation', { timeout: suiteTimeoutMs }, () => {
       await openDrawer(page);
       await page.getByTestId('drawer-link-sign-in').tap();
 
-      const signIn = shown(page, 'placeholder-SignIn');
-      await expectText(signIn.getByTestId('route-name'), 'SignIn');
-      await expectText(signIn.getByTestId('route-params'), JSON.stringify({ modeBoolean: false }, null, 2));
+      const signIn = shown(page, 'sign-in-screen');
+      // The sign-in form, not the registration form.
+      await signIn.getByTestId('sign-in-mail').waitFor();
       await page.getByText('Giriş', { exact: true }).filter({ visible: true }).first().waitFor();
       assert.deepEqual(await waitForScreenView(page, 'web/SignIn', since), ['web/SignIn']);
       assert.equal(await backButton(page).count(), 0);

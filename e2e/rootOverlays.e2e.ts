@@ -77,11 +77,11 @@ describe('root overlays', { timeout: suiteTimeoutMs }, () => {
       await shown(page, 'home-screen').first().waitFor();
       await openDrawer(page);
       await page.getByTestId('drawer-link-sign-in').tap();
-      await expectText(shown(page, 'placeholder-SignIn').getByTestId('route-name'), 'SignIn');
+      await shown(page, 'sign-in-screen').first().waitFor();
       assert.equal(await stickyBarPlace(page), 'absent');
       await shown(page, 'header-close').tap();
       await shown(page, 'home-screen').first().waitFor();
-      await shown(page, 'placeholder-SignIn').first().waitFor({ state: 'hidden' });
+      await shown(page, 'sign-in-screen').first().waitFor({ state: 'hidden' });
       assert.equal(await stickyBarPlace(page), 'absent');
 
       // A new start of the app's code shows it again.

@@ -53,8 +53,11 @@ export const demoMembers: DemoMember[] = [
   },
 ];
 
+/** Members who registered through the demo's sign-in routes, for as long as the server runs. */
+export const registeredMembers: DemoMember[] = [];
+
 export function memberByToken(token: string | undefined): DemoMember | undefined {
-  return token ? demoMembers.find((member) => member.token === token) : undefined;
+  return token ? [...demoMembers, ...registeredMembers].find((member) => member.token === token) : undefined;
 }
 
 /** The user object of the user service's replies (`resim` and `picture` are the avatar address). */
@@ -63,3 +66,15 @@ export function serverUser(member: DemoMember, hosts: HostBases) {
   const picture = `${hosts.image}/avatars/${avatar}.png`;
   return { ...fields, picture, resim: picture };
 }
+
+/**
+ * The demo members' passwords, by member id (kept apart from the members, so no user object of a
+ * reply ever carries one). A reset through the demo changes them for as long as the server runs.
+ */
+export const demoPasswords = new Map<string, string>([
+  ['48213', 'Ayse.2024'],
+  ['51877', 'Mehmet.2024'],
+]);
+
+/** The code of every SMS and e-mail the demo "sends". */
+export const demoVerifyCode = '123456';

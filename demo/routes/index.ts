@@ -12,6 +12,7 @@ import { categoryListsApiRoutes, categoryListsSearchRoutes, categoryListsVideoRo
 import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from './galleries';
 import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
 import { promoUnitRoutes } from './promoUnits';
+import { signInRoutes } from './signIn';
 import { userRoutes } from './user';
 import { videoRoutes } from './video';
 
@@ -31,7 +32,7 @@ export const serviceRoutes: ServiceRoutes = {
   ],
   '/comment': commentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
-  '/user': userRoutes,
+  '/user': [...userRoutes, ...signInRoutes],
   '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes],
   '/www': [...webSiteRoutes, ...articleWebSiteRoutes],
   '/img': imageRoutes,

@@ -185,6 +185,7 @@ describe('decoders take any JSON without throwing', () => {
           userStores: { storage, secure: memorySecureStore() },
           request: async () => reply(JSON.stringify(body)),
           limitMs: 10_000,
+          signOutProviders: async () => undefined,
         });
         expect(configurations).toBe(1);
         expect(unread === undefined || typeof unread === 'number').toBe(true);

@@ -15,6 +15,8 @@ const member = {
 };
 const expired = 'login olamadın tekrar giriş yap';
 
+const providersOut = 'providers signed out';
+
 type Answer = (init: RequestInit) => Promise<Response>;
 
 function setUp({
@@ -43,6 +45,9 @@ function setUp({
       return answer(init);
     },
     limitMs: 10_000,
+    signOutProviders: async () => {
+      log.push(providersOut);
+    },
   };
   const userInfo = async () => {
     const text = storage.values.get('userInfo');
@@ -107,7 +112,9 @@ describe('checkStoredSession, replies of the user service', () => {
     await expect(t.userInfo()).resolves.toEqual(userInfo);
     if (userInfo) expect(Object.keys((await t.userInfo())!)).toEqual(Object.keys(userInfo));
     expect(t.unread()).toBe(unread);
-    expect(t.log).toEqual(['user detail', 'configuration']);
+    // Only the removal of the record signs out of the provider SDKs as well.
+    expect(t.log.includes(providersOut)).toBe(userInfo === undefined);
+    expect(t.log.filter((step) => step !== providersOut)).toEqual(['user detail', 'configuration']);
   });
 
   it.each<[string, Answer]>([
@@ -210,7 +217,10 @@ describe('checkStoredSession, without a user-detail request', () => {
     await t.run();
     expect(Object.fromEntries(t.storage.values)).toEqual(after);
     expect(t.unread()).toBe(unread);
-    expect(t.log).toEqual(['configuration']);
+    // A first start with nothing stored leaves the provider SDKs alone.
+    const signsOut = stored.newVersionUser === undefined && stored.userInfo !== undefined;
+    expect(t.log.includes(providersOut)).toBe(signsOut);
+    expect(t.log.filter((step) => step !== providersOut)).toEqual(['configuration']);
   });
 
   it('skips the user-detail request when the stored copy cannot be read', async () => {
@@ -228,7 +238,11 @@ describe('checkStoredSession, without a user-detail request', () => {
     await t.run();
     t.storage.values.set('userInfo', JSON.stringify(member));
     await t.run();
-    expect(t.log).toEqual(['configuration', 'user detail', 'configuration']);
+    expect(t.log.filter((step) => step !== providersOut)).toEqual([
+      'configuration',
+      'user detail',
+      'configuration',
+    ]);
   });
 
   it.each<[string, 'getItem' | 'setItem' | 'removeItem', string]>([

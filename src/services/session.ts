@@ -6,7 +6,9 @@ import { decodeServiceReply, expiredSessionMessage } from './serviceReply';
 import type { KeyValueStore } from './storage';
 import { keyValueStore, storageKeys } from './storage';
 import { START_REQUEST_LIMIT_MS, startTimeLimit } from './timeLimit';
-import { readUserInfo, removeUserInfo, toSixFieldForm, writeUserInfo } from './userInfo';
+import { signOutProviders } from './signIn/providerSignOut';
+import { removeSignedInReader } from './signIn/signOut';
+import { readUserInfo, toSixFieldForm, writeUserInfo } from './userInfo';
 import type { UserInfoStores } from './userInfo';
 
 /** Where the check reports to (the root mount step connects it to the store). */
@@ -22,6 +24,8 @@ export interface SessionCheckDeps {
   userStores: UserInfoStores;
   request(url: string, init: RequestInit): Promise<Response>;
   limitMs: number;
+  /** Signs out of the provider SDKs when the check signs the reader out. */
+  signOutProviders(): Promise<void>;
 }
 
 export const sessionCheckDeps: SessionCheckDeps = {
@@ -29,6 +33,7 @@ export const sessionCheckDeps: SessionCheckDeps = {
   userStores: { storage: keyValueStore, secure: secureStore },
   request: (url, init) => fetch(url, init),
   limitMs: START_REQUEST_LIMIT_MS,
+  signOutProviders,
 };
 
 /** GET of the user detail with the stored token; the reply's body as JSON, whatever the status. */
@@ -49,8 +54,7 @@ async function requestUserDetail(url: string, deps: SessionCheckDeps): Promise<u
 async function checkSteps(report: SessionReport, deps: SessionCheckDeps): Promise<void> {
   // First run of this step on the device (fresh installation or upgrade): sign out once.
   if (!(await deps.storage.getItem(storageKeys.newVersionUser))) {
-    await removeUserInfo(deps.userStores);
-    report.unreadCount();
+    await removeSignedInReader(report.unreadCount, deps);
     await deps.storage.setItem(storageKeys.newVersionUser, '1');
     return;
   }
@@ -71,7 +75,10 @@ async function checkSteps(report: SessionReport, deps: SessionCheckDeps): Promis
     report.unreadCount(user?.notificationcount);
     return;
   }
-  if (reply.err_code === 1 && reply.msg === expiredSessionMessage) await removeUserInfo(deps.userStores);
+  if (reply.err_code === 1 && reply.msg === expiredSessionMessage) {
+    await removeSignedInReader(report.unreadCount, deps);
+    return;
+  }
   report.unreadCount();
 }
 

@@ -1,0 +1,1 @@
+export { signOutProviders } from '../../platform/socialSignIn';

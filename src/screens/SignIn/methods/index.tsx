@@ -1,0 +1,6 @@
+export {
+  SignInMethodButtons,
+  type MethodDevice,
+  type SignInMethodButtonsOwnProps,
+} from './SignInMethodButtons';
+export type { SignInMethodButtonsProps, SocialMethod, SocialPayload } from './types';

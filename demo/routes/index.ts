@@ -12,6 +12,7 @@ import { categoryListsApiRoutes, categoryListsSearchRoutes, categoryListsVideoRo
 import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from './galleries';
 import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
 import { promoUnitRoutes } from './promoUnits';
+import { socialMobileSiteRoutes, socialUserRoutes } from './social';
 import { userRoutes } from './user';
 import { videoRoutes } from './video';
 
@@ -31,8 +32,8 @@ export const serviceRoutes: ServiceRoutes = {
   ],
   '/comment': commentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
-  '/user': userRoutes,
-  '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes],
+  '/user': [...userRoutes, ...socialUserRoutes],
+  '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes, ...socialMobileSiteRoutes],
   '/www': [...webSiteRoutes, ...articleWebSiteRoutes],
   '/img': imageRoutes,
   '/video': [

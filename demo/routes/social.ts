@@ -36,13 +36,21 @@ const socialSignIn: RouteHandler = async ({ req, params, hosts, noteForm }) => {
 
 export const socialUserRoutes: Route[] = [route('POST', '/activatewithsocialapp/:provider', socialSignIn)];
 
-/** Each stand-in page posts its body to the app's frame 250 ms after it loads (in the browser build). */
-const postToFrame = `<script>
+/**
+ * Each stand-in page posts its body to the app's frame 250 ms after it loads (in the browser
+ * build), as the app's script does on the phones; the end page posts it twice in a row, as a page
+ * whose navigation state changes twice does.
+ */
+function postToFrame(times: number): string {
+  return `<script>
 window.addEventListener('load', function () {
   if (window.parent === window) return;
-  setTimeout(function () { window.parent.postMessage(document.body.innerHTML, '*'); }, 250);
+  setTimeout(function () {
+    for (var i = 0; i < ${times}; i += 1) window.parent.postMessage(document.body.innerHTML, '*');
+  }, 250);
 });
 </script>`;
+}
 
 function page(title: string, head: string, body: string): { text: string; contentType: string } {
   return {
@@ -58,14 +66,14 @@ const linkStyle =
 const twitterStart: RouteHandler = () =>
   page(
     'Twitter ile giriş',
-    linkStyle + postToFrame,
+    linkStyle + postToFrame(1),
     `<h1>Twitter ile giriş</h1><p>Morvalinet hesabına Twitter ile bağlan.</p>` +
       `<a id="authorize" href="twitter/son?durum=basarili" style="background:#4099FF">Uygulamayı yetkilendir</a>` +
       `<a id="deny" href="twitter/son?durum=reddedildi" style="background:#888">Vazgeç</a>` +
       `<a id="broken" href="twitter/son?durum=eksik" style="background:#aaa">Eksik yanıt</a>`,
   );
 
-/** The end page: its body text is the answer, JSON. Then the page posts it twice, as a page may. */
+/** The end page: its body text is the answer, JSON. */
 const twitterEnd: RouteHandler = ({ query, hosts }) => {
   const durum = query.durum ?? '';
   const answer =
@@ -74,15 +82,9 @@ const twitterEnd: RouteHandler = ({ query, hosts }) => {
       : durum === 'eksik'
         ? { err_code: 0, msg: '', result: { err_code: 1 } }
         : { err_code: 1, msg: 'Twitter ile giriş iptal edildi.', result: { err_code: 1 } };
-  const again = `<script>
-window.addEventListener('load', function () {
-  if (window.parent === window) return;
-  setTimeout(function () { window.parent.postMessage(document.body.innerHTML, '*'); }, 400);
-});
-</script>`;
   return page(
     'Twitter',
-    postToFrame + again,
+    postToFrame(2),
     JSON.stringify(answer).replace(/&/g, '\\u0026').replace(/</g, '\\u003c').replace(/>/g, '\\u003e'),
   );
 };

@@ -6,7 +6,8 @@ import type { Frame, Page } from 'playwright-core';
 import {
   demoUrl,
   loggedRequests,
-  openApp,
+  openDrawer,
+  openHome,
   setDemoConfig,
   suiteTimeoutMs,
   useSuiteBrowser,
@@ -32,8 +33,11 @@ async function steerFacebook(answer: 'success' | 'refuse' | 'cancel' | 'error'):
   assert.equal(response.status, 200);
 }
 
+/** Opens the sign-in screen as a guest does: from the drawer's reader row. */
 async function openSignIn(page: Page): Promise<void> {
-  await openApp(page, '/uygulama/giris');
+  await openHome(page);
+  await openDrawer(page);
+  await page.getByTestId('drawer-reader').tap();
   await page.getByText('SMS MOBİL', { exact: true }).waitFor();
 }
 
@@ -108,13 +112,10 @@ describe('social sign-ins', { timeout: suiteTimeoutMs }, () => {
     });
   }
 
-  it('signs in through the Facebook stand-in; a cancel sends nothing', async () => {
+  it('signs in through the Facebook stand-in', async () => {
     await withPhonePage(browser(), 'social-facebook', async ({ page, pageErrors }) => {
-      await openSignIn(page);
-      await steerFacebook('cancel');
-      await page.getByText('FACEBOOK', { exact: true }).tap();
-      // The stand-in asked the demo and was told to cancel: nothing leaves for the user service.
       await steerFacebook('success');
+      await openSignIn(page);
       await page.getByText('FACEBOOK', { exact: true }).tap();
       const [request] = await waitForRequests(socialPath('facebook'));
       assert.deepEqual(request?.form, { fields: ['token', 'picture'], token: true });

@@ -9,6 +9,36 @@ const env = process.env;
 const googleServicesFile = env.GOOGLE_SERVICES_FILE;
 const googleServiceInfoPlist = env.GOOGLE_SERVICE_INFO_PLIST;
 
+// Google sign-in on iOS needs the reversed iOS client id as a URL scheme: taken from the Firebase
+// file when there is one, else from GOOGLE_IOS_URL_SCHEME; without either the plugin is left out.
+const googleIosUrlScheme = env.GOOGLE_IOS_URL_SCHEME;
+const googleSignInPlugin: [string, { iosUrlScheme: string }] | string | undefined = googleServiceInfoPlist
+  ? '@react-native-google-signin/google-signin'
+  : googleIosUrlScheme
+    ? ['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]
+    : undefined;
+
+// The Facebook SDK is configured only when the build names its app: without the app id, client
+// token and display name the plugin is left out and the Facebook sign-in finds no SDK.
+const facebookAppId = env.FACEBOOK_APP_ID;
+const facebookClientToken = env.FACEBOOK_CLIENT_TOKEN;
+const facebookDisplayName = env.FACEBOOK_DISPLAY_NAME;
+const facebookPlugin: [string, Record<string, string | boolean>] | undefined =
+  facebookAppId && facebookClientToken && facebookDisplayName
+    ? [
+        'react-native-fbsdk-next',
+        {
+          appID: facebookAppId,
+          clientToken: facebookClientToken,
+          displayName: facebookDisplayName,
+          scheme: `fb${facebookAppId}`,
+          advertiserIDCollectionEnabled: false,
+          autoLogAppEventsEnabled: false,
+          isAutoInitEnabled: true,
+        },
+      ]
+    : undefined;
+
 // Site links that open the app: the mobile site and the bare-domain site (not the www form),
 // read from the same settings and defaults as the app's hosts; only HTTPS hosts can be verified links
 // (a setting that is a bare path, as the browser build for the tests has, names no host of its own).
@@ -43,6 +73,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundleIdentifier: env.IOS_BUNDLE_ID ?? 'com.morvalinet.app',
     supportsTablet: true,
     requireFullScreen: false,
+    usesAppleSignIn: true,
     ...(googleServiceInfoPlist ? { googleServicesFile: googleServiceInfoPlist } : {}),
     ...(iosAssociatedDomains.length ? { associatedDomains: iosAssociatedDomains } : {}),
     infoPlist: {
@@ -93,6 +124,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { backgroundColor: '#FFFFFF', image: './src/assets/img/icon.png', imageWidth: 120 },
     ],
     'expo-tracking-transparency',
+    'expo-apple-authentication',
+    ...(googleSignInPlugin ? [googleSignInPlugin] : []),
+    ...(facebookPlugin ? [facebookPlugin] : []),
     [
       'expo-quick-actions',
       {

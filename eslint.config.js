@@ -23,6 +23,7 @@ const screenRegistrars = [
 // that draw them take them from the component's own folder (its index.ts, nothing deeper), and
 // neither the shell nor Home reaches them.
 const onDemandComponents = [
+  'AppleLogin',
   'CommentComposer',
   'CommentEntry',
   'CommentOrderDropDown',

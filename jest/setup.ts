@@ -28,6 +28,12 @@ jest.mock('expo-tracking-transparency', () => require('./fakes/tracking').tracki
 jest.mock('expo-quick-actions', () => require('./fakes/quickActions').quickActionsModule);
 jest.mock('expo-video', () => require('./fakes/expoVideo').expoVideoModule);
 jest.mock('expo-sensors', () => require('./fakes/sensors').sensorsModule);
+jest.mock(
+  '@react-native-google-signin/google-signin',
+  () => require('./fakes/socialSignIn').googleSignInModule,
+);
+jest.mock('expo-apple-authentication', () => require('./fakes/socialSignIn').appleAuthenticationModule);
+jest.mock('react-native-fbsdk-next', () => require('./fakes/socialSignIn').facebookModule);
 // expo-screen-orientation, expo-device, expo-application and expo-font come mocked by jest-expo.
 
 // Safe-area insets: the provider draws its children with fixed phone insets.
@@ -36,11 +42,9 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 
-// Web views draw as plain views; their props (source, origin list, handlers) stay readable.
-jest.mock('react-native-webview', () => {
-  const { View } = jest.requireActual('react-native');
-  return { __esModule: true, WebView: View, default: View };
-});
+// Web views draw as plain views; their props (source, origin list, handlers) stay readable, and
+// the scripts injected through their handle are recorded (jest/fakes/webView.ts).
+jest.mock('react-native-webview', () => require('./fakes/webView').webViewModule);
 
 // The YouTube player draws as a plain view; its props (video id, play flag, handlers) stay readable.
 jest.mock('react-native-youtube-iframe', () => require('./fakes/youtube').youtubeModule);

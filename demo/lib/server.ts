@@ -10,6 +10,7 @@ import { hostBases, splitServicePath, type HostBases } from './hostPrefixes';
 import { corsHeaders, json, queryRecord, readJsonBody, writeReply, type Reply } from './http';
 import { RequestLog } from './requestLog';
 import { findRoute, type ServiceRoutes } from './router';
+import { SocialSteering } from './socialSteering';
 import { serveStatic } from './staticFiles';
 
 export const repoRoot = path.resolve(__dirname, '..', '..');
@@ -36,6 +37,8 @@ export interface DemoServer {
   requests: RequestLog;
   /** Changes to the configuration document, until `DELETE /__demo/config` or a reset. */
   configOverrides: ConfigOverrides;
+  /** What the browser build's social sign-in stand-ins answer, until a reset. */
+  socialSteering: SocialSteering;
   close(): Promise<void>;
 }
 
@@ -65,6 +68,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const faults = new FaultTable();
   const requests = new RequestLog();
   const configOverrides = new ConfigOverrides();
+  const socialSteering = new SocialSteering();
   const timers = new Set<NodeJS.Timeout>();
   let bases: HostBases = hostBases(`http://${host}`);
 
@@ -137,7 +141,27 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         return reply(json({ ok: true, overrides: [] }));
       }
     }
+    if (what === '/social') {
+      // What the browser build's Facebook stand-in answers: {"facebook":"success"|"refuse"|"cancel"|"error"}.
+      if (method === 'GET') return reply(json(socialSteering.current()));
+      if (method === 'DELETE') {
+        socialSteering.clear();
+        return reply(json({ ok: true, ...socialSteering.current() }));
+      }
+      if (method === 'POST') {
+        let body: unknown;
+        try {
+          body = await readJsonBody(req);
+        } catch {
+          return reply(json({ ok: false, error: 'body is not JSON' }, 400));
+        }
+        const outcome = socialSteering.set(body);
+        if ('error' in outcome) return reply(json({ ok: false, error: outcome.error }, 400));
+        return reply(json({ ok: true, ...socialSteering.current() }));
+      }
+    }
     if (what === '/reset' && method === 'POST') {
+      socialSteering.clear();
       faults.clear();
       requests.clear();
       configOverrides.clear();
@@ -232,6 +256,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         faults,
         requests,
         configOverrides,
+        socialSteering,
         close: () =>
           new Promise<void>((done) => {
             for (const timer of timers) clearTimeout(timer);

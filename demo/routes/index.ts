@@ -13,6 +13,7 @@ import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from 
 import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
 import { promoUnitRoutes } from './promoUnits';
 import { signInRoutes } from './signIn';
+import { socialMobileSiteRoutes, socialUserRoutes } from './social';
 import { userRoutes } from './user';
 import { videoRoutes } from './video';
 
@@ -32,8 +33,8 @@ export const serviceRoutes: ServiceRoutes = {
   ],
   '/comment': commentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
-  '/user': [...userRoutes, ...signInRoutes],
-  '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes],
+  '/user': [...userRoutes, ...signInRoutes, ...socialUserRoutes],
+  '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes, ...socialMobileSiteRoutes],
   '/www': [...webSiteRoutes, ...articleWebSiteRoutes],
   '/img': imageRoutes,
   '/video': [

@@ -6,3 +6,5 @@ export { analyticsFake } from './firebase';
 export { mobileAdsFake } from './mobileAds';
 export { oneSignalFake } from './oneSignal';
 export { englishVoice, ttsFake } from './tts';
+export { socialSignInFake } from './socialSignIn';
+export { webViewFake } from './webView';

@@ -76,3 +76,4 @@ export type {
   ComposerToasts,
 } from './CommentComposer';
 export type { CommentOrderDropDownProps } from './CommentOrderDropDown';
+export type { AppleLoginAlternativeProps, AppleLoginProps, AppleSignInPayload } from './AppleLogin';

@@ -1,4 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { webViewFake } from '../../../jest/fakes';
 
 import { AppWebView } from './index.native';
 
@@ -125,6 +127,51 @@ describe('native web view', () => {
     it('drops a base address that is not a web address', () => {
       render(<AppWebView testID="view" html="<p>x</p>" baseUrl="file:///data/" />);
       expect(shown().source).toEqual({ html: '<p>x</p>' });
+    });
+  });
+
+  describe('a page that talks to the app', () => {
+    const page = 'https://m.site.test/api/uye/twitter?n=0.5';
+
+    it('passes each message on with the origin of the page that posted it', () => {
+      const received: [string, string | undefined][] = [];
+      render(
+        <AppWebView testID="view" uri={page} onMessage={(data, origin) => received.push([data, origin])} />,
+      );
+      const send = shown().onMessage as (event: { nativeEvent: { data: unknown; url?: unknown } }) => void;
+      send({ nativeEvent: { data: '{"a":1}', url: 'https://M.Site.Test/son' } });
+      send({ nativeEvent: { data: '{"a":2}', url: 'https://api.twitter.test/oauth' } });
+      send({ nativeEvent: { data: '{"a":3}' } });
+      expect(received).toEqual([
+        ['{"a":1}', 'https://m.site.test'],
+        ['{"a":2}', 'https://api.twitter.test'],
+        ['{"a":3}', undefined],
+      ]);
+    });
+
+    it('runs its script in the page after every navigation change', () => {
+      webViewFake.reset();
+      render(<AppWebView testID="view" uri={page} scriptAfterNavigation="post();" />);
+      const changed = shown().onNavigationStateChange as () => void;
+      act(() => changed());
+      act(() => changed());
+      expect(webViewFake.injected).toEqual(['post();', 'post();']);
+    });
+
+    it('lets a further check narrow the addresses, the first one included', () => {
+      const httpsOnly = (url: string) => url.startsWith('https://');
+      render(<AppWebView testID="view" uri={page} isNavigationAllowed={httpsOnly} />);
+      const decide = shown().onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+      expect(['https://x.test/', 'http://x.test/'].map((url) => decide({ url }))).toEqual([true, false]);
+      render(<AppWebView testID="refused" uri="http://m.site.test/" isNavigationAllowed={httpsOnly} />);
+      expect((screen.getByTestId('refused').props as Record<string, unknown>).source).toBeUndefined();
+    });
+
+    it('draws without hardware acceleration and with DOM storage when asked', () => {
+      render(<AppWebView testID="view" uri={page} domStorageEnabled hardwareAccelerated={false} />);
+      expect(shown()).toEqual(
+        expect.objectContaining({ domStorageEnabled: true, androidLayerType: 'software' }),
+      );
     });
   });
 });

@@ -114,6 +114,40 @@ describe('browser web view', () => {
       expect(received).toEqual(['1240', '880']);
     });
 
+    it("names the posting page's origin, and the given page's for a frame without an origin of its own", () => {
+      const received: [string, string | undefined][] = [];
+      render(
+        <BrowserWebView
+          testID="view"
+          uri={widget}
+          onMessage={(data, origin) => received.push([data, origin])}
+        />,
+        { createNodeMock: (element) => (element.type === 'iframe' ? { contentWindow: ownWindow } : null) },
+      );
+      act(() =>
+        listeners.forEach((listener) =>
+          (listener as (event: { source: unknown; data: unknown; origin: string }) => void)({
+            source: ownWindow,
+            data: 'a',
+            origin: 'https://evil.test',
+          }),
+        ),
+      );
+      act(() =>
+        listeners.forEach((listener) =>
+          (listener as (event: { source: unknown; data: unknown; origin: string }) => void)({
+            source: ownWindow,
+            data: 'b',
+            origin: 'null',
+          }),
+        ),
+      );
+      expect(received).toEqual([
+        ['a', 'https://evil.test'],
+        ['b', 'https://m.site.test'],
+      ]);
+    });
+
     it('stops listening when it unmounts', () => {
       const { received, view } = renderListening();
       expect(listeners.size).toBe(1);

@@ -1,7 +1,7 @@
 import { createElement, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
-import { frameFor, htmlFrameSandbox, messageText } from './origins';
+import { frameFor, htmlFrameSandbox, messageText, originOf } from './origins';
 import type { WebView } from './types';
 
 export { navigationAllowed, navigationDecision, originOf } from './origins';
@@ -28,7 +28,9 @@ export const AppWebView: WebView['AppWebView'] = function AppWebView({
   style,
   scrollEnabled = true,
   onMessage,
+  onLoadStart,
   onLoadEnd,
+  isNavigationAllowed,
   testID,
 }) {
   const [frame, setFrame] = useState<HTMLIFrameElement | null>(null);
@@ -38,22 +40,38 @@ export const AppWebView: WebView['AppWebView'] = function AppWebView({
   }, [onMessage]);
   const listening = onMessage !== undefined;
 
+  const source: FrameSource | undefined =
+    html !== undefined
+      ? { srcDoc: html, sandbox: htmlFrameSandbox }
+      : isNavigationAllowed === undefined || isNavigationAllowed(uri)
+        ? frameFor(uri, allowedOrigins, pageOrigin())
+        : undefined;
+  // A sandboxed page without an origin of its own posts with the origin "null": its messages
+  // count as coming from the page the frame was given.
+  const givenOrigin = source && 'src' in source ? originOf(source.src) : undefined;
+  const shownAddress = source && 'src' in source ? source.src : undefined;
+
   useEffect(() => {
     if (!listening || !frame || typeof window === 'undefined') return undefined;
     const received = (event: MessageEvent) => {
       const own = frame.contentWindow;
       if (!own || event.source !== own) return;
       const text = messageText(event.data);
-      if (text !== undefined) messageRef.current?.(text);
+      const origin =
+        typeof event.origin === 'string' && event.origin !== 'null' ? originOf(event.origin) : givenOrigin;
+      if (text !== undefined) messageRef.current?.(text, origin);
     };
     window.addEventListener('message', received);
     return () => window.removeEventListener('message', received);
-  }, [listening, frame]);
+  }, [listening, frame, givenOrigin]);
 
-  const source: FrameSource | undefined =
-    html !== undefined
-      ? { srcDoc: html, sandbox: htmlFrameSandbox }
-      : frameFor(uri, allowedOrigins, pageOrigin());
+  const loadStartRef = useRef(onLoadStart);
+  useEffect(() => {
+    loadStartRef.current = onLoadStart;
+  }, [onLoadStart]);
+  useEffect(() => {
+    if (shownAddress !== undefined) loadStartRef.current?.();
+  }, [shownAddress]);
   return (
     <View style={style} testID={testID}>
       {source

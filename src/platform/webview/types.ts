@@ -28,11 +28,30 @@ export interface AppWebViewProps {
   /**
    * A message the page posted: on the phones `window.ReactNativeWebView.postMessage(text)`, in
    * the browser `window.parent.postMessage(text, '*')` from this view's own frame only.
-   * Only texts (and numbers, as their text) are passed on.
+   * Only texts (and numbers, as their text) are passed on. `origin` is the origin of the page
+   * that posted it ("https://host"), read with each message; nothing when it cannot be told. A
+   * browser frame whose page the view gave no origin of its own (a page of the app's own origin)
+   * posts with none the browser can show: its messages count as coming from the page it was given.
    */
-  onMessage?(data: string): void;
+  onMessage?(data: string, origin: string | undefined): void;
+  /** A page starts loading (phones: every load of the page itself; browser: the first one). */
+  onLoadStart?(): void;
   /** The page (or the HTML page) has finished loading. */
   onLoadEnd?(): void;
+  /**
+   * A script run in the current page after every change of the view's navigation state (phones).
+   * The browser build cannot reach into a frame's page and ignores it.
+   */
+  scriptAfterNavigation?: string;
+  /**
+   * A further check of every address the view would load (the first one included); false refuses
+   * it. It can only narrow what the view allows, never widen it.
+   */
+  isNavigationAllowed?(url: string): boolean;
+  /** Lets the page use DOM storage (phones; Android keeps it off unless asked). */
+  domStorageEnabled?: boolean;
+  /** False draws the page without hardware acceleration (Android). */
+  hardwareAccelerated?: boolean;
   /**
    * A `mailto:` or `tel:` link the page followed (phones): the view stays on its page and hands
    * the address here, to be opened outside the app. Without it such a link is refused like any

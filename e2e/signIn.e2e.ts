@@ -105,7 +105,7 @@ describe('sign-in screen', { timeout: suiteTimeoutMs }, () => {
   it('signs in by phone: the tenth digit sends once, the code signs in, the record and the bell are stored', async () => {
     await withPhonePage(browser(), 'sign-in-sms', async ({ page, pageErrors }) => {
       await openSignIn(page);
-      await shown(page, 'sign-in-method-sms').tap();
+      await shown(page, 'sign-in-sms').tap();
       await typeInto(page, 'sign-in-phone', ayse.tel.slice(0, 9));
       // The code entry shows only once the SMS has been asked for.
       assert.equal(await shown(page, 'sign-in-sms-code').count(), 0);

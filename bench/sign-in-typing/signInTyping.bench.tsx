@@ -98,7 +98,7 @@ it('draws nothing but the field while the reader types', async () => {
   fireEvent(screen.getByTestId('sign-in-mail'), 'focus');
   report('mail address', typeKeyByKey('sign-in-mail', 'ayse.yilmaz@example.com'));
 
-  fireEvent.press(screen.getByTestId('sign-in-method-sms'));
+  fireEvent.press(screen.getByTestId('sign-in-sms'));
   await act(async () => undefined);
   report('phone number', typeKeyByKey('sign-in-phone', '532123456'));
   print(`  the field shows: ${screen.getByTestId('sign-in-phone').props.value}`);

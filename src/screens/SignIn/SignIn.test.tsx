@@ -90,7 +90,7 @@ afterEach(() => {
 describe('SignIn by phone', () => {
   it('sends the SMS once at the tenth digit, then resends only through the countdown', async () => {
     const t = setUp({ answers: { [initialApis.telefonlaGiris]: () => ({ err_code: 0 }) } });
-    fireEvent.press(screen.getByTestId('sign-in-method-sms'));
+    fireEvent.press(screen.getByTestId('sign-in-sms'));
     const phone = screen.getByTestId('sign-in-phone');
     fireEvent.changeText(phone, '532123456');
     await settle();
@@ -126,7 +126,7 @@ describe('SignIn by phone', () => {
     const t = setUp({
       answers: { [initialApis.telefonlaGiris]: () => ({ err_code: 1, msg: 'Bu numara engellendi.' }) },
     });
-    fireEvent.press(screen.getByTestId('sign-in-method-sms'));
+    fireEvent.press(screen.getByTestId('sign-in-sms'));
     fireEvent.changeText(screen.getByTestId('sign-in-phone'), '5321234567');
     await settle();
     expect(toastTexts(t.toasts)).toEqual(['Bekle|Bu numara engellendi. 👋']);
@@ -143,7 +143,7 @@ describe('SignIn by phone', () => {
         [initialApis.userDetail]: () => ({ err_code: 0, user: { notificationcount: 3 } }),
       },
     });
-    fireEvent.press(screen.getByTestId('sign-in-method-sms'));
+    fireEvent.press(screen.getByTestId('sign-in-sms'));
     fireEvent.changeText(screen.getByTestId('sign-in-phone'), '5321234567');
     await settle();
     const code = await screen.findByTestId('sign-in-sms-code');
@@ -173,7 +173,7 @@ describe('SignIn by phone', () => {
         [initialApis.userDetail]: () => ({ err_code: 0 }),
       },
     });
-    fireEvent.press(screen.getByTestId('sign-in-method-sms'));
+    fireEvent.press(screen.getByTestId('sign-in-sms'));
     fireEvent.changeText(screen.getByTestId('sign-in-phone'), '5321234567');
     await settle();
     fireEvent.press(await screen.findByTestId('sign-in-sms-confirm'));

@@ -1,6 +1,6 @@
 /**
  * A reporter for node's test runner that writes one JSON line per finished test, for `e2e/run.ts`
- * to count and to list the failures at the end of a run (the spec reporter prints the same run for
+ * to count and to list the failures at the end of a run (the built-in reporter prints the same run for
  * people). Plain JavaScript: node loads a reporter itself, without the TypeScript loader.
  *
  * Each line: {"result":"pass"|"fail"|"skip","name":…,"path":[suite names…],"error":…}

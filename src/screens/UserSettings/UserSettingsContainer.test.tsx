@@ -92,6 +92,7 @@ describe('settings menu', () => {
   });
 
   it('takes up a sign-in made meanwhile when it gains focus again, and keeps the reader when the read fails', async () => {
+    // Each return to the menu lets the next tap through at once.
     await renderNavigation();
     await openSettings({ lite: true });
     await press('settings-sign-in');
@@ -103,7 +104,8 @@ describe('settings menu', () => {
     AsyncStorage.getItem = (() => Promise.reject(new Error('disk'))) as typeof AsyncStorage.getItem;
     const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     try {
-      await navigateOutside(() => navigateTo('WebView', { link: termsPage }));
+      await press('settings-row-terms');
+      expect(currentRoute()?.name).toBe('WebView');
       await navigateOutside(() => navigationRef.goBack());
       expect(currentRoute()?.params).toEqual({ lite: true });
       expect(screen.getByTestId('settings-user-name')).toHaveTextContent('Ayşe Yılmaz');

@@ -12,6 +12,7 @@ import {
   openHome,
   scrollFeedUntil,
   shown,
+  shownArticleTitle,
   showsRoute,
   storedThemePref,
   suiteTimeoutMs,
@@ -185,7 +186,7 @@ describe('settings menu', { timeout: suiteTimeoutMs }, () => {
 
       // The browser has no WhatsApp: the report ends in the alert that says so.
       await menu.getByTestId('settings-row-problemReport').tap();
-      await expectText(shown(page, 'alert-message'), 'Cihazınızda Whatsapp uygulaması bulunamadı.');
+      await expectText(shown(page, 'alert-title'), 'Cihazınızda Whatsapp uygulaması bulunamadı.');
       await shown(page, 'alert-button-0').first().tap();
       await shown(page, 'alert-dialog').first().waitFor({ state: 'hidden' });
 
@@ -327,9 +328,9 @@ describe('font size setting', { timeout: suiteTimeoutMs }, () => {
         (size) => size === 24.99,
         'the title at 17',
       );
+      // The reload opens the article again at its address.
       await page.reload();
-      await shown(page, 'header-logo').first().waitFor();
-      await tapFeaturedCard(page, title);
+      await shownArticleTitle(page, 0);
       await waitUntil(
         () => fontSizeOf(page, 'news-title-0'),
         (size) => size === 24.99,

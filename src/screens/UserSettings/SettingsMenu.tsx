@@ -90,6 +90,7 @@ export function SettingsMenu({
   prefer,
 }: SettingsMenuProps) {
   const guarded = useTapGuard();
+  const reporting = useRef(false);
   const rows = menuRows({ signedIn: shownUser !== null, showNotifications });
   const reportMessage = useMemo(() => problemReportMessage(reportedDevice(), appVersion), []);
 
@@ -98,15 +99,19 @@ export function SettingsMenu({
     account: () => guarded(() => navigation.push('UserSettings')),
     notifications: () => guarded(() => navigation.push('UserSettings', { notificationSetting: true })),
     fontSize: () => guarded(() => navigation.push('UserSettings', { fontSizeSetting: true })),
-    problemReport: () =>
-      guarded(() => {
-        void singleShare({
-          title: '',
-          url: '',
-          message: reportMessage,
-          whatsAppNumber: supportWhatsAppNumber,
-        });
-      }),
+    problemReport: () => {
+      // One report at a time: a second tap while WhatsApp is being opened does nothing.
+      if (reporting.current) return;
+      reporting.current = true;
+      void singleShare({
+        title: '',
+        url: '',
+        message: reportMessage,
+        whatsAppNumber: supportWhatsAppNumber,
+      }).finally(() => {
+        reporting.current = false;
+      });
+    },
     terms: () => guarded(() => navigation.navigate('WebView', { link: termsPage })),
     privacy: () => guarded(() => navigation.navigate('WebView', { link: privacyPage })),
     about: () => guarded(() => navigation.navigate('WebView', { link: imprintPage })),

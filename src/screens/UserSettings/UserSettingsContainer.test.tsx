@@ -152,13 +152,20 @@ describe('settings menu', () => {
     expect(currentRoute()).toMatchObject({ name: 'WebView', params: { link } });
   });
 
-  it('sends the problem report to WhatsApp with the device facts', async () => {
+  it('sends one problem report to WhatsApp with the device facts for a double tap', async () => {
     const Share = jest.requireMock('react-native-share').default as { shareSingle: jest.Mock };
     const shareSingle = jest.spyOn(Share, 'shareSingle');
     await renderNavigation();
     await openSettings({ lite: true });
-    await press('settings-row-problemReport');
+    const row = screen.getByTestId('settings-row-problemReport');
+    await navigateOutside(() => {
+      fireEvent.press(row);
+      fireEvent.press(row);
+    });
     expect(shareSingle).toHaveBeenCalledTimes(1);
+    // The report holds back no route: the sign-up button opens at once.
+    await press('settings-sign-up');
+    expect(currentRoute()?.name).toBe('SignIn');
     const sent = shareSingle.mock.calls[0]![0] as Record<string, string>;
     expect(sent).toMatchObject({ title: '', url: '', social: 'whatsapp' });
     expect(sent.message).toMatch(

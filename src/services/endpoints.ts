@@ -116,10 +116,6 @@ export const videoSearchEndpoint = (text: string, page: number) =>
 
 export const flagHistoryPage = `${hosts.mobileSite}/ipucu/turk-bayraginin-tarihcesi`;
 export const galleryPageBase = `${hosts.webSite}/galeri/`;
-/** The mobile site's legal pages, opened in the in-app browser from the settings menu. */
-export const termsPage = `${hosts.mobileSite}/sayfalar/kullanim-kosullari`;
-export const privacyPage = `${hosts.mobileSite}/gizlilik`;
-export const imprintPage = `${hosts.mobileSite}/kunye`;
 export const liveBadgePicture = `${hosts.image}/cdn/files/live.gif`;
 /** The image host's crop path; a crop such as "703x0-95" follows it. */
 export const imageCropPath = `${hosts.image}/crop/`;

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SvgProps } from 'react-native-svg';
 
-import { MenuChevronIcon } from '../../assets/img/drawer';
+import { MenuChevronIcon } from '../../assets/img/drawer/fieldIcons';
 import { AppText } from '../../components';
 
 export interface MenuButtonContainerProps {

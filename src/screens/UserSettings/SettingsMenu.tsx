@@ -4,7 +4,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
-import { type IconPair, userIcons } from '../../assets/img/drawer';
+import type { IconPair } from '../../assets/img/drawer/iconForms';
+import { userIcons } from '../../assets/img/drawer/topRowIcons';
 import {
   aboutUsIcons,
   accountSettingsIcons,
@@ -18,9 +19,9 @@ import { AppText } from '../../components';
 import { NightModeSwitch } from '../../components/NightModeSwitch';
 import type { AppScreenProps } from '../../navigation/types';
 import { appVersion, reportedDevice } from '../../platform/device';
-import { imprintPage, privacyPage, termsPage } from '../../services/endpoints';
+import { imprintPage, privacyPage, termsPage } from '../../services/legalPages';
 import { checkProfileImage, normalisedSource } from '../../services/pictures';
-import { supportWhatsAppNumber } from '../../services/settings';
+import { supportWhatsAppNumber } from '../../services/supportLine';
 import { singleShare } from '../../services/share';
 import type { UserInfo } from '../../services/userInfo';
 import type { AppColors } from '../../styles';

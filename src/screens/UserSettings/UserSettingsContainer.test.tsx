@@ -3,7 +3,7 @@ import { act, fireEvent, renderHook, screen, waitFor, within } from '@testing-li
 
 import { currentRoute, navigateOutside, renderNavigation } from '../../../jest/renderNavigation';
 import { navigateTo } from '../../navigation/navigate';
-import { imprintPage, privacyPage, termsPage } from '../../services/endpoints';
+import { imprintPage, privacyPage, termsPage } from '../../services/legalPages';
 import { navigationRef } from '../../services/refs';
 import { storageKeys } from '../../services/storage';
 import { setBaseFontSize } from '../../store/themePref';

@@ -202,6 +202,7 @@ const screenRoots: Record<string, string> = {
   NewsDetail: 'news-detail-screen',
   PhotoGallery: 'gallery-screen',
   SignIn: 'sign-in-screen',
+  UserSettings: 'settings-screen',
   WebView: 'webview-screen',
 };
 

@@ -11,6 +11,7 @@ import { commentRoutes } from './comments';
 import { categoryListsApiRoutes, categoryListsSearchRoutes, categoryListsVideoRoutes } from './categoryLists';
 import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from './galleries';
 import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
+import { legalMobileSiteRoutes } from './legal';
 import { promoUnitRoutes } from './promoUnits';
 import { signInRoutes } from './signIn';
 import { socialMobileSiteRoutes, socialUserRoutes } from './social';
@@ -34,7 +35,12 @@ export const serviceRoutes: ServiceRoutes = {
   '/comment': commentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
   '/user': [...userRoutes, ...signInRoutes, ...socialUserRoutes],
-  '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes, ...socialMobileSiteRoutes],
+  '/m': [
+    ...mobileSiteHomeRoutes,
+    ...articleMobileSiteRoutes,
+    ...socialMobileSiteRoutes,
+    ...legalMobileSiteRoutes,
+  ],
   '/www': [...webSiteRoutes, ...articleWebSiteRoutes],
   '/img': imageRoutes,
   '/video': [

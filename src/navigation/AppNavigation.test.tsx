@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -20,13 +20,14 @@ describe('navigation root', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
-  it('draws the toast host on every route but UserSettings', async () => {
+  it("draws the root's toast host on every route but UserSettings, which draws its own", async () => {
     await renderNavigation();
     expect(toastHosts()).toBe(1);
     await navigateOutside(() => navigateTo('Profile', { userInfo: { id: '1' }, signed: true }));
     expect(toastHosts()).toBe(1);
     await navigateOutside(() => navigateTo('UserSettings'));
-    expect(toastHosts()).toBe(0);
+    expect(toastHosts()).toBe(1);
+    expect(within(screen.getByTestId('settings-screen')).UNSAFE_queryAllByType(Toast)).toHaveLength(1);
     await navigateOutside(() => navigationRef.goBack());
     expect(currentRoute()?.name).toBe('Profile');
     expect(toastHosts()).toBe(1);

@@ -81,7 +81,11 @@ export function ArchiveDateButton({
   );
 }
 
-/** The settings icon of the profile header, drawn in the theme's header colour. */
+/**
+ * The settings icon of the profile header, drawn in the theme's header colour. It opens a new
+ * settings screen (the account page) on top: returning to one already open below would hand
+ * it no parameters and turn, say, the settings menu into the account page.
+ */
 export function SettingsButton({ colors }: { colors: AppColors }) {
   return (
     <Pressable
@@ -90,7 +94,7 @@ export function SettingsButton({ colors }: { colors: AppColors }) {
       accessibilityLabel="Ayarlar"
       hitSlop={8}
       style={rightButton}
-      onPress={() => navigateTo('UserSettings')}
+      onPress={() => navigateTo('UserSettings', undefined, undefined, { pop: false })}
     >
       <Svg width={22} height={22} viewBox="0 0 24 24">
         <Path

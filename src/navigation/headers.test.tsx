@@ -101,6 +101,18 @@ describe('headers', () => {
     expect(currentRoute()?.params).toBeUndefined();
   });
 
+  it('opens a new settings screen from the profile, leaving a settings menu below as it was', async () => {
+    await renderNavigation();
+    await open('UserSettings', { lite: true });
+    await open('Profile', { userInfo: { id: '7' }, signed: true });
+
+    fireEvent.press(topmost('header-settings-button'));
+    expect(homeStackRouteNames()).toEqual(['Home', 'UserSettings', 'Profile', 'UserSettings']);
+    expect(currentRoute()?.params).toBeUndefined();
+    const stack = navigationRef.getRootState()?.routes[0]?.state?.routes[0]?.state?.routes[0]?.state;
+    expect(stack?.routes[1]?.params).toEqual({ lite: true });
+  });
+
   it.each(['SignIn', 'ImageViewer'] as const)('%s has no back button and its X closes it', async (name) => {
     await renderNavigation();
     await open('CategoryDetail', { categoryId: 3, type: 'kategori', title: 'Spor' });

@@ -28,3 +28,16 @@ export interface DeviceFacts {
  * when it could not tell. Always false off Android.
  */
 export type GoogleServicesProbe = () => Promise<boolean | undefined>;
+
+/**
+ * The device as a problem report describes it: the maker's brand, the model identifier, the
+ * operating system's name and version, and the kind of device ("Handset", "Tablet", ...). Any of
+ * them may be "unknown" where the device does not tell.
+ */
+export interface ReportedDevice {
+  brand: string;
+  modelId: string;
+  systemName: string;
+  systemVersion: string;
+  deviceType: string;
+}

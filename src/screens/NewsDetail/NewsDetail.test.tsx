@@ -8,6 +8,7 @@ import { ttsFake } from '../../../jest/fakes';
 import { lightNavigationTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { setReadNewsCount } from '../../store';
+import { setBaseFontSize } from '../../store/themePref';
 import { fetchConfigsDataSourceSuccess } from '../../store/configsDataSource';
 import { rootReducers } from '../../store/reducers';
 import { viewportWidth } from '../../styles/metrics';
@@ -293,6 +294,21 @@ describe('NewsDetail pager', () => {
     for (const key of Object.keys(before ?? {}) as (keyof NewsDetailPageProps)[]) {
       expect([key, after?.[key]]).toEqual([key, before?.[key]]);
     }
+  });
+
+  it('redraws the open pages at a newly stored font size, without mounting them again', () => {
+    const { store } = renderPager({ itemList: items, selectedIndex: 1 });
+    expect(pageProps().map((props) => props.baseFontSize)).toEqual([18, 18, 18]);
+    const mounted = page.mounts.count;
+    act(() => {
+      store.dispatch(setBaseFontSize(21));
+    });
+    expect(pageProps().map((props) => props.baseFontSize)).toEqual([21, 21, 21]);
+    act(() => {
+      store.dispatch(setBaseFontSize(0));
+    });
+    expect(pageProps().map((props) => props.baseFontSize)).toEqual([18, 18, 18]);
+    expect(page.mounts.count).toBe(mounted);
   });
 
   describe('the page shown, in the route', () => {

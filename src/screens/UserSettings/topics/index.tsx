@@ -1,0 +1,2 @@
+export { NotificationTopicsView } from './NotificationTopicsView';
+export type { NotificationTopicsViewProps } from './NotificationTopicsView';

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { resetActivity } from '../data/activity';
 import { resetSentComments } from '../data/comments';
 import { serviceRoutes as defaultRoutes } from '../routes';
 import { ConfigOverrides, isJsonRecord } from './configOverrides';
@@ -191,6 +192,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       configOverrides.clear();
       // Comments the app sent are forgotten too, so each test starts from the made ones.
       resetSentComments();
+      resetActivity();
       return reply(json({ ok: true }));
     }
     if (what === '/health' && method === 'GET') return reply(json({ ok: true, webRoot }));

@@ -1,4 +1,5 @@
 import type { ServiceRoutes } from '../lib/router';
+import { activityMobileSiteRoutes } from './activity';
 import { apiRoutes } from './api';
 import {
   articleApiRoutes,
@@ -34,7 +35,12 @@ export const serviceRoutes: ServiceRoutes = {
   '/comment': commentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
   '/user': [...userRoutes, ...signInRoutes, ...socialUserRoutes],
-  '/m': [...mobileSiteHomeRoutes, ...articleMobileSiteRoutes, ...socialMobileSiteRoutes],
+  '/m': [
+    ...mobileSiteHomeRoutes,
+    ...articleMobileSiteRoutes,
+    ...socialMobileSiteRoutes,
+    ...activityMobileSiteRoutes,
+  ],
   '/www': [...webSiteRoutes, ...articleWebSiteRoutes],
   '/img': imageRoutes,
   '/video': [

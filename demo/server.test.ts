@@ -296,6 +296,24 @@ describe('fault injection', () => {
   });
 });
 
+describe('messaging stand-in answers', () => {
+  const push = (init: { method?: string; body?: string } = {}) =>
+    fetch(`${demo.url}/__demo/push`, { ...init, headers: { 'Content-Type': 'application/json' } });
+
+  it('lets both operations succeed, refuses what it is told to until a reset, and rejects bad bodies', async () => {
+    expect(await (await push()).json()).toEqual({ subscribe: 'ok', unsubscribe: 'ok' });
+    const set = await push({ method: 'POST', body: JSON.stringify({ subscribe: 'refuse' }) });
+    expect(set.status).toBe(200);
+    expect(await (await push()).json()).toEqual({ subscribe: 'refuse', unsubscribe: 'ok' });
+    for (const body of ['[]', '{"subscribe":"no"}', '{"publish":"ok"}', 'yanlış']) {
+      expect((await push({ method: 'POST', body })).status).toBe(400);
+    }
+    expect(await (await push()).json()).toEqual({ subscribe: 'refuse', unsubscribe: 'ok' });
+    await fetch(`${demo.url}/__demo/reset`, { method: 'POST' });
+    expect(await (await push()).json()).toEqual({ subscribe: 'ok', unsubscribe: 'ok' });
+  });
+});
+
 describe('request log', () => {
   it('records service requests with their query and user agent, not control or page requests', async () => {
     await fetch(`${demo.url}${configPath}?v=2&n=7`, { headers: { 'User-Agent': 'mrvApp/android/1.0.0' } });

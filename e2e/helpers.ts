@@ -203,6 +203,7 @@ const screenRoots: Record<string, string> = {
   PhotoGallery: 'gallery-screen',
   SignIn: 'sign-in-screen',
   UserSettings: 'settings-screen',
+  UserNotifications: 'user-notifications',
   WebView: 'webview-screen',
 };
 
@@ -625,6 +626,30 @@ export async function setDemoConfig(overrides: Record<string, unknown>): Promise
 /** Restores the demo's own configuration document. */
 export async function resetDemoConfig(): Promise<void> {
   await control('DELETE', 'config');
+}
+
+/**
+ * What the browser build's messaging stand-in answers to topic operations until a reset, e.g.
+ * `{ subscribe: 'refuse' }`; "ok" lets them succeed again.
+ */
+export async function setPushAnswers(answers: {
+  subscribe?: 'ok' | 'refuse';
+  unsubscribe?: 'ok' | 'refuse';
+}) {
+  await control('POST', 'push', answers);
+}
+
+/** One topic operation the messaging stand-in received, with the page's clock at the call. */
+export interface PushTopicCall {
+  op: 'subscribe' | 'unsubscribe';
+  topic: string;
+  at: number;
+  outcome?: 'done' | 'refused';
+}
+
+/** The topic operations the page's messaging stand-in has received so far, oldest first. */
+export function pushTopicCalls(page: Page): Promise<PushTopicCall[]> {
+  return page.evaluate(() => (globalThis as { __pushTopicCalls?: PushTopicCall[] }).__pushTopicCalls ?? []);
 }
 
 /** No faults, empty request log, the demo's own configuration: call before each test. */

@@ -108,9 +108,8 @@ describe('root overlays', { timeout: suiteTimeoutMs }, () => {
       await openHome(page);
       await expectText(shown(page, 'notification-badge'), '3');
       await shown(page, 'notification-button').tap();
-      const screen = shown(page, 'placeholder-UserNotifications');
-      await expectText(screen.getByTestId('route-name'), 'UserNotifications');
-      await expectText(screen.getByTestId('route-params'), '{}');
+      await shown(page, 'user-notifications').waitFor();
+      await shown(page, 'notification-card-0').waitFor();
       assert.deepEqual(pageErrors, []);
     });
   });

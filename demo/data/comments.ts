@@ -376,3 +376,11 @@ export function commentPage(
   }
   return { yorum_sayisi: comments.length, yorumlar };
 }
+
+/** The id of the k-th made comment (0 = newest) of article `newsId`, as its thread route knows it. */
+export function madeCommentId(newsId: string, k: number): number {
+  return Number(`${(hash(newsId) % 9000) + 1000}${pad(k)}`);
+}
+
+/** The article whose comments the demo's activity notifications point to. */
+export const activityArticleId: string = specialIds.ferry;

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { resetActivity } from '../data/activity';
 import { resetSentComments } from '../data/comments';
 import { serviceRoutes as defaultRoutes } from '../routes';
 import { ConfigOverrides, isJsonRecord } from './configOverrides';
@@ -10,6 +11,7 @@ import { hostBases, splitServicePath, type HostBases } from './hostPrefixes';
 import { corsHeaders, json, queryRecord, readJsonBody, writeReply, type Reply } from './http';
 import { RequestLog } from './requestLog';
 import { findRoute, type ServiceRoutes } from './router';
+import { PushSteering } from './pushSteering';
 import { SocialSteering } from './socialSteering';
 import { serveStatic } from './staticFiles';
 
@@ -39,6 +41,8 @@ export interface DemoServer {
   configOverrides: ConfigOverrides;
   /** What the browser build's social sign-in stand-ins answer, until a reset. */
   socialSteering: SocialSteering;
+  /** What the browser build's messaging stand-in answers to topic operations, until a reset. */
+  pushSteering: PushSteering;
   close(): Promise<void>;
 }
 
@@ -69,6 +73,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
   const requests = new RequestLog();
   const configOverrides = new ConfigOverrides();
   const socialSteering = new SocialSteering();
+  const pushSteering = new PushSteering();
   const timers = new Set<NodeJS.Timeout>();
   let bases: HostBases = hostBases(`http://${host}`);
 
@@ -160,13 +165,34 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         return reply(json({ ok: true, ...socialSteering.current() }));
       }
     }
+    if (what === '/push') {
+      // What the browser build's messaging stand-in answers: {"subscribe":"ok"|"refuse","unsubscribe":…}.
+      if (method === 'GET') return reply(json(pushSteering.current()));
+      if (method === 'DELETE') {
+        pushSteering.clear();
+        return reply(json({ ok: true, ...pushSteering.current() }));
+      }
+      if (method === 'POST') {
+        let body: unknown;
+        try {
+          body = await readJsonBody(req);
+        } catch {
+          return reply(json({ ok: false, error: 'body is not JSON' }, 400));
+        }
+        const outcome = pushSteering.set(body);
+        if ('error' in outcome) return reply(json({ ok: false, error: outcome.error }, 400));
+        return reply(json({ ok: true, ...pushSteering.current() }));
+      }
+    }
     if (what === '/reset' && method === 'POST') {
       socialSteering.clear();
+      pushSteering.clear();
       faults.clear();
       requests.clear();
       configOverrides.clear();
       // Comments the app sent are forgotten too, so each test starts from the made ones.
       resetSentComments();
+      resetActivity();
       return reply(json({ ok: true }));
     }
     if (what === '/health' && method === 'GET') return reply(json({ ok: true, webRoot }));
@@ -257,6 +283,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         requests,
         configOverrides,
         socialSteering,
+        pushSteering,
         close: () =>
           new Promise<void>((done) => {
             for (const timer of timers) clearTimeout(timer);

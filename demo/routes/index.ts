@@ -1,4 +1,5 @@
 import type { ServiceRoutes } from '../lib/router';
+import { activityMobileSiteRoutes } from './activity';
 import { apiRoutes } from './api';
 import {
   articleApiRoutes,
@@ -40,6 +41,7 @@ export const serviceRoutes: ServiceRoutes = {
     ...articleMobileSiteRoutes,
     ...socialMobileSiteRoutes,
     ...legalMobileSiteRoutes,
+    ...activityMobileSiteRoutes,
   ],
   '/www': [...webSiteRoutes, ...articleWebSiteRoutes],
   '/img': imageRoutes,

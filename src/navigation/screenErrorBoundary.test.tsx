@@ -56,7 +56,7 @@ describe('screen error boundary', () => {
     fireEvent.press(screen.getByTestId('header-menu-button'));
     expect(screen.getByText('Son Dakika')).toBeTruthy();
     await navigateOutside(() => navigateTo('UserNotifications'));
-    expect(screen.getByTestId('placeholder-UserNotifications')).toBeTruthy();
+    expect(screen.getByTestId('user-notifications')).toBeTruthy();
   });
 
   it('mounts the screen anew on retry, which draws once it no longer fails', async () => {

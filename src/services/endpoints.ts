@@ -127,3 +127,10 @@ export const webSiteBase = hosts.webSite;
 export const webSiteLinkOn = (base: string, slug: string) =>
   `${base.replace(/\/+$/, '')}/${slug.replace(/^\/+/, '')}`;
 export const webSiteLink = (slug: string) => webSiteLinkOn(webSiteBase, slug);
+
+/** The signed-in reader's activity notifications on the mobile site; the token is the key `c`. */
+export const userNotificationsEndpoint = (token: string) =>
+  `${hosts.mobileSite}/a/?i=13&c=${queryValue(token)}`;
+/** Marks every activity notification of the reader as read. */
+export const markNotificationsReadEndpoint = (token: string) =>
+  `${hosts.mobileSite}/api/uye/?i=19&c=${queryValue(token)}&notificationid=all`;

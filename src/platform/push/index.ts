@@ -29,9 +29,57 @@ export const requestPermission: Push['requestPermission'] = async () => {
   return permission;
 };
 
-export const subscribeToTopic: Push['subscribeToTopic'] = async () => {};
+/** One topic operation the stand-in received: `at` is the page's clock (`performance.now()`) at the call. */
+interface TopicCall {
+  op: 'subscribe' | 'unsubscribe';
+  topic: string;
+  at: number;
+  outcome?: 'done' | 'refused';
+}
 
-export const unsubscribeFromTopic: Push['unsubscribeFromTopic'] = async () => {};
+/**
+ * The browser has no messaging service: topic operations go to a stand-in that keeps each call
+ * on the page (`__pushTopicCalls`, for the end-to-end tests) and asks the demo server whether to
+ * refuse it (`/__demo/push`). Without a demo server every operation succeeds.
+ */
+function topicCalls(): TopicCall[] {
+  const page = globalThis as { __pushTopicCalls?: TopicCall[] };
+  page.__pushTopicCalls ??= [];
+  return page.__pushTopicCalls;
+}
+
+function pageOrigin(): string {
+  return typeof window !== 'undefined' ? (window.location?.origin ?? '') : '';
+}
+
+async function standInRefuses(op: TopicCall['op']): Promise<boolean> {
+  try {
+    const response = await fetch(`${pageOrigin()}/__demo/push`, { cache: 'no-store' });
+    const answer: unknown = await response.json();
+    return (
+      typeof answer === 'object' && answer !== null && (answer as Record<string, unknown>)[op] === 'refuse'
+    );
+  } catch {
+    return false;
+  }
+}
+
+async function topicOperation(op: TopicCall['op'], topic: string): Promise<void> {
+  const call: TopicCall = {
+    op,
+    topic,
+    at: typeof performance !== 'undefined' ? performance.now() : Date.now(),
+  };
+  topicCalls().push(call);
+  const refused = await standInRefuses(op);
+  call.outcome = refused ? 'refused' : 'done';
+  if (refused) throw new Error(`The messaging stand-in refused to ${op}`);
+}
+
+export const subscribeToTopic: Push['subscribeToTopic'] = (topic) => topicOperation('subscribe', topic);
+
+export const unsubscribeFromTopic: Push['unsubscribeFromTopic'] = (topic) =>
+  topicOperation('unsubscribe', topic);
 
 const noMessages = () => () => undefined;
 

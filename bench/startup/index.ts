@@ -27,7 +27,7 @@ import type { Page } from 'playwright-core';
 
 import { buildWeb } from '../../demo/lib/buildWeb';
 import { repoRoot, startDemoServer } from '../../demo/lib/server';
-import { launchBrowser, startSeeds, waitForHomeAds } from '../../e2e/helpers';
+import { launchBrowser, startSeeds, tapWhenStill, waitForHomeAds } from '../../e2e/helpers';
 import { blankWebRoot, buildBlankWeb } from './blankApp';
 import { inFreshContext, median, option } from '../lib';
 
@@ -126,21 +126,6 @@ const idleScript = `new Promise((done) => {
   idle(() => idle(() => done(true)));
 })`;
 
-// Resolves once the element's place on screen has not changed for 10 frames in a row.
-const stillScript = `(el) => new Promise((done) => {
-  let last = '';
-  let still = 0;
-  const look = () => {
-    const box = el.getBoundingClientRect();
-    const at = box.x + ',' + box.y;
-    still = at === last ? still + 1 : 0;
-    last = at;
-    if (still >= 10) done(true);
-    else requestAnimationFrame(look);
-  };
-  look();
-})`;
-
 async function measure(page: Page, url: string, milestones: Milestones, seeds: Record<string, string> = {}) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -177,9 +162,7 @@ async function tapToArticle(page: Page): Promise<number> {
   // (by 269 points at this size): a tap as one opens lands on the row that takes the card's place.
   // Tap once they are open and the card has stood still for a few frames, as a reader would.
   await waitForHomeAds(page);
-  await card.scrollIntoViewIfNeeded();
-  await card.evaluate(stillScript);
-  await card.tap();
+  await tapWhenStill(card);
   await page.waitForFunction(
     () => (window as unknown as { __tap?: { title?: number } }).__tap?.title !== undefined,
     undefined,

@@ -194,13 +194,58 @@ export const MailSignInForm = memo(function MailSignInForm({
   busy,
   colors,
 }: MailSignInFormProps) {
-  const passwordField = useRef<FloatingLabelField>(null);
   return (
     <View>
+      <MailAndPassword
+        testIDs={['sign-in-mail', 'sign-in-password']}
+        mail={mailAddress}
+        password={mailPassword}
+        newPassword={false}
+        onFocusMail={onFocusMail}
+        onChangeMail={onChangeMail}
+        onChangePassword={onChangePassword}
+        onSubmit={onSubmit}
+      />
+      <SendButton testID="sign-in-mail-send" label="Giriş" busy={busy} onPress={onSubmit} />
+      <TextLink testID="sign-in-forgot" color={colors.text} underline onPress={onForgot}>
+        Şifremi Unuttum?
+      </TextLink>
+      <Caption text="diğer giriş yöntemleri" color={colors.text} />
+    </View>
+  );
+});
+
+/**
+ * The mail field and the password field of a form: the mail's return key moves on to the
+ * password, the password's sends the form.
+ */
+function MailAndPassword({
+  testIDs,
+  mail,
+  password,
+  newPassword,
+  onFocusMail,
+  onChangeMail,
+  onChangePassword,
+  onSubmit,
+}: {
+  testIDs: [mail: string, password: string];
+  mail: string;
+  password: string;
+  /** A password being chosen (registration), not one being typed in. */
+  newPassword: boolean;
+  onFocusMail(): void;
+  onChangeMail(text: string): void;
+  onChangePassword(text: string): void;
+  onSubmit(): void;
+}) {
+  const passwordField = useRef<FloatingLabelField>(null);
+  return (
+    <>
       <FloatingLabelInput
-        testID="sign-in-mail"
+        testID={testIDs[0]}
         label="E-posta adresi"
-        value={mailAddress}
+        value={mail}
         onFocusPlus={onFocusMail}
         onChangeText={onChangeMail}
         autoCorrect={false}
@@ -214,26 +259,21 @@ export const MailSignInForm = memo(function MailSignInForm({
         onSubmitEditing={() => passwordField.current?.focus()}
       />
       <FloatingLabelInput
-        testID="sign-in-password"
+        testID={testIDs[1]}
         label="Şifre"
         refValue={passwordField}
-        value={mailPassword}
+        value={password}
         onChangeText={onChangePassword}
         secureTextEntry
         autoCapitalize="none"
-        textContentType="password"
-        autoComplete="current-password"
+        textContentType={newPassword ? 'newPassword' : 'password'}
+        autoComplete={newPassword ? 'new-password' : 'current-password'}
         returnKeyType="done"
         onSubmitEditing={onSubmit}
       />
-      <SendButton testID="sign-in-mail-send" label="Giriş" busy={busy} onPress={onSubmit} />
-      <TextLink testID="sign-in-forgot" color={colors.text} underline onPress={onForgot}>
-        Şifremi Unuttum?
-      </TextLink>
-      <Caption text="diğer giriş yöntemleri" color={colors.text} />
-    </View>
+    </>
   );
-});
+}
 
 const Caption = memo(function Caption({ text, color }: { text: string; color: string }) {
   return <AppText style={[styles.caption, { color }]}>{text}</AppText>;
@@ -318,37 +358,17 @@ export const RegistrationForm = memo(function RegistrationForm({
   busy: boolean;
   colors: ViewColors;
 }) {
-  const passwordField = useRef<FloatingLabelField>(null);
   return (
     <View>
-      <FloatingLabelInput
-        testID="sign-in-register-mail"
-        label="E-posta adresi"
-        value={mail}
-        onFocusPlus={onFocusMail}
-        onChangeText={onChangeMail}
-        autoCorrect={false}
-        spellCheck={false}
-        autoCapitalize="none"
-        keyboardType="email-address"
-        textContentType="emailAddress"
-        autoComplete="email"
-        returnKeyType="next"
-        submitBehavior="submit"
-        onSubmitEditing={() => passwordField.current?.focus()}
-      />
-      <FloatingLabelInput
-        testID="sign-in-register-password"
-        label="Şifre"
-        refValue={passwordField}
-        value={pass}
-        onChangeText={onChangePassword}
-        secureTextEntry
-        autoCapitalize="none"
-        textContentType="newPassword"
-        autoComplete="new-password"
-        returnKeyType="done"
-        onSubmitEditing={onSubmit}
+      <MailAndPassword
+        testIDs={['sign-in-register-mail', 'sign-in-register-password']}
+        mail={mail}
+        password={pass}
+        newPassword
+        onFocusMail={onFocusMail}
+        onChangeMail={onChangeMail}
+        onChangePassword={onChangePassword}
+        onSubmit={onSubmit}
       />
       <View style={styles.terms}>
         <Pressable

@@ -121,7 +121,7 @@ export function SignIn({ navigation, route }: AppScreenProps<'SignIn'>) {
   const [termsVisible, setTermsVisible] = useState(false);
 
   // What the requests and the back button read: the state of the last drawing.
-  const current = useRef<ScreenState>({
+  const drawn: ScreenState = {
     signMethod,
     isRegisterMode,
     phoneNumber,
@@ -134,22 +134,10 @@ export function SignIn({ navigation, route }: AppScreenProps<'SignIn'>) {
     registerCodeSent,
     termsVisible,
     toggleCheckBox,
-  });
+  };
+  const current = useRef(drawn);
   useLayoutEffect(() => {
-    current.current = {
-      signMethod,
-      isRegisterMode,
-      phoneNumber,
-      mailAddress,
-      mailPassword,
-      forgotMode,
-      resetSent,
-      infosAfterReset,
-      smsSent,
-      registerCodeSent,
-      termsVisible,
-      toggleCheckBox,
-    };
+    current.current = drawn;
   });
   const verifyCodeRef = useRef(verifyCode);
   useLayoutEffect(() => {

@@ -1,4 +1,5 @@
 import type { HostBases } from '../lib/hostPrefixes';
+import { isClosed, withChanges } from './accountState';
 
 /** A reader account of the demo user service; `token` is the session token the app stores. */
 export interface DemoMember {
@@ -56,8 +57,14 @@ export const demoMembers: DemoMember[] = [
 /** Members who registered through the demo's sign-in routes, for as long as the server runs. */
 export const registeredMembers: DemoMember[] = [];
 
+/**
+ * The member whose session token this is, with the changes made to the account; nothing for a
+ * frozen or deleted account.
+ */
 export function memberByToken(token: string | undefined): DemoMember | undefined {
-  return token ? [...demoMembers, ...registeredMembers].find((member) => member.token === token) : undefined;
+  if (!token) return undefined;
+  const member = [...demoMembers, ...registeredMembers].find((candidate) => candidate.token === token);
+  return member && !isClosed(member.id) ? withChanges(member) : undefined;
 }
 
 /** The user object of the user service's replies (`resim` and `picture` are the avatar address). */

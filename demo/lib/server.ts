@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { clearRefusals, currentRefusals, resetAccounts, setRefusals } from '../data/accountState';
 import { resetActivity } from '../data/activity';
 import { resetSentComments } from '../data/comments';
 import { serviceRoutes as defaultRoutes } from '../routes';
@@ -184,7 +185,27 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         return reply(json({ ok: true, ...pushSteering.current() }));
       }
     }
+    if (what === '/account') {
+      // Account operations the user service refuses: {"refuse":{"password":"message",...}}.
+      if (method === 'GET') return reply(json({ refuse: currentRefusals() }));
+      if (method === 'DELETE') {
+        clearRefusals();
+        return reply(json({ ok: true, refuse: currentRefusals() }));
+      }
+      if (method === 'POST') {
+        let body: unknown;
+        try {
+          body = await readJsonBody(req);
+        } catch {
+          return reply(json({ ok: false, error: 'body is not JSON' }, 400));
+        }
+        const outcome = setRefusals(body);
+        if ('error' in outcome) return reply(json({ ok: false, error: outcome.error }, 400));
+        return reply(json({ ok: true, refuse: currentRefusals() }));
+      }
+    }
     if (what === '/reset' && method === 'POST') {
+      resetAccounts();
       socialSteering.clear();
       pushSteering.clear();
       faults.clear();

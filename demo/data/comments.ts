@@ -1,5 +1,6 @@
 import type { HostBases } from '../lib/hostPrefixes';
 import { newsItem } from './homeFeed';
+import { withChanges } from './accountState';
 import { demoMembers, type DemoMember } from './members';
 
 /**
@@ -102,6 +103,8 @@ const commentTotals = [0, 5, 12, 3, 27] as const;
 
 export interface DemoAuthor {
   kadi: string;
+  /** A demo member's comments show the member's current name (changed through the profile save). */
+  member?: DemoMember;
   kadi_sef?: string;
   badge?: string;
   /** The author's picture on the image host; guests get a numbered ready-made one. */
@@ -112,10 +115,16 @@ const [ayse, mehmet] = demoMembers as [DemoMember, DemoMember];
 
 /** Authors in turn: the two demo members, guests, verified authors and long names. */
 export const commentAuthors: readonly DemoAuthor[] = [
-  { kadi: ayse.name, kadi_sef: ayse.username, badge: '1', avatar: `avatars/${ayse.avatar}.png` },
+  {
+    kadi: ayse.name,
+    member: ayse,
+    kadi_sef: ayse.username,
+    badge: '1',
+    avatar: `avatars/${ayse.avatar}.png`,
+  },
   { kadi: '' },
   { kadi: 'Zeynep Demirci', kadi_sef: 'zeynepdemirci', avatar: 'avatar/zeynepdemirci.svg' },
-  { kadi: mehmet.name, kadi_sef: mehmet.username, avatar: `avatars/${mehmet.avatar}.png` },
+  { kadi: mehmet.name, member: mehmet, kadi_sef: mehmet.username, avatar: `avatars/${mehmet.avatar}.png` },
   { kadi: 'Burak Karaoğlan', kadi_sef: 'burakkaraoglan', badge: '1' },
   { kadi: '' },
   { kadi: 'Selin Nur Kaya Özdemir', kadi_sef: 'selinnurkaya' },
@@ -165,7 +174,7 @@ function comment(hosts: HostBases, newsId: string, k: number, parent?: number): 
   const age = parent === undefined ? 5 + k * 47 + (seed % 40) : 3 + k * 11;
   return {
     id,
-    kadi: author.kadi,
+    kadi: author.member ? withChanges(author.member).name : author.kadi,
     ...(author.kadi_sef !== undefined && { kadi_sef: author.kadi_sef }),
     avatar: `${hosts.image}/${author.avatar ?? `avatar/ziyaretci-${(seed % 6) + 1}.png`}`,
     ...(author.badge !== undefined && { badge: author.badge }),

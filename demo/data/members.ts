@@ -17,6 +17,8 @@ export interface DemoMember {
   lock: number;
   notificationcount: number;
   avatar: string;
+  /** Fields the member never gave: the service sends them as null while they are empty. */
+  neverGiven?: readonly ('mail' | 'tel' | 'city')[];
 }
 
 export const demoMembers: DemoMember[] = [
@@ -52,6 +54,24 @@ export const demoMembers: DemoMember[] = [
     notificationcount: 0,
     avatar: 'avatar-4',
   },
+  {
+    // Gave neither a mail address, a phone number, a city nor a gender: signs in only by a stored session.
+    id: '60342',
+    name: 'Zehra Aksoy',
+    username: 'zehra.aksoy',
+    token: 'demo-token-zehra',
+    token_expire: '2030-12-31 23:59:59',
+    mail: '',
+    tel: '',
+    city: '',
+    gender: -1,
+    private: 0,
+    noindex: 0,
+    lock: 0,
+    notificationcount: 1,
+    avatar: 'avatar-7',
+    neverGiven: ['mail', 'tel', 'city'],
+  },
 ];
 
 /** Members who registered through the demo's sign-in routes, for as long as the server runs. */
@@ -69,9 +89,10 @@ export function memberByToken(token: string | undefined): DemoMember | undefined
 
 /** The user object of the user service's replies (`resim` and `picture` are the avatar address). */
 export function serverUser(member: DemoMember, hosts: HostBases) {
-  const { avatar, ...fields } = member;
+  const { avatar, neverGiven = [], ...fields } = member;
   const picture = `${hosts.image}/avatars/${avatar}.png`;
-  return { ...fields, picture, resim: picture };
+  const absent = Object.fromEntries(neverGiven.filter((key) => fields[key] === '').map((key) => [key, null]));
+  return { ...fields, ...absent, picture, resim: picture };
 }
 
 /**
@@ -81,6 +102,7 @@ export function serverUser(member: DemoMember, hosts: HostBases) {
 export const demoPasswords = new Map<string, string>([
   ['48213', 'Ayse.2024'],
   ['51877', 'Mehmet.2024'],
+  ['60342', 'Zehra.2024'],
 ]);
 
 /** The code of every SMS and e-mail the demo "sends". */

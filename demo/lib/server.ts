@@ -5,6 +5,7 @@ import path from 'node:path';
 import { clearRefusals, currentRefusals, resetAccounts, setRefusals } from '../data/accountState';
 import { resetActivity } from '../data/activity';
 import { resetSentComments } from '../data/comments';
+import { restoreChangedPasswords } from '../routes/user';
 import { serviceRoutes as defaultRoutes } from '../routes';
 import { ConfigOverrides, isJsonRecord } from './configOverrides';
 import { faultDelay, FaultTable, parseFault, type Fault } from './faults';
@@ -206,6 +207,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     }
     if (what === '/reset' && method === 'POST') {
       resetAccounts();
+      restoreChangedPasswords();
       socialSteering.clear();
       pushSteering.clear();
       faults.clear();

@@ -1,6 +1,7 @@
 import type { IncomingMessage } from 'node:http';
 
-import { memberByToken, serverUser, type DemoMember } from '../data/members';
+import { changeMember, closeAccount, refusalOf } from '../data/accountState';
+import { demoPasswords, memberByToken, serverUser, type DemoMember } from '../data/members';
 import type { HostBases } from '../lib/hostPrefixes';
 import { json, readBody } from '../lib/http';
 import { route, type Route, type RouteHandler } from '../lib/router';
@@ -46,12 +47,71 @@ export async function multipartFields(req: IncomingMessage): Promise<[string, st
 
 const fieldOf = (fields: [string, string][], name: string) => fields.find(([key]) => key === name)?.[1];
 
-/** The profile update; the demo keeps only a chosen ready-made avatar. */
-const updateUser: RouteHandler = async ({ req, hosts }) => {
+const refused = (msg: string) => json({ err_code: 1, msg });
+
+/** The gender as the service keeps it: -1 for a reader who chose not to say. */
+function storedGender(value: string): string | number {
+  return value === '-1' || value === 'Seçmek istemiyorum' ? -1 : value;
+}
+
+/**
+ * The profile save (`name`, `username`, `mail`, `tel`, `city`, `gender`): the name may not be
+ * empty, and a locked username may not change.
+ */
+function saveProfile(member: DemoMember, form: [string, string][]) {
+  const refusal = refusalOf('profile');
+  if (refusal !== undefined) return refused(refusal);
+  const name = (fieldOf(form, 'name') ?? '').trim();
+  if (name === '') return refused('İsim boş bırakılamaz.');
+  const username = fieldOf(form, 'username') ?? member.username;
+  if (username.trim() === '') return refused('Kullanıcı adı boş bırakılamaz.');
+  if (username !== member.username && member.lock === 1) return refused('Kullanıcı adın değiştirilemez.');
+  changeMember(member.id, {
+    name,
+    username,
+    mail: fieldOf(form, 'mail') ?? member.mail,
+    tel: fieldOf(form, 'tel') ?? member.tel,
+    city: fieldOf(form, 'city') ?? member.city,
+    gender: storedGender(fieldOf(form, 'gender') ?? String(member.gender)),
+  });
+  return json({ err_code: 0, msg: 'Bilgilerin güncellendi.' });
+}
+
+/** The passwords that account changes replaced, by member id, so that a reset can put them back. */
+const passwordsBefore = new Map<string, string | undefined>();
+
+/** Puts back every password changed through the account page. */
+export function restoreChangedPasswords(): void {
+  for (const [id, password] of passwordsBefore) {
+    if (password === undefined) demoPasswords.delete(id);
+    else demoPasswords.set(id, password);
+  }
+  passwordsBefore.clear();
+}
+
+/** The password change (`pass1`, `pass2`): the same text twice, at least 6 characters. */
+function changePassword(member: DemoMember, form: [string, string][]) {
+  const refusal = refusalOf('password');
+  if (refusal !== undefined) return refused(refusal);
+  const pass1 = fieldOf(form, 'pass1') ?? '';
+  const pass2 = fieldOf(form, 'pass2') ?? '';
+  if (pass1 !== pass2) return refused('Şifreler birbiriyle uyuşmuyor.');
+  if (Array.from(pass1).length < 6) return refused('Şifren en az 6 karakterden oluşmalı.');
+  if (!passwordsBefore.has(member.id)) passwordsBefore.set(member.id, demoPasswords.get(member.id));
+  demoPasswords.set(member.id, pass1);
+  return json({ err_code: 0, msg: 'Şifren değiştirildi.' });
+}
+
+/** The profile update: a profile save, a password change, or a chosen ready-made avatar. */
+const updateUser: RouteHandler = async ({ req, hosts, noteForm }) => {
   const form = await multipartFields(req);
   if (!form) return json({ err_code: 2, msg: 'Form okunamadı.' });
+  const names = form.map(([name]) => name);
+  noteForm?.({ fields: names, token: names.includes('token') });
   const member = memberByToken(fieldOf(form, 'token'));
   if (!member) return json({ err_code: 1, msg: expiredSessionMessage });
+  if (names.includes('pass1') || names.includes('pass2')) return changePassword(member, form);
+  if (names.includes('name')) return saveProfile(member, form);
   const avatar = fieldOf(form, 'avatar');
   if (avatar !== undefined) {
     if (avatar === '') return json({ err_code: 3, msg: 'Lütfen bir avatar seçin.' });
@@ -60,10 +120,22 @@ const updateUser: RouteHandler = async ({ req, hosts }) => {
   return json({ err_code: 0, msg: 'Bilgilerin güncellendi.', user: currentUser(member, hosts) });
 };
 
+/** The account deletion: GET with the header `token`; `error_code` 0 closes the account. */
+const terminateUser: RouteHandler = ({ req }) => {
+  const header = req.headers.token;
+  const member = memberByToken(typeof header === 'string' ? header : undefined);
+  if (!member) return json({ error_code: 1, msg: expiredSessionMessage });
+  const refusal = refusalOf('delete');
+  if (refusal !== undefined) return json({ error_code: 1, msg: refusal });
+  closeAccount(member.id);
+  return json({ error_code: 0, msg: 'Hesabın silindi.' });
+};
+
 /** Routes of the user service host (paths relative to its prefix). */
 export const userRoutes: Route[] = [
   route('GET', '/userdetail', userDetail),
   // The same service under a second address, for configurations that move it.
   route('GET', '/v2/userdetail', userDetail),
   route('POST', '/updateuser', updateUser),
+  route('GET', '/terminateuser', terminateUser),
 ];

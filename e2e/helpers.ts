@@ -675,3 +675,54 @@ export function useSuiteBrowser(): () => Browser {
     return browser;
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// The account page
+
+/** A signed-in reader's record as an earlier sign-in stored it (six fields). */
+export interface StoredMember {
+  id: string;
+  name: string;
+  token: string;
+  token_expire: string;
+  username: string;
+  picture: string;
+}
+
+/**
+ * Stores `record` as the signed-in reader before the app's first start, once per page: a reload
+ * keeps what the app wrote since (a sign-out stays a sign-out).
+ */
+export async function seedSignedInMember(page: Page, record: StoredMember): Promise<void> {
+  await page.addInitScript((value: string) => {
+    if (window.top !== window) return;
+    try {
+      if (sessionStorage.getItem('account-member-seeded')) return;
+      sessionStorage.setItem('account-member-seeded', '1');
+      localStorage.setItem('newVersionUser', '1');
+      localStorage.setItem('userInfo', value);
+    } catch {
+      // No storage in this document.
+    }
+  }, JSON.stringify(record));
+}
+
+/** The stored reader (`userInfo`) parsed, or null when none is stored. */
+export function storedUserInfo(page: Page): Promise<Record<string, unknown> | null> {
+  return page.evaluate(() => {
+    const text = localStorage.getItem('userInfo');
+    return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
+  });
+}
+
+/**
+ * Makes the demo's user service refuse account operations with the given messages until
+ * `clearAccountRefusals` or a reset, e.g. `{ delete: 'Hesabın şu an silinemiyor.' }`.
+ */
+export async function refuseAccountOperations(refuse: Record<string, string>): Promise<void> {
+  await control('POST', 'account', { refuse });
+}
+
+export async function clearAccountRefusals(): Promise<void> {
+  await control('DELETE', 'account');
+}

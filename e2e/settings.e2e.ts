@@ -219,9 +219,9 @@ describe('settings menu', { timeout: suiteTimeoutMs }, () => {
 
       // The account row pushes the account page over the menu; back returns to the menu.
       await shown(page, 'settings-row-account').first().tap();
-      await onTop(page).getByTestId('placeholder-UserSettings').waitFor();
+      await onTop(page).getByTestId('account-page').waitFor();
       await page.goBack();
-      await shown(page, 'placeholder-UserSettings').first().waitFor({ state: 'hidden' });
+      await shown(page, 'account-page').first().waitFor({ state: 'hidden' });
       await expectText(shown(page, 'settings-user-name'), ayse.name);
       assert.deepEqual(pageErrors, []);
     });

@@ -1,6 +1,7 @@
 import {
   accountFormFromUser,
   deletionDone,
+  detailUnreachableText,
   filterName,
   GENDER_NOT_GIVEN,
   genderFromSheet,
@@ -197,7 +198,8 @@ describe('messages and answers', () => {
     [{ err_code: 1, msg: 'Oturum kapandı', mesaj: 'yedek' }, 'Oturum kapandı'],
     [{ err_code: 1, msg: '', mesaj: 'Üye bulunamadı' }, 'Üye bulunamadı 👋'],
     [{ err_code: 1, mesaj: 'Üye bulunamadı' }, 'Üye bulunamadı 👋'],
-    [{ err_code: 1 }, ' 👋'],
+    [{ err_code: 1, msg: '', mesaj: '' }, detailUnreachableText],
+    [{}, detailUnreachableText],
   ])('a refused user detail %p shows %p', (reply, text) => {
     expect(userDetailRefusalText(reply)).toBe(text);
   });

@@ -144,10 +144,17 @@ export function savedUserRecord(
   });
 }
 
-/** The toast of a refused user detail: `msg` when it says something, else `mesaj` and " 👋". */
+/** The toast of a user detail that could not be read: no answer, no JSON, or neither message. */
+export const detailUnreachableText = 'Morvalinet sunucularına erişimde bir problem meydana geldi 👋';
+
+/**
+ * The toast of a refused user detail: `msg` when it says something, else `mesaj` and " 👋"; a
+ * refusal without either (an error page of a proxy, say) reads as the service being unreachable.
+ */
 export function userDetailRefusalText(reply: ServiceReply): string {
   if (reply.msg !== undefined && reply.msg !== '') return reply.msg;
-  return `${reply.mesaj ?? ''} 👋`;
+  if (reply.mesaj !== undefined && reply.mesaj !== '') return `${reply.mesaj} 👋`;
+  return detailUnreachableText;
 }
 
 /** A deletion is done only on a 200 whose body has `error_code` the number 0. */

@@ -3,10 +3,9 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { FormFields, PostFormResult } from '../../../services/formPost';
 import type { ToastOptions } from '../../../services/toast';
 import type { UserInfo } from '../../../services/userInfo';
-import { GENDER_NOT_GIVEN } from './accountLogic';
 import type { AccountSubmission } from './accountTypes';
+import { detailUnreachableText, GENDER_NOT_GIVEN } from './accountLogic';
 import {
-  detailUnreachableText,
   namesMissingText,
   serverUnreachableText,
   useAccountPage,
@@ -117,7 +116,8 @@ describe('loading at mount', () => {
   it.each<[string, { body: unknown } | undefined, string]>([
     ['a refusal with msg', { body: { err_code: 1, msg: 'Oturum yok' } }, 'Oturum yok'],
     ['a refusal with only mesaj', { body: { err_code: 1, msg: '', mesaj: 'Bulunamadı' } }, 'Bulunamadı 👋'],
-    ['a text "0" as err_code', { body: { err_code: '0', user: detailUser } }, ' 👋'],
+    ['a text "0" as err_code', { body: { err_code: '0', msg: 'Hayır', user: detailUser } }, 'Hayır'],
+    ['a JSON error page without a message', { body: { status: false, code: 500 } }, detailUnreachableText],
     ['no JSON answer', undefined, detailUnreachableText],
   ])('%s shows an info toast for 4000 ms and keeps the start values', async (_case, answer, text) => {
     const w = world();

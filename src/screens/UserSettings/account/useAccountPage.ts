@@ -11,7 +11,13 @@ import { removeSignedInReader } from '../../../services/signIn/signOut';
 import { startTimeLimit } from '../../../services/timeLimit';
 import { showToast, type ToastOptions } from '../../../services/toast';
 import { readUserInfo, type UserInfo } from '../../../services/userInfo';
-import { accountFormFromUser, initialAccountForm, namesMissing, userDetailRefusalText } from './accountLogic';
+import {
+  accountFormFromUser,
+  detailUnreachableText,
+  initialAccountForm,
+  namesMissing,
+  userDetailRefusalText,
+} from './accountLogic';
 import type { AccountForm, AccountPage, AccountSubmission } from './accountTypes';
 import { useLatest } from './useLatest';
 
@@ -19,7 +25,6 @@ import { useLatest } from './useLatest';
 export const USER_DETAIL_LIMIT_MS = 20_000;
 
 export const serverUnreachableText = 'Sunuculara erişimde bir problem meydana geldi 👋';
-export const detailUnreachableText = 'Morvalinet sunucularına erişimde bir problem meydana geldi 👋';
 export const namesMissingText = 'İsim ve Kullanıcı Adı bilgileri boş bırakılamaz.';
 
 /** The user detail's JSON body (any status), or nothing when no JSON answer came. */

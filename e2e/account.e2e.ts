@@ -150,6 +150,40 @@ describe('account page', { timeout: suiteTimeoutMs }, () => {
     });
   });
 
+  it('sends -1 for "Seçmek istemiyorum" chosen in the gender sheet', async () => {
+    await withPhonePage(browser(), 'account-profile-gender', async ({ page, pageErrors }) => {
+      await openAccountPage(page, mehmet);
+      await openModal(page, 'Profili düzenle', 'account-profile-modal');
+      const gender = shown(page, 'account-profile-modal').first().getByTestId('account-profile-gender');
+      await expectText(gender, 'Erkek');
+      await tapWhenStill(gender);
+      // The row itself reads the chosen text afterwards, so the sheet's entry is told apart by
+      // being the only one while the row still reads "Erkek"; the sheet ignores taps while it
+      // fades in, so the tap comes again until the row changes.
+      const entry = page.getByText('Seçmek istemiyorum', { exact: true }).last();
+      await waitUntil(
+        async () => {
+          await entry.tap({ timeout: 5000 }).catch(() => undefined);
+          return expectText(gender, 'Seçmek istemiyorum', 2000).then(
+            () => true,
+            () => false,
+          );
+        },
+        (chosen) => chosen,
+        'the sheet’s "Seçmek istemiyorum" chosen',
+      );
+      const sent = page.waitForRequest((request) => request.url().endsWith(updatePath));
+      await shown(page, 'account-profile-save').first().tap();
+      const fields = await multipart(await sent);
+      assert.deepEqual(fields.at(-1), ['gender', '-1']);
+      await page
+        .getByText('Başarılı bir şekilde bilgilerini güncelledin 👋', { exact: true })
+        .first()
+        .waitFor();
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
   it('with an empty name says so and sends nothing', async () => {
     await withPhonePage(browser(), 'account-profile-empty-name', async ({ page, pageErrors }) => {
       await openAccountPage(page, mehmet);

@@ -1,0 +1,1 @@
+export { FreezeModal, type FreezeModalProps } from './FreezeModal';

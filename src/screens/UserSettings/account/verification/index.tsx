@@ -1,0 +1,1 @@
+export { VerificationModal, type VerificationModalProps } from './VerificationModal';

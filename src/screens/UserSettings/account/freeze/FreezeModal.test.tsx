@@ -1,3 +1,4 @@
+import { ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
@@ -46,7 +47,9 @@ function fakePage(overrides: Partial<AccountPage> = {}) {
 function renderModal(page: AccountPage) {
   const onClose = jest.fn();
   const element = (visible: boolean, shown = page) => (
-    <FreezeModal visible={visible} onClose={onClose} account={shown} colors={lightNavigationTheme.colors} />
+    <ThemeProvider value={lightNavigationTheme}>
+      <FreezeModal visible={visible} onClose={onClose} account={shown} colors={lightNavigationTheme.colors} />
+    </ThemeProvider>
   );
   const view = render(element(true));
   return {
@@ -101,11 +104,11 @@ describe('FreezeModal', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a white spinner in place of "Dondur" and sends nothing while a send is under way', () => {
+  it('shows a spinner in place of "Dondur" and sends nothing while a send is under way', () => {
     const { page, sent } = fakePage({ busy: true });
     renderModal(page);
     expect(screen.queryByText('Dondur')).toBeNull();
-    expect(screen.getByTestId('freeze-send-spinner').props.color).toBe('#FFF');
+    expect(screen.getByTestId('freeze-send').props.accessibilityState).toMatchObject({ busy: true });
     fireEvent.press(screen.getByTestId('freeze-send'));
     expect(sent).toHaveLength(0);
   });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput, useTimeouts, type AppTextInputHandle } from '../../../../components';
 import { RadioButton } from '../../../../components/RadioButton';
@@ -7,7 +7,8 @@ import type { NavigationAppTheme } from '../../../../navigation/navigationTheme'
 import { showToast } from '../../../../services/toast';
 import { fontFaces } from '../../../../styles';
 import type { AccountPage } from '../accountTypes';
-import { AccountModal } from './AccountModalStandIn';
+import { SubmitButton } from '../SubmitButton';
+import { AccountModal } from '../AccountModal';
 import {
   FREEZE_HOME_DELAY_MS,
   FREEZE_LEAVE_BACKSTOP_MS,
@@ -79,7 +80,6 @@ export function FreezeModal({ visible, onClose, account, colors }: FreezeModalPr
   };
 
   const textStyle = { color: colors.text };
-  const disabled = account.busy || leaving;
   return (
     <AccountModal visible={visible} onClose={onClose} testID="account-freeze-modal">
       <View style={styles.body}>
@@ -116,20 +116,8 @@ export function FreezeModal({ visible, onClose, account, colors }: FreezeModalPr
           autoCorrect={false}
           spellCheck={false}
         />
-        <Pressable
-          testID="freeze-send"
-          accessibilityRole="button"
-          accessibilityState={{ disabled, busy: account.busy }}
-          disabled={disabled}
-          onPress={send}
-          style={[styles.button, disabled && styles.buttonBusy]}
-        >
-          {account.busy ? (
-            <ActivityIndicator testID="freeze-send-spinner" color="#FFF" />
-          ) : (
-            <AppText style={styles.buttonText}>Dondur</AppText>
-          )}
-        </Pressable>
+        {/* Spinning on past the answer too: the reader is being signed out. */}
+        <SubmitButton testID="freeze-send" label="Dondur" busy={account.busy || leaving} onPress={send} />
         <Pressable
           testID="freeze-cancel"
           accessibilityRole="button"
@@ -159,16 +147,6 @@ const styles = StyleSheet.create({
     marginTop: 8,
     textAlignVertical: 'top',
   },
-  button: {
-    marginTop: 16,
-    height: 44,
-    borderRadius: 6,
-    backgroundColor: '#d1122e',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { ...fontFaces.semibold, fontSize: 15, color: '#FFF' },
   cancel: { marginTop: 6, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   cancelText: { ...fontFaces.medium, fontSize: 15 },
 });

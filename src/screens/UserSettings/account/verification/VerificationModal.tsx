@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, AppTextInput, useTimeouts, type AppTextInputHandle } from '../../../../components';
 import { DatePickerModal } from '../../../../components/DatePickerModal';
@@ -8,7 +8,8 @@ import { showAlert } from '../../../../platform/alert';
 import { identityRegistryAddress } from '../../../../services/identityRegistry';
 import { fontFaces } from '../../../../styles';
 import type { AccountPage } from '../accountTypes';
-import { AccountModal } from '../freeze/AccountModalStandIn';
+import { SubmitButton } from '../SubmitButton';
+import { AccountModal } from '../AccountModal';
 import {
   NAME_MAX_LENGTH,
   TCNO_MAX_LENGTH,
@@ -186,20 +187,7 @@ export function VerificationModal({ visible, onClose, account, colors }: Verific
           </AppText>
         ))}
 
-        <Pressable
-          testID="verification-send"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: account.busy, busy: account.busy }}
-          disabled={account.busy}
-          onPress={send}
-          style={[styles.button, account.busy && styles.buttonBusy]}
-        >
-          {account.busy ? (
-            <ActivityIndicator testID="verification-send-spinner" color="#FFF" />
-          ) : (
-            <AppText style={styles.buttonText}>Talebi Gönder</AppText>
-          )}
-        </Pressable>
+        <SubmitButton testID="verification-send" label="Talebi Gönder" busy={account.busy} onPress={send} />
       </View>
       <DatePickerModal
         visible={picking}
@@ -234,14 +222,4 @@ const styles = StyleSheet.create({
   dateRow: { justifyContent: 'center' },
   dateText: { ...fontFaces.regular, fontSize: 15 },
   note: { ...fontFaces.regular, fontSize: 12, lineHeight: 17, marginTop: 10 },
-  button: {
-    marginTop: 16,
-    height: 44,
-    borderRadius: 6,
-    backgroundColor: '#d1122e',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonBusy: { opacity: 0.7 },
-  buttonText: { ...fontFaces.semibold, fontSize: 15, color: '#FFF' },
 });

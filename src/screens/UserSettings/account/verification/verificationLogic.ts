@@ -1,4 +1,5 @@
 import type { FormFields } from '../../../../services/formPost';
+import { usernameLocked } from '../accountLogic';
 
 /** The identity form: names, the birth date as sent and as shown, the identity number. */
 export interface VerificationForm {
@@ -56,5 +57,5 @@ export function verificationFields(form: VerificationForm): FormFields {
 
 /** The username may be changed here only while the account does not lock it. */
 export function usernameEditable(lock: unknown): boolean {
-  return !(lock === 1 || lock === '1');
+  return !usernameLocked(lock);
 }

@@ -116,7 +116,7 @@ describe('FreezeModal', () => {
   it('once accepted: the toast, the reader removed as it shows, Home 100 ms after it hides, nothing sent again', async () => {
     jest.useFakeTimers();
     const { page, sent, calls } = fakePage();
-    renderModal(page);
+    const { onClose } = renderModal(page);
     fireEvent.press(screen.getByText('Dondur'));
     await act(async () => sent[0]?.onAccepted({ msg: 'Hesabın donduruldu.' }));
     expect(screen.getByText('Hesabın başarılı bir şekilde donduruldu 👋')).toBeOnTheScreen();
@@ -124,9 +124,11 @@ describe('FreezeModal', () => {
     expect(calls).toEqual(['removeReader']);
     fireEvent.press(screen.getByTestId('freeze-send'));
     expect(sent).toHaveLength(1);
-    // Shown for 500 ms, then its hiding, then 100 ms.
+    // Shown for 500 ms, then its hiding, then 100 ms; the modal closes on the way.
+    expect(onClose).not.toHaveBeenCalled();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(calls).toEqual(['removeReader', 'goHome']);
+    expect(onClose).toHaveBeenCalledTimes(1);
     await act(async () => jest.advanceTimersByTime(5000));
     expect(calls).toEqual(['removeReader', 'goHome']);
   });

@@ -42,8 +42,10 @@ export function FreezeModal({ visible, onClose, account, colors }: FreezeModalPr
   const later = useTimeouts();
   // The page's helpers as of now: the steps after a success run well after the send began.
   const accountRef = useRef(account);
+  const onCloseRef = useRef(onClose);
   useEffect(() => {
     accountRef.current = account;
+    onCloseRef.current = onClose;
   });
 
   const leave = useCallback(() => {
@@ -57,7 +59,11 @@ export function FreezeModal({ visible, onClose, account, colors }: FreezeModalPr
     const goHome = () => {
       if (left) return;
       left = true;
-      void removeReader().then(() => accountRef.current.goHome());
+      void removeReader().then(() => {
+        // Closed first: a modal left open would stay drawn over Home.
+        onCloseRef.current();
+        accountRef.current.goHome();
+      });
     };
     showToast({
       type: 'success',

@@ -28,6 +28,7 @@ const onDemandComponents = [
   'CommentEntry',
   'CommentOrderDropDown',
   'CustomNewsDetail',
+  'DatePickerModal',
   'DefaultAvatars',
   'DfpAdView',
   'FloatingLabelInput',

@@ -1,4 +1,5 @@
 import type { ServiceRoutes } from '../lib/router';
+import { accountApiRoutes, accountUserRoutes } from './account';
 import { activityMobileSiteRoutes } from './activity';
 import { apiRoutes } from './api';
 import {
@@ -32,10 +33,11 @@ export const serviceRoutes: ServiceRoutes = {
     ...archiveApiRoutes,
     ...galleriesApiRoutes,
     ...articleApiRoutes,
+    ...accountApiRoutes,
   ],
   '/comment': commentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
-  '/user': [...userRoutes, ...signInRoutes, ...socialUserRoutes],
+  '/user': [...userRoutes, ...signInRoutes, ...socialUserRoutes, ...accountUserRoutes],
   '/m': [
     ...mobileSiteHomeRoutes,
     ...articleMobileSiteRoutes,

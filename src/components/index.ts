@@ -67,6 +67,7 @@ export type { AvatarCircleProps, CommentEntryProps } from './CommentEntry';
 export type { ReadMoreTextProps } from './ReadMoreText';
 export type { FloatingLabelField, FloatingLabelInputProps } from './FloatingLabelInput';
 export type { RadioButtonProps, RadioRow, ReasonValue } from './RadioButton';
+export type { DatePickerModalProps } from './DatePickerModal';
 export type {
   CommentComposerProps,
   CommentRulesOverlayProps,

@@ -5,7 +5,10 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { lightNavigationTheme } from '../../../navigation/navigationTheme';
 import type { ArchiveDatePickerProps } from './types';
 
-// The browser build's picker (the plain file; the phones take the `.native` one).
+// The browser build's picker: the shared picker's plain file (the phones take the `.native` one).
+jest.mock('../../../components/DatePickerModal/DatePickerModal', () =>
+  jest.requireActual('../../../components/DatePickerModal/DatePickerModal.tsx'),
+);
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { ArchiveDatePicker } = require('./ArchiveDatePicker.tsx') as typeof import('./ArchiveDatePicker');
 

@@ -1,29 +1,40 @@
 import { useTheme } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-import { AppText } from '../../../components';
-import { fontFaces } from '../../../styles';
-import type { ArchiveDatePickerProps } from './types';
+import { fontFaces } from '../../styles';
+import { AppText } from '../AppText';
+import type { DatePickerModalProps } from './types';
 
 /**
- * The archive's date picker on the phones: a sheet with a date wheel on iOS, the system's date
- * dialog on Android. The sheet follows the app's theme, not the system's.
+ * A date picker on the phones: a sheet with a date wheel on iOS, the system's date dialog on
+ * Android. The sheet follows the app's theme, not the system's.
  */
-export function ArchiveDatePicker({
+export function DatePickerModal({
   visible,
   date,
   minimumDate,
   maximumDate,
   onConfirm,
   onCancel,
-}: ArchiveDatePickerProps) {
+  heading,
+  testIDPrefix,
+}: DatePickerModalProps) {
   const { dark } = useTheme();
+  const PickerHeading = useCallback(
+    () => (
+      <View style={styles.heading}>
+        <AppText style={styles.headingText}>{heading}</AppText>
+      </View>
+    ),
+    [heading],
+  );
   return (
     <DateTimePickerModal
-      testID="archive-date-picker"
-      confirmButtonTestID="archive-date-confirm"
-      cancelButtonTestID="archive-date-cancel"
+      testID={`${testIDPrefix}-picker`}
+      confirmButtonTestID={`${testIDPrefix}-confirm`}
+      cancelButtonTestID={`${testIDPrefix}-cancel`}
       isVisible={visible}
       mode="date"
       date={date}
@@ -37,14 +48,6 @@ export function ArchiveDatePicker({
       onConfirm={onConfirm}
       onCancel={onCancel}
     />
-  );
-}
-
-function PickerHeading() {
-  return (
-    <View style={styles.heading}>
-      <AppText style={styles.headingText}>Bir tarih belirle</AppText>
-    </View>
   );
 }
 

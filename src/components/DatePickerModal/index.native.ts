@@ -1,0 +1,3 @@
+export { DatePickerModal } from './DatePickerModal';
+export { dateInputText, dayWithin, parseLocalDay } from './localDays';
+export type { DatePickerModalProps } from './types';

@@ -188,7 +188,7 @@ describe('settings menu', () => {
   it('shows the account page without flags, and the topics for the notification flag alone', async () => {
     await renderNavigation();
     await openSettings();
-    expect(screen.getByTestId('placeholder-UserSettings')).toBeTruthy();
+    expect(screen.getByTestId('account-page')).toBeTruthy();
     await navigateOutside(() =>
       navigationRef.dispatch({
         type: 'PUSH',

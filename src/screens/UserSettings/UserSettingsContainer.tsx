@@ -4,10 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppToastHost } from '../../components';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
-import { RoutePlaceholder } from '../../navigation/RoutePlaceholder';
 import type { AppScreenProps } from '../../navigation/types';
 import { setBaseFontSize } from '../../store/themePref';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { UserSettings } from './account';
 import { FontSizeSetting } from './FontSizeSetting';
 import { SettingsMenu } from './SettingsMenu';
 import { settingsBaseFontSize, settingsViewOf } from './settingsLogic';
@@ -64,7 +64,15 @@ export function UserSettingsContainer({ navigation, route }: AppScreenProps<'Use
   } else if (view === 'topics') {
     content = <NotificationTopicsView navigation={navigation} />;
   } else {
-    content = <RoutePlaceholder name={route.name} params={route.params} />;
+    content = (
+      <UserSettings
+        navigation={navigation}
+        dispatch={dispatch}
+        dark={dark}
+        colors={colors}
+        showNotifications={showNotifications}
+      />
+    );
   }
 
   return (

@@ -52,4 +52,7 @@ export interface AccountPage {
   removeReader(): Promise<void>;
   /** Leaves the settings screen for Home. */
   goHome(): void;
+  /** Whether the ready-made avatar picker is open over the profile modal (the page's fifth modal flag). */
+  avatarPickerVisible?: boolean;
+  setAvatarPickerVisible?(visible: boolean): void;
 }

@@ -13,6 +13,7 @@ import { categoryListsApiRoutes, categoryListsSearchRoutes, categoryListsVideoRo
 import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from './galleries';
 import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
 import { legalMobileSiteRoutes } from './legal';
+import { profilePhotoImageRoutes, profilePhotoUserRoutes } from './profilePhoto';
 import { promoUnitRoutes } from './promoUnits';
 import { signInRoutes } from './signIn';
 import { socialMobileSiteRoutes, socialUserRoutes } from './social';
@@ -35,7 +36,7 @@ export const serviceRoutes: ServiceRoutes = {
   ],
   '/comment': commentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
-  '/user': [...userRoutes, ...signInRoutes, ...socialUserRoutes],
+  '/user': [...userRoutes, ...signInRoutes, ...socialUserRoutes, ...profilePhotoUserRoutes],
   '/m': [
     ...mobileSiteHomeRoutes,
     ...articleMobileSiteRoutes,
@@ -44,7 +45,7 @@ export const serviceRoutes: ServiceRoutes = {
     ...activityMobileSiteRoutes,
   ],
   '/www': [...webSiteRoutes, ...articleWebSiteRoutes],
-  '/img': imageRoutes,
+  '/img': [...profilePhotoImageRoutes, ...imageRoutes],
   '/video': [
     ...videoRoutes,
     ...articleVideoRoutes,

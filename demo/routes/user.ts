@@ -1,9 +1,11 @@
 import type { IncomingMessage } from 'node:http';
 
 import { memberByToken, serverUser, type DemoMember } from '../data/members';
+import { chosenAvatarOf } from '../data/profilePhotos';
 import type { HostBases } from '../lib/hostPrefixes';
 import { json, readBody } from '../lib/http';
 import { route, type Route, type RouteHandler } from '../lib/router';
+import { pictureAndPrivacyChange } from './profilePhoto';
 
 /** The exact message with which the user service declares a session expired. */
 export const expiredSessionMessage = 'login olamadın tekrar giriş yap';
@@ -15,12 +17,9 @@ const userDetail: RouteHandler = ({ query, hosts }) => {
   return json({ err_code: 0, msg: '', mesaj: '', user: currentUser(member, hosts) });
 };
 
-/** Avatars chosen through the update, by member id, for as long as the server runs. */
-const chosenAvatars = new Map<string, string>();
-
 function currentUser(member: DemoMember, hosts: HostBases) {
   const user = serverUser(member, hosts);
-  const chosen = chosenAvatars.get(member.id);
+  const chosen = chosenAvatarOf(member.id);
   return chosen === undefined ? user : { ...user, picture: chosen, resim: chosen };
 }
 
@@ -46,17 +45,19 @@ export async function multipartFields(req: IncomingMessage): Promise<[string, st
 
 const fieldOf = (fields: [string, string][], name: string) => fields.find(([key]) => key === name)?.[1];
 
-/** The profile update; the demo keeps only a chosen ready-made avatar. */
-const updateUser: RouteHandler = async ({ req, hosts }) => {
+/** The profile update. */
+const updateUser: RouteHandler = async ({ req, hosts, noteForm }) => {
   const form = await multipartFields(req);
   if (!form) return json({ err_code: 2, msg: 'Form okunamadı.' });
-  const member = memberByToken(fieldOf(form, 'token'));
+  const names = form.map(([name]) => name);
+  noteForm?.({ fields: names, token: names.includes('token') });
+  const token = fieldOf(form, 'token');
+  const member = memberByToken(token);
   if (!member) return json({ err_code: 1, msg: expiredSessionMessage });
-  const avatar = fieldOf(form, 'avatar');
-  if (avatar !== undefined) {
-    if (avatar === '') return json({ err_code: 3, msg: 'Lütfen bir avatar seçin.' });
-    chosenAvatars.set(member.id, avatar);
-  }
+  const pictureOrPrivacy = pictureAndPrivacyChange(form, member, () =>
+    currentUser(memberByToken(token) ?? member, hosts),
+  );
+  if (pictureOrPrivacy) return pictureOrPrivacy;
   return json({ err_code: 0, msg: 'Bilgilerin güncellendi.', user: currentUser(member, hosts) });
 };
 

@@ -125,6 +125,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-tracking-transparency',
     'expo-apple-authentication',
+    [
+      // The profile photo: taken with the camera or chosen from the library (no video, so no microphone).
+      'expo-image-picker',
+      {
+        photosPermission:
+          'Profil fotoğrafını galerinden seçebilmen için fotoğraflarına erişim izni istiyoruz.',
+        cameraPermission: 'Profil fotoğrafını çekebilmen için kameraya erişim izni istiyoruz.',
+        microphonePermission: false,
+      },
+    ],
     ...(googleSignInPlugin ? [googleSignInPlugin] : []),
     ...(facebookPlugin ? [facebookPlugin] : []),
     [

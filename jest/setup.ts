@@ -34,6 +34,8 @@ jest.mock(
 );
 jest.mock('expo-apple-authentication', () => require('./fakes/socialSignIn').appleAuthenticationModule);
 jest.mock('react-native-fbsdk-next', () => require('./fakes/socialSignIn').facebookModule);
+jest.mock('expo-image-picker', () => require('./fakes/imagePicker').imagePickerModule);
+jest.mock('expo-image-manipulator', () => require('./fakes/imagePicker').imageManipulatorModule);
 // expo-screen-orientation, expo-device, expo-application and expo-font come mocked by jest-expo.
 
 // Safe-area insets: the provider draws its children with fixed phone insets.

@@ -22,6 +22,8 @@ export interface LoggedForm {
   fields: string[];
   /** A `token` header or field was present (its value is never kept). */
   token: boolean;
+  /** The file parts: their field, file name, type and size in bytes (never their content). */
+  files?: { field: string; name: string; type: string; size: number }[];
 }
 
 export interface RequestFilter {

@@ -4,6 +4,7 @@ import path from 'node:path';
 
 import { clearRefusals, currentRefusals, resetAccounts, setRefusals } from '../data/accountState';
 import { resetActivity } from '../data/activity';
+import { resetProfilePhotos } from '../data/profilePhotos';
 import { resetSentComments } from '../data/comments';
 import { restoreChangedPasswords } from '../routes/user';
 import { serviceRoutes as defaultRoutes } from '../routes';
@@ -208,6 +209,7 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
     if (what === '/reset' && method === 'POST') {
       resetAccounts();
       restoreChangedPasswords();
+      resetProfilePhotos();
       socialSteering.clear();
       pushSteering.clear();
       faults.clear();

@@ -14,6 +14,7 @@ import { categoryListsApiRoutes, categoryListsSearchRoutes, categoryListsVideoRo
 import { galleriesApiRoutes, galleriesSearchRoutes, galleriesVideoRoutes } from './galleries';
 import { homeRoutes, imageRoutes, mobileSiteHomeRoutes, webSiteRoutes } from './home';
 import { legalMobileSiteRoutes } from './legal';
+import { profilePhotoImageRoutes, profilePhotoUserRoutes } from './profilePhoto';
 import { promoUnitRoutes } from './promoUnits';
 import { signInRoutes } from './signIn';
 import { socialMobileSiteRoutes, socialUserRoutes } from './social';
@@ -37,7 +38,13 @@ export const serviceRoutes: ServiceRoutes = {
   ],
   '/comment': commentRoutes,
   '/search': [...categoryListsSearchRoutes, ...archiveSearchRoutes, ...galleriesSearchRoutes],
-  '/user': [...userRoutes, ...signInRoutes, ...socialUserRoutes, ...accountUserRoutes],
+  '/user': [
+    ...userRoutes,
+    ...signInRoutes,
+    ...socialUserRoutes,
+    ...accountUserRoutes,
+    ...profilePhotoUserRoutes,
+  ],
   '/m': [
     ...mobileSiteHomeRoutes,
     ...articleMobileSiteRoutes,
@@ -46,7 +53,7 @@ export const serviceRoutes: ServiceRoutes = {
     ...activityMobileSiteRoutes,
   ],
   '/www': [...webSiteRoutes, ...articleWebSiteRoutes],
-  '/img': imageRoutes,
+  '/img': [...profilePhotoImageRoutes, ...imageRoutes],
   '/video': [
     ...videoRoutes,
     ...articleVideoRoutes,

@@ -2,9 +2,11 @@ import type { IncomingMessage } from 'node:http';
 
 import { changeMember, closeAccount, refusalOf } from '../data/accountState';
 import { demoPasswords, memberByToken, serverUser, type DemoMember } from '../data/members';
+import { chosenAvatarOf } from '../data/profilePhotos';
 import type { HostBases } from '../lib/hostPrefixes';
 import { json, readBody } from '../lib/http';
 import { route, type Route, type RouteHandler } from '../lib/router';
+import { pictureAndPrivacyChange } from './profilePhoto';
 
 /** The exact message with which the user service declares a session expired. */
 export const expiredSessionMessage = 'login olamadın tekrar giriş yap';
@@ -16,12 +18,9 @@ const userDetail: RouteHandler = ({ query, hosts }) => {
   return json({ err_code: 0, msg: '', mesaj: '', user: currentUser(member, hosts) });
 };
 
-/** Avatars chosen through the update, by member id, for as long as the server runs. */
-const chosenAvatars = new Map<string, string>();
-
 function currentUser(member: DemoMember, hosts: HostBases) {
   const user = serverUser(member, hosts);
-  const chosen = chosenAvatars.get(member.id);
+  const chosen = chosenAvatarOf(member.id);
   return chosen === undefined ? user : { ...user, picture: chosen, resim: chosen };
 }
 
@@ -108,15 +107,15 @@ const updateUser: RouteHandler = async ({ req, hosts, noteForm }) => {
   if (!form) return json({ err_code: 2, msg: 'Form okunamadı.' });
   const names = form.map(([name]) => name);
   noteForm?.({ fields: names, token: names.includes('token') });
-  const member = memberByToken(fieldOf(form, 'token'));
+  const token = fieldOf(form, 'token');
+  const member = memberByToken(token);
   if (!member) return json({ err_code: 1, msg: expiredSessionMessage });
   if (names.includes('pass1') || names.includes('pass2')) return changePassword(member, form);
   if (names.includes('name')) return saveProfile(member, form);
-  const avatar = fieldOf(form, 'avatar');
-  if (avatar !== undefined) {
-    if (avatar === '') return json({ err_code: 3, msg: 'Lütfen bir avatar seçin.' });
-    chosenAvatars.set(member.id, avatar);
-  }
+  const pictureOrPrivacy = pictureAndPrivacyChange(form, member, () =>
+    currentUser(memberByToken(token) ?? member, hosts),
+  );
+  if (pictureOrPrivacy) return pictureOrPrivacy;
   return json({ err_code: 0, msg: 'Bilgilerin güncellendi.', user: currentUser(member, hosts) });
 };
 

@@ -3,6 +3,7 @@
  * steer them here; reset the ones a test reads in a `beforeEach`, so no state leaks between tests.
  */
 export { analyticsFake } from './firebase';
+export { imagePickerFake } from './imagePicker';
 export { mobileAdsFake } from './mobileAds';
 export { oneSignalFake } from './oneSignal';
 export { englishVoice, ttsFake } from './tts';

@@ -71,6 +71,23 @@ describe('postForm', () => {
     ]);
   });
 
+  it('sends a file part whose bytes are at hand under its own file name', async () => {
+    const { sent, transport } = fakeService();
+    const picture = new Blob(['png bytes'], { type: 'image/png' });
+    await post(
+      [
+        ['images', { blob: picture, name: 'profile_photo_1700000000000.png' }],
+        ['after', 'x'],
+      ],
+      {},
+      transport,
+    );
+    expect(sent[0]!.fields).toEqual([
+      ['images', 'file:profile_photo_1700000000000.png'],
+      ['after', 'x'],
+    ]);
+  });
+
   it.each([
     ['no token', {}, true, { 'User-Agent': appUserAgent }],
     ['an empty token', { token: '' }, true, { 'User-Agent': appUserAgent }],

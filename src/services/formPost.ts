@@ -23,7 +23,13 @@ export interface FormFile {
   type: string;
 }
 
-export type FormValue = string | number | boolean | null | undefined | FormFile | Blob;
+/** A file part whose bytes are at hand (the browser's picked pictures): sent under its own file name. */
+export interface FormBlobFile {
+  blob: Blob;
+  name: string;
+}
+
+export type FormValue = string | number | boolean | null | undefined | FormFile | FormBlobFile | Blob;
 
 /** The fields of a form, in the order they are sent. */
 export type FormFields = readonly (readonly [name: string, value: FormValue])[];
@@ -78,6 +84,15 @@ function isBlob(value: unknown): value is Blob {
   return typeof Blob !== 'undefined' && value instanceof Blob;
 }
 
+function isFormBlobFile(value: unknown): value is FormBlobFile {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    isBlob((value as FormBlobFile).blob) &&
+    typeof (value as FormBlobFile).name === 'string'
+  );
+}
+
 /** The text a plain value is sent as: absent values as "". */
 export function formText(value: string | number | boolean | null | undefined): string {
   if (value === undefined || value === null) return '';
@@ -94,6 +109,9 @@ export async function buildFormData(
   for (const [name, value] of fields) {
     if (isBlob(value)) {
       form.append(name, value);
+    } else if (isFormBlobFile(value)) {
+      // Without its file name a Blob goes as "blob", and the service cannot tell its kind.
+      form.append(name, value.blob, value.name);
     } else if (isFormFile(value)) {
       const part = await filePart(value);
       if (isBlob(part)) form.append(name, part, value.name);

@@ -6,3 +6,9 @@ export const sdkSettings = {
   googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
   appleServiceId: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID ?? '',
 } as const;
+
+/** Limits of the user service's uploads, settings of the app. */
+export const uploadSettings = {
+  /** The largest profile photo the service takes, in bytes. */
+  profilePhotoMaxBytes: 5 * 1024 * 1024,
+} as const;

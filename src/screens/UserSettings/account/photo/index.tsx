@@ -1,38 +1,5 @@
-import type { NavigationAppTheme } from '../../../../navigation/navigationTheme';
-import type { AccountPage } from '../accountTypes';
-
-// Stand-ins until the photo block and the privacy switches land here.
-
-export interface ProfilePhoto {
-  /** True while a picked photo is being uploaded. */
-  uploading: boolean;
-}
-
-export type PrivacySwitchesState = Record<string, never>;
-
-export function useProfilePhoto(_account: AccountPage): ProfilePhoto {
-  return { uploading: false };
-}
-
-export function usePrivacySwitches(_account: AccountPage): PrivacySwitchesState {
-  return {};
-}
-
-export function ProfilePhotoBlock(_props: {
-  photo: ProfilePhoto;
-  account: AccountPage;
-  colors: NavigationAppTheme['colors'];
-}) {
-  return null;
-}
-
-export function PrivacySwitches(_props: {
-  switches: PrivacySwitchesState;
-  colors: NavigationAppTheme['colors'];
-}) {
-  return null;
-}
-
-export function UploadOverlay() {
-  return null;
-}
+export { PrivacySwitches, type PrivacySwitchesProps } from './PrivacySwitches';
+export { ProfilePhotoBlock, type ProfilePhotoBlockProps } from './ProfilePhotoBlock';
+export { UploadOverlay } from './UploadOverlay';
+export { usePrivacySwitches, type PrivacySwitchDeps, type PrivacySwitchesState } from './usePrivacySwitches';
+export { useProfilePhoto, type ProfilePhoto, type ProfilePhotoDeps } from './useProfilePhoto';

@@ -1,4 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import { View } from 'react-native';
 
 import type { AlertAdapter } from './types';
 
@@ -82,5 +84,37 @@ describe('browser alert host', () => {
     fireEvent.press(screen.getByTestId('alert-button-0'));
     expect(screen.queryByTestId('alert-dialog')).toBeNull();
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('draws an alert once, in the newest host: a modal host over the root host, then the root host again', () => {
+    const page = (modalOpen: boolean) => (
+      <>
+        <View testID="root-layer">
+          <AlertHost />
+        </View>
+        {modalOpen ? (
+          <View testID="modal-layer">
+            <AlertHost />
+          </View>
+        ) : null}
+      </>
+    );
+    const { rerender } = render(page(true));
+    act(() =>
+      showAlert(
+        'Bekle',
+        'Hesabından çıkmak istediğine emin misin?',
+        [{ text: 'Vazgeç' }, { text: 'Çıkış Yap' }],
+        { cancelable: true },
+      ),
+    );
+    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
+    expect(within(screen.getByTestId('modal-layer')).getByTestId('alert-dialog')).toBeTruthy();
+
+    rerender(page(false));
+    expect(screen.getAllByTestId('alert-dialog')).toHaveLength(1);
+    expect(within(screen.getByTestId('root-layer')).getByTestId('alert-dialog')).toBeTruthy();
+    act(pressEscape);
+    expect(screen.queryByTestId('alert-dialog')).toBeNull();
   });
 });

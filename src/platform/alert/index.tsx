@@ -1,7 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { AlertDialog } from './AlertDialog';
 import { createAlertQueue } from './alertQueue';
+import { createHostStack } from './hostStack';
 import type { AlertAdapter } from './types';
 
 export type { AlertAdapter, AlertButton, AlertOptions } from './types';
@@ -9,6 +10,7 @@ export type { AlertAdapter, AlertButton, AlertOptions } from './types';
 // react-native-web's Alert.alert draws nothing, so the browser build queues the alerts itself and
 // the root's host draws them, one at a time, in order.
 const queue = createAlertQueue();
+const hosts = createHostStack();
 
 export const showAlert: AlertAdapter['showAlert'] = (title, message, buttons, options) => {
   queue.show(title, message, buttons, options);
@@ -26,7 +28,14 @@ function listenForEscape(onEscape: () => void): () => void {
 }
 
 export const AlertHost: AlertAdapter['AlertHost'] = function AlertHost() {
-  const alert = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const [host] = useState(() => Symbol('alert host'));
+  useEffect(() => {
+    hosts.add(host);
+    return () => hosts.remove(host);
+  }, [host]);
+  const newest = useSyncExternalStore(hosts.subscribe, hosts.top, hosts.top) === host;
+  const shown = useSyncExternalStore(queue.subscribe, queue.current, queue.current);
+  const alert = newest ? shown : undefined;
   const id = alert?.id;
   const cancelable = alert?.cancelable === true;
 

@@ -1,6 +1,5 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { Dispatch, UnknownAction } from 'redux';
 
@@ -26,6 +25,7 @@ import { singleShare } from '../../services/share';
 import type { UserInfo } from '../../services/userInfo';
 import type { AppColors } from '../../styles';
 import { MenuButtonContainer } from './MenuButtonContainer';
+import { useTapGuard } from './useTapGuard';
 import { handleLine, type MenuRow, type MenuRowKey, menuRows, problemReportMessage } from './settingsLogic';
 
 export type SettingsNavigation = AppScreenProps<'UserSettings'>['navigation'];
@@ -42,33 +42,6 @@ const rowIcons: Record<MenuRowKey, IconPair> = {
 };
 
 /** How long a tap that opens a route holds off the next one. */
-export const SETTINGS_TAP_GUARD_MS = 1000;
-
-/**
- * Runs a tap's action unless another ran less than a second ago. The hold ends early when the
- * menu regains focus (the reader came back from what the tap opened); its timer goes with the
- * screen.
- */
-function useTapGuard(): (action: () => void) => void {
-  const busy = useRef(false);
-  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const release = useCallback(() => {
-    busy.current = false;
-    if (timer.current !== undefined) clearTimeout(timer.current);
-    timer.current = undefined;
-  }, []);
-  useFocusEffect(release);
-  useEffect(() => release, [release]);
-  return useCallback(
-    (action: () => void) => {
-      if (busy.current) return;
-      busy.current = true;
-      timer.current = setTimeout(release, SETTINGS_TAP_GUARD_MS);
-      action();
-    },
-    [release],
-  );
-}
 
 export interface SettingsMenuProps {
   navigation: SettingsNavigation;

@@ -6,6 +6,7 @@ import { AppText } from '../../../components';
 import type { NavigationAppTheme } from '../../../navigation/navigationTheme';
 import { setUnreadNotificationCount } from '../../../store/themePref';
 import type { SettingsNavigation } from '../SettingsMenu';
+import { useTapGuard } from '../useTapGuard';
 import { FreezeModal } from './freeze';
 import { usePrivacySwitches, useProfilePhoto } from './photo';
 import { PasswordModal } from './PasswordModal';
@@ -58,6 +59,7 @@ export function UserSettings({ navigation, dispatch, colors, showNotifications }
   const photo = useProfilePhoto(account);
   const switches = usePrivacySwitches(account);
   const actions = useAccountActions(account);
+  const guarded = useTapGuard();
 
   const sections: { title: string; rows: Row[] }[] = [
     {
@@ -85,7 +87,7 @@ export function UserSettings({ navigation, dispatch, colors, showNotifications }
           ? [
               {
                 label: 'Bildirim ayarları',
-                onPress: () => navigation.push('UserSettings', { notificationSetting: true }),
+                onPress: () => guarded(() => navigation.push('UserSettings', { notificationSetting: true })),
               },
             ]
           : []),

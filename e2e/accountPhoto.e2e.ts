@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { demoMembers } from '../demo/data/members';
 import { encodeRgb } from '../demo/lib/png';
@@ -12,6 +12,7 @@ import {
   loggedRequests,
   openDrawer,
   openHome,
+  refuseAccountOperations,
   shown,
   suiteTimeoutMs,
   tapWhenStill,
@@ -83,6 +84,28 @@ function shownPicture(page: Page): Promise<string> {
     const image = element instanceof HTMLImageElement ? element : element.querySelector('img');
     return image?.src ?? '';
   });
+}
+
+const avatarChangedText = 'Başarılı bir şekilde avatarın değişti 👋';
+
+/**
+ * Whether `target` lies wholly within the viewport and nothing is drawn over its middle: a toast
+ * that slid off screen, or one drawn under a layer that covers it, is not.
+ */
+function drawnOnTop(target: Locator): Promise<boolean> {
+  return target
+    .evaluate(
+      (node) => {
+        const box = node.getBoundingClientRect();
+        if (box.width === 0 || box.height === 0) return false;
+        if (box.left < 0 || box.top < 0 || box.right > innerWidth || box.bottom > innerHeight) return false;
+        const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return top !== null && node.contains(top);
+      },
+      undefined,
+      { timeout: 500 },
+    )
+    .catch(() => false);
 }
 
 /** A switch's position as the page draws it. */
@@ -192,6 +215,13 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
       await tapWhenStill(choice);
 
       await shown(page, 'account-avatar-picker').first().waitFor({ state: 'hidden' });
+      // The success toast is drawn once the picker has gone, over the profile form.
+      await waitUntil(
+        () => drawnOnTop(page.getByText(avatarChangedText, { exact: true }).last()),
+        (drawn) => drawn,
+        'the success toast drawn over the profile form',
+      );
+      assert.ok(await shown(page, 'account-profile-modal').first().isVisible());
       const [avatar] = await waitForRequests(updatePath);
       assert.deepEqual(avatar!.form, { fields: ['avatar', 'token'], token: true });
       const chosen = String((await serviceUser()).resim);
@@ -217,6 +247,45 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
         'the saved name stored',
       );
       assert.equal(stored?.picture, chosen);
+    });
+  });
+
+  it('keeps the picker open on a refused avatar, its toast drawn over it; the back key closes the picker first', async () => {
+    await withPhonePage(browser(), 'account-photo-avatar-refused', async ({ page }) => {
+      const refusal = 'Avatarın şu an değiştirilemiyor.';
+      await refuseAccountOperations({ avatar: refusal });
+      await storeAyse(page);
+      await openProfileForm(page);
+      await tapWhenStill(shown(page, 'account-photo').first());
+      await chooseSheetOption(page, 'Hazır Avatar Seç');
+      const before = { shown: await shownPicture(page), stored: (await storedUser(page))?.picture };
+      await shown(page, 'account-avatar-picker').first().waitFor();
+      await tapWhenStill(shown(page, 'avatar-choice').nth(2));
+
+      await waitUntil(
+        () => drawnOnTop(page.getByText(refusal, { exact: true }).last()),
+        (drawn) => drawn,
+        'the refusal drawn over the picker',
+      );
+      assert.ok(await shown(page, 'account-avatar-picker').first().isVisible());
+      assert.deepEqual(
+        { shown: await shownPicture(page), stored: (await storedUser(page))?.picture },
+        before,
+      );
+      assert.equal((await loggedRequests({ path: updatePath })).length, 1);
+
+      // The back key closes the picker alone: the form under it still opens the picker again.
+      await page.keyboard.press('Escape');
+      await shown(page, 'account-avatar-picker').first().waitFor({ state: 'hidden' });
+      await tapWhenStill(shown(page, 'account-photo').first());
+      await chooseSheetOption(page, 'Hazır Avatar Seç');
+      await shown(page, 'account-avatar-picker').first().waitFor();
+      await tapWhenStill(shown(page, 'avatar-picker-done').first());
+      await shown(page, 'account-avatar-picker').first().waitFor({ state: 'hidden' });
+      // With the picker closed, the back key closes the profile form.
+      await page.keyboard.press('Escape');
+      await shown(page, 'account-profile-modal').first().waitFor({ state: 'hidden' });
+      await shown(page, 'account-page').first().waitFor();
     });
   });
 

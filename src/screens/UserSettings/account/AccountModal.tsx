@@ -23,18 +23,37 @@ export interface AccountModalProps {
   scroll?: boolean;
   /** Drawn over the content (not over the close X), e.g. a spinner while an upload runs. */
   overlay?: ReactNode;
+  /**
+   * A full-screen layer over the whole modal, the card and its close X included, and under the
+   * shell's toasts and alerts, e.g. a picker opened from the form. While one is given, the card
+   * takes no touches and is hidden from screen readers.
+   */
+  cover?: ReactNode;
+  /** The system back; `onClose` unless given (e.g. to close the cover first). */
+  onBack?(): void;
   children: ReactNode;
 }
 
 /**
  * The shell of the account page's forms: a fading, transparent modal over the dimmed page, kept
  * clear of the keyboard, with a close X at the top right. A tap beside the fields hides the
- * keyboard. The shell holds its own toast host (last, so toasts raised while it is open show in
- * it), its own action-sheet host (sheets opened from its content show over it) and, in the
+ * keyboard. A cover (a full-screen layer such as a picker) may be drawn over the card. The shell
+ * holds its own toast host (last, so toasts raised while it is open show in it, over the cover
+ * too), its own action-sheet host (sheets opened from its content show over it) and, in the
  * browser, the alerts drawn over it.
  */
-export function AccountModal({ visible, onClose, testID, scroll, overlay, children }: AccountModalProps) {
+export function AccountModal({
+  visible,
+  onClose,
+  testID,
+  scroll,
+  overlay,
+  cover,
+  onBack,
+  children,
+}: AccountModalProps) {
   const { colors } = useTheme() as NavigationAppTheme;
+  const covered = cover !== undefined && cover !== null && cover !== false;
   const body = scroll ? (
     <ScrollView
       bounces={false}
@@ -52,7 +71,7 @@ export function AccountModal({ visible, onClose, testID, scroll, overlay, childr
     </Pressable>
   );
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onBack ?? onClose}>
       <ActionSheetHost>
         <KeyboardAvoidingView
           testID={testID}
@@ -60,7 +79,11 @@ export function AccountModal({ visible, onClose, testID, scroll, overlay, childr
           style={styles.frame}
         >
           <Pressable accessible={false} style={styles.backdrop} onPress={Keyboard.dismiss} />
-          <View style={[styles.card, { backgroundColor: colors.card }]}>
+          <View
+            pointerEvents={covered ? 'none' : 'auto'}
+            aria-hidden={covered}
+            style={[styles.card, { backgroundColor: colors.card }]}
+          >
             <View style={styles.topBar}>
               <Pressable
                 testID={`${testID}-close`}
@@ -77,6 +100,7 @@ export function AccountModal({ visible, onClose, testID, scroll, overlay, childr
               {overlay}
             </View>
           </View>
+          {covered ? <View style={styles.cover}>{cover}</View> : null}
           <View pointerEvents="box-none" style={styles.toasts}>
             <AppToastHost />
           </View>
@@ -104,5 +128,6 @@ const styles = StyleSheet.create({
   content: { flexShrink: 1 },
   scrollContent: { flexGrow: 1 },
   fill: { paddingHorizontal: 20, paddingBottom: 20 },
+  cover: { ...StyleSheet.absoluteFill },
   toasts: { ...StyleSheet.absoluteFill },
 });

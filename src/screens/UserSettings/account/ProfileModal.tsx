@@ -28,6 +28,7 @@ import {
 import type { AccountPage } from './accountTypes';
 import { useLatest } from './useLatest';
 import {
+  AvatarPickerLayer,
   PrivacySwitches,
   ProfilePhotoBlock,
   UploadOverlay,
@@ -51,15 +52,26 @@ export const profileSavedText = 'Başarılı bir şekilde bilgilerini güncelled
 export const mailNoteText = 'Bu alanı değiştirdiğinde mailine bir onay mesajı göndereceğiz.';
 export const telNoteText = 'Bu alanı değiştirdiğinde telefonuna bir onay mesajı göndereceğiz.';
 
-/** The profile form: the photo block, the six fields, "Kaydet" and the privacy switches. */
+/**
+ * The profile form: the photo block, the six fields, "Kaydet" and the privacy switches; the
+ * ready-made avatar picker, while open, covers it.
+ */
 export function ProfileModal({ visible, onClose, account, colors, photo, switches }: ProfileModalProps) {
+  const { avatarPickerOpen, setAvatarPickerOpen } = photo;
+  // The system back closes the avatar picker first, when it is open.
+  const back = useCallback(
+    () => (avatarPickerOpen ? setAvatarPickerOpen(false) : onClose()),
+    [avatarPickerOpen, setAvatarPickerOpen, onClose],
+  );
   return (
     <AccountModal
       visible={visible}
       onClose={onClose}
+      onBack={back}
       testID="account-profile-modal"
       scroll
       overlay={photo.uploading ? <UploadOverlay /> : null}
+      cover={avatarPickerOpen ? <AvatarPickerLayer photo={photo} account={account} colors={colors} /> : null}
     >
       <ProfileForm onClose={onClose} account={account} colors={colors} photo={photo} switches={switches} />
     </AccountModal>

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { AppText, AppToastHost, useAppActionSheet } from '../../../../components';
+import { AppText, useAppActionSheet } from '../../../../components';
 import { DefaultAvatars } from '../../../../components/DefaultAvatars';
 import type { NavigationAppTheme } from '../../../../navigation/navigationTheme';
 import { endpointUrl } from '../../../../services/endpoints';
@@ -28,7 +28,8 @@ const CIRCLE = Math.round(viewportWidth * 0.15);
 /**
  * The photo block at the top of the profile form: the page picture over the first letter of the
  * reader's username, and the red "Fotoğrafı Değiştir". A tap on either opens the photo sheet.
- * The ready-made avatar picker slides in over the profile modal from here.
+ * The sheet's "Hazır Avatar Seç" opens the ready-made avatars (`AvatarPickerLayer`), which the
+ * profile modal draws over itself.
  */
 export function ProfilePhotoBlock({ photo, account, colors }: ProfilePhotoBlockProps) {
   const showSheet = useAppActionSheet();
@@ -63,35 +64,47 @@ export function ProfilePhotoBlock({ photo, account, colors }: ProfilePhotoBlockP
         </View>
         <AppText style={styles.change}>Fotoğrafı Değiştir</AppText>
       </Pressable>
-      <AvatarPickerModal photo={photo} account={account} colors={colors} />
     </View>
   );
 }
 
+/** How long the picker takes to slide up into place. */
+const SLIDE_MS = 300;
+
 /**
- * The ready-made avatars, full screen over the profile modal; the system back closes it. It holds
- * a toast host of its own, so that the picker's refusals show over it.
+ * The ready-made avatars as a full-screen layer of the profile modal, drawn while the picker is
+ * open: it slides up from the bottom over the form and its close X, and under the modal's toast
+ * host, so that the picker's toasts show over it while it is open, and over the form once a pick
+ * has closed it. The picker's own X and "Kapat" close it, as the system back does.
  */
-function AvatarPickerModal({ photo, account, colors }: ProfilePhotoBlockProps) {
-  const { avatarPickerOpen, setAvatarPickerOpen } = photo;
-  const close = useCallback(() => setAvatarPickerOpen(false), [setAvatarPickerOpen]);
+export function AvatarPickerLayer({ photo, account, colors }: ProfilePhotoBlockProps) {
+  const { height } = useWindowDimensions();
+  const [offset] = useState(() => new Animated.Value(height));
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: 0,
+      duration: SLIDE_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    slide.start();
+    return () => slide.stop();
+  }, [offset]);
   return (
-    <Modal visible={avatarPickerOpen} animationType="slide" onRequestClose={close}>
-      <SafeAreaView testID="account-avatar-picker" style={[styles.picker, { backgroundColor: colors.card }]}>
-        {avatarPickerOpen ? (
-          <DefaultAvatars
-            uri={endpointUrl('avatars')}
-            updateUri={endpointUrl('updateUser')}
-            userInfo={account.pageUser}
-            setProfileAvatar={account.setPicture}
-            setAvatarModal={setAvatarPickerOpen}
-          />
-        ) : null}
-        <View pointerEvents="box-none" style={styles.toasts}>
-          <AppToastHost />
-        </View>
+    <Animated.View
+      testID="account-avatar-picker"
+      style={[styles.layer, { backgroundColor: colors.card, transform: [{ translateY: offset }] }]}
+    >
+      <SafeAreaView style={styles.picker}>
+        <DefaultAvatars
+          uri={endpointUrl('avatars')}
+          updateUri={endpointUrl('updateUser')}
+          userInfo={account.pageUser}
+          setProfileAvatar={account.setPicture}
+          setAvatarModal={photo.setAvatarPickerOpen}
+        />
       </SafeAreaView>
-    </Modal>
+    </Animated.View>
   );
 }
 
@@ -109,6 +122,6 @@ const styles = StyleSheet.create({
   letter: { fontFamily: 'Inter-Semibold', fontSize: Math.max(14, CIRCLE * 0.4) },
   picture: { ...StyleSheet.absoluteFill },
   change: { fontFamily: 'Inter-Medium', fontSize: 13, color: '#E30A17', marginTop: 8 },
+  layer: { ...StyleSheet.absoluteFill },
   picker: { flex: 1 },
-  toasts: { ...StyleSheet.absoluteFill },
 });

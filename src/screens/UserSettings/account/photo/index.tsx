@@ -1,5 +1,5 @@
 export { PrivacySwitches, type PrivacySwitchesProps } from './PrivacySwitches';
-export { ProfilePhotoBlock, type ProfilePhotoBlockProps } from './ProfilePhotoBlock';
+export { AvatarPickerLayer, ProfilePhotoBlock, type ProfilePhotoBlockProps } from './ProfilePhotoBlock';
 export { UploadOverlay } from './UploadOverlay';
 export { usePrivacySwitches, type PrivacySwitchDeps, type PrivacySwitchesState } from './usePrivacySwitches';
 export { useProfilePhoto, type ProfilePhoto, type ProfilePhotoDeps } from './useProfilePhoto';

@@ -7,6 +7,7 @@ import {
   expectText,
   loggedRequests,
   openDrawer,
+  openAccountPage,
   openHome,
   refuseAccountOperations,
   seedSignedInMember,
@@ -46,16 +47,6 @@ const mehmet: StoredMember = {
 const updatePath = '/user/updateuser';
 const detailPath = '/user/userdetail';
 const deletePath = '/user/terminateuser';
-
-/** Opens the account page through the drawer's settings icon and the menu's account row. */
-async function openAccountPage(page: Page, member: StoredMember): Promise<void> {
-  await seedSignedInMember(page, member);
-  await openHome(page);
-  await openDrawer(page);
-  await shown(page, 'drawer-settings').first().tap();
-  await tapWhenStill(shown(page, 'settings-row-account').first());
-  await shown(page, 'account-page').first().waitFor();
-}
 
 const row = (page: Page, label: string) =>
   shown(page, 'account-page').first().getByText(label, { exact: true });

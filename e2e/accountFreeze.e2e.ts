@@ -5,12 +5,13 @@ import type { Page, Request } from 'playwright-core';
 
 import { verificationAcceptedMessage } from '../demo/routes/account';
 import {
-  demoUrl,
   expectText,
   openDrawer,
-  openHome,
+  openAccountPage,
+  refuseAccountOperations,
   shown,
   showsHomeOnly,
+  storedUserInfo,
   suiteTimeoutMs,
   tapWhenStill,
   useSuiteBrowser,
@@ -27,37 +28,6 @@ const mehmet = {
   username: 'mehmet.demir',
   picture: '',
 };
-
-/** Stores the member before the app's first start (once per page: what the app writes later stays). */
-async function seedMember(page: Page): Promise<void> {
-  await page.addInitScript((record: string) => {
-    if (window.top !== window) return;
-    if (sessionStorage.getItem('member-seeded')) return;
-    sessionStorage.setItem('member-seeded', '1');
-    localStorage.setItem('newVersionUser', '1');
-    localStorage.setItem('userInfo', record);
-  }, JSON.stringify(mehmet));
-}
-
-/** Makes the demo's user service refuse an account operation with `message` (until a reset). */
-async function refuseAccount(operation: 'freeze' | 'verification', message: string): Promise<void> {
-  const answer = await fetch(`${demoUrl}/__demo/account`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ refuse: { [operation]: message } }),
-  });
-  assert.equal(answer.status, 200);
-}
-
-/** Signed in as Mehmet: Home, the drawer's settings icon, then the menu's "Hesap Ayarları". */
-async function openAccountPage(page: Page): Promise<void> {
-  await seedMember(page);
-  await openHome(page);
-  await openDrawer(page);
-  await shown(page, 'drawer-settings').first().tap();
-  await tapWhenStill(shown(page, 'settings-row-account').first());
-  await shown(page, 'account-page').first().waitFor();
-}
 
 /** Opens one of the page's modals from its row and waits until it stands still. */
 async function openModal(page: Page, row: string, testId: string): Promise<void> {
@@ -89,8 +59,6 @@ async function postsSent(posts: Request[], count: number): Promise<[string, stri
   return posts.map(postedFields);
 }
 
-const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('userInfo'));
-
 const freezeModal = (page: Page) => shown(page, 'account-freeze-modal').first();
 const verificationModal = (page: Page) => shown(page, 'account-verification-modal').first();
 const field = (page: Page, testId: string) => verificationModal(page).getByTestId(testId);
@@ -117,7 +85,7 @@ describe('account freeze and identity verification', { timeout: suiteTimeoutMs }
     it(`freezes the account with ${freeze.name}, and lands on Home signed out`, async () => {
       await withPhonePage(browser(), `account-freeze-${freeze.sebep}`, async ({ page, pageErrors }) => {
         const posts = recordPosts(page, '/suspenduser');
-        await openAccountPage(page);
+        await openAccountPage(page, mehmet);
         await openModal(page, 'Hesabı dondur', 'account-freeze-modal');
         await expectText(freezeModal(page).getByRole('heading'), 'Hesap Dondurma');
         await freeze.choose(page);
@@ -133,7 +101,7 @@ describe('account freeze and identity verification', { timeout: suiteTimeoutMs }
           ],
         ]);
         await showsHomeOnly(page);
-        assert.equal(await storedUser(page), null);
+        assert.equal(await storedUserInfo(page), null);
         await openDrawer(page);
         await expectText(shown(page, 'drawer-reader').first(), 'Giriş Yap');
         assert.equal(posts.length, 1);
@@ -144,8 +112,8 @@ describe('account freeze and identity verification', { timeout: suiteTimeoutMs }
 
   it('keeps the reader signed in on the page when the service refuses the freeze', async () => {
     await withPhonePage(browser(), 'account-freeze-refused', async ({ page, pageErrors }) => {
-      await refuseAccount('freeze', 'Hesabın şu an dondurulamıyor.');
-      await openAccountPage(page);
+      await refuseAccountOperations({ freeze: 'Hesabın şu an dondurulamıyor.' });
+      await openAccountPage(page, mehmet);
       await openModal(page, 'Hesabı dondur', 'account-freeze-modal');
       await freezeModal(page).getByText('Dondur', { exact: true }).tap();
       const modal = freezeModal(page);
@@ -153,7 +121,7 @@ describe('account freeze and identity verification', { timeout: suiteTimeoutMs }
       await modal.getByText('Bekle', { exact: true }).waitFor();
       // The button is back once the answer is in, the form still open.
       await modal.getByText('Dondur', { exact: true }).waitFor();
-      assert.equal(JSON.parse((await storedUser(page)) ?? 'null')?.token, mehmet.token);
+      assert.equal((await storedUserInfo(page))?.token, mehmet.token);
       assert.equal(await shown(page, 'account-page').count(), 1);
       assert.deepEqual(pageErrors, []);
     });
@@ -162,7 +130,7 @@ describe('account freeze and identity verification', { timeout: suiteTimeoutMs }
   it('sends the identity form with a picked birth date, and "Tamam" on the answer empties it', async () => {
     await withPhonePage(browser(), 'account-verification', async ({ page, pageErrors }) => {
       const posts = recordPosts(page, '/mrv/uservalidatenvi');
-      await openAccountPage(page);
+      await openAccountPage(page, mehmet);
       await openModal(page, 'Hesap doğrulama talebi', 'account-verification-modal');
       await expectText(verificationModal(page).getByRole('heading'), 'Morvalinet hesap doğrulaması');
       // The page's form has the user detail: its username shows, editable for this member.
@@ -209,8 +177,8 @@ describe('account freeze and identity verification', { timeout: suiteTimeoutMs }
 
   it('keeps what was typed when the service refuses the verification', async () => {
     await withPhonePage(browser(), 'account-verification-refused', async ({ page, pageErrors }) => {
-      await refuseAccount('verification', 'Şu an doğrulama yapılamıyor.');
-      await openAccountPage(page);
+      await refuseAccountOperations({ verification: 'Şu an doğrulama yapılamıyor.' });
+      await openAccountPage(page, mehmet);
       await openModal(page, 'Hesap doğrulama talebi', 'account-verification-modal');
       await waitUntil(
         () => field(page, 'verification-username').inputValue(),

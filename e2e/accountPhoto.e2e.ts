@@ -10,11 +10,12 @@ import {
   demoUrl,
   expectText,
   loggedRequests,
-  openDrawer,
-  openHome,
+  openAccountPage,
   refuseAccountOperations,
   shown,
+  storedUserInfo,
   suiteTimeoutMs,
+  type StoredMember,
   tapWhenStill,
   useSuiteBrowser,
   waitForRequests,
@@ -26,30 +27,15 @@ const ayse = demoMembers.find((member) => member.id === '48213')!;
 const uploadPath = '/user/imageupload';
 const updatePath = '/user/updateuser';
 
-/** Ayşe, stored as an earlier sign-in left her (once per page: a reload keeps what the app wrote). */
-async function storeAyse(page: Page): Promise<void> {
-  const record = JSON.stringify({
-    id: ayse.id,
-    name: ayse.name,
-    token: ayse.token,
-    token_expire: ayse.token_expire,
-    username: ayse.username,
-    picture: '',
-  });
-  await page.addInitScript((value: string) => {
-    if (window.top !== window) return;
-    if (sessionStorage.getItem('member-seeded')) return;
-    sessionStorage.setItem('member-seeded', '1');
-    localStorage.setItem('newVersionUser', '1');
-    localStorage.setItem('userInfo', value);
-  }, record);
-}
-
-/** The stored reader, as the page holds it now. */
-async function storedUser(page: Page): Promise<Record<string, unknown> | null> {
-  const text = await page.evaluate(() => localStorage.getItem('userInfo'));
-  return text === null ? null : (JSON.parse(text) as Record<string, unknown>);
-}
+/** Ayşe, as an earlier sign-in stored her. */
+const storedAyse: StoredMember = {
+  id: ayse.id,
+  name: ayse.name,
+  token: ayse.token,
+  token_expire: ayse.token_expire,
+  username: ayse.username,
+  picture: '',
+};
 
 /** The user detail as the demo service gives it now. */
 async function serviceUser(): Promise<Record<string, unknown>> {
@@ -61,11 +47,7 @@ async function serviceUser(): Promise<Record<string, unknown>> {
 
 /** Opens the profile form of the account page, once the user detail has filled it. */
 async function openProfileForm(page: Page): Promise<void> {
-  await openHome(page);
-  await openDrawer(page);
-  await shown(page, 'drawer-settings').first().tap();
-  await tapWhenStill(shown(page, 'settings-row-account').first());
-  await shown(page, 'account-page').first().waitFor();
+  await openAccountPage(page, storedAyse);
   await tapWhenStill(page.getByText('Profili düzenle', { exact: true }).last());
   await shown(page, 'account-profile-modal').first().waitFor();
   await waitUntil(
@@ -140,7 +122,6 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
 
   it('uploads a chosen photo for the editors and goes on showing the old picture', async () => {
     await withPhonePage(browser(), 'account-photo-upload', async ({ page, pageErrors }) => {
-      await storeAyse(page);
       await openProfileForm(page);
       await waitUntil(
         () => shownPicture(page),
@@ -148,7 +129,7 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
         'the page picture drawn',
       );
       const before = await shownPicture(page);
-      const storedBefore = await storedUser(page);
+      const storedBefore = await storedUserInfo(page);
 
       const uploadAnswer = page.waitForResponse(
         (response) => new URL(response.url()).pathname === uploadPath,
@@ -182,7 +163,7 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
       assert.equal((await serviceUser()).resim, answer.url);
 
       assert.equal(await shownPicture(page), before);
-      assert.deepEqual(await storedUser(page), storedBefore);
+      assert.deepEqual(await storedUserInfo(page), storedBefore);
       assert.equal(await shown(page, 'account-photo-uploading').count(), 0);
       assert.deepEqual(pageErrors, []);
     });
@@ -190,7 +171,6 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
 
   it('refuses a file that is not a picture before sending it', async () => {
     await withPhonePage(browser(), 'account-photo-not-image', async ({ page }) => {
-      await storeAyse(page);
       await openProfileForm(page);
       await chooseFromLibrary(page, {
         name: 'notlar.txt',
@@ -206,7 +186,6 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
 
   it('takes a ready-made avatar at once, and a following save keeps it', async () => {
     await withPhonePage(browser(), 'account-photo-avatar', async ({ page }) => {
-      await storeAyse(page);
       await openProfileForm(page);
       await tapWhenStill(shown(page, 'account-photo').first());
       await chooseSheetOption(page, 'Hazır Avatar Seç');
@@ -232,7 +211,7 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
         'the chosen avatar shown',
       );
       await waitUntil(
-        async () => (await storedUser(page))?.picture,
+        async () => (await storedUserInfo(page))?.picture,
         (picture) => picture === chosen,
         'the chosen avatar stored',
       );
@@ -242,7 +221,7 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
       await tapWhenStill(shown(page, 'account-profile-save').first());
       await waitForRequests(updatePath, 2);
       const stored = await waitUntil(
-        () => storedUser(page),
+        () => storedUserInfo(page),
         (record) => record?.name === name,
         'the saved name stored',
       );
@@ -254,11 +233,10 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
     await withPhonePage(browser(), 'account-photo-avatar-refused', async ({ page }) => {
       const refusal = 'Avatarın şu an değiştirilemiyor.';
       await refuseAccountOperations({ avatar: refusal });
-      await storeAyse(page);
       await openProfileForm(page);
       await tapWhenStill(shown(page, 'account-photo').first());
       await chooseSheetOption(page, 'Hazır Avatar Seç');
-      const before = { shown: await shownPicture(page), stored: (await storedUser(page))?.picture };
+      const before = { shown: await shownPicture(page), stored: (await storedUserInfo(page))?.picture };
       await shown(page, 'account-avatar-picker').first().waitFor();
       await tapWhenStill(shown(page, 'avatar-choice').nth(2));
 
@@ -269,7 +247,7 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
       );
       assert.ok(await shown(page, 'account-avatar-picker').first().isVisible());
       assert.deepEqual(
-        { shown: await shownPicture(page), stored: (await storedUser(page))?.picture },
+        { shown: await shownPicture(page), stored: (await storedUserInfo(page))?.picture },
         before,
       );
       assert.equal((await loggedRequests({ path: updatePath })).length, 1);
@@ -291,7 +269,6 @@ describe('account page: profile photo and privacy switches', { timeout: suiteTim
 
   it('sends each flip of the privacy switch and turns back what the service refuses', async () => {
     await withPhonePage(browser(), 'account-privacy-switch', async ({ page }) => {
-      await storeAyse(page);
       await openProfileForm(page);
       const privacy = shown(page, 'account-switch-hide_profile').first();
       await privacy.scrollIntoViewIfNeeded();

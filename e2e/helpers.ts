@@ -726,3 +726,16 @@ export async function refuseAccountOperations(refuse: Record<string, string>): P
 export async function clearAccountRefusals(): Promise<void> {
   await control('DELETE', 'account');
 }
+
+/**
+ * Stores `member` as the signed-in reader, starts the app and opens the account page through the
+ * drawer's settings icon and the menu's account row.
+ */
+export async function openAccountPage(page: Page, member: StoredMember): Promise<void> {
+  await seedSignedInMember(page, member);
+  await openHome(page);
+  await openDrawer(page);
+  await shown(page, 'drawer-settings').first().tap();
+  await tapWhenStill(shown(page, 'settings-row-account').first());
+  await shown(page, 'account-page').first().waitFor();
+}

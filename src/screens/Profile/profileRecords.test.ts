@@ -1,6 +1,7 @@
 import * as fc from 'fast-check';
 
 import { hostileList, hostileRecord, hostileValue, orHostile, throwingToString } from '../../../jest/hostile';
+import type { ProfileUserParam } from '../../navigation/types';
 import type { UserInfo } from '../../services/userInfo';
 import {
   approvalText,
@@ -171,7 +172,7 @@ describe('the route record', () => {
     ],
     ['no record', undefined, { token: '', profileName: '', displayName: '', handle: '', picture: '' }],
   ])('reads %s', (_, record, expected) => {
-    expect(readRouteUser(record)).toMatchObject(expected);
+    expect(readRouteUser(record as ProfileUserParam | undefined)).toMatchObject(expected);
   });
 
   it.each([

@@ -132,14 +132,12 @@ const terminateUser: RouteHandler = ({ req }) => {
 };
 
 /** A reader's profile page: `{user, comments}`; "me" is the member of the header `token`. */
-const profilePage: RouteHandler = ({ req, params, hosts }) => {
+const profilePage: RouteHandler = ({ req, params, hosts, noteForm }) => {
   const header = req.headers.token;
-  const answer = profileAnswer(
-    hosts,
-    params.name ?? '',
-    params.page ?? '',
-    typeof header === 'string' && header !== '' ? header : undefined,
-  );
+  const token = typeof header === 'string' && header !== '' ? header : undefined;
+  // The log notes whether the token came along, never its value.
+  noteForm?.({ fields: [], token: token !== undefined });
+  const answer = profileAnswer(hosts, params.name ?? '', params.page ?? '', token);
   return json(answer.body, answer.status);
 };
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { commentCountArticles } from '../demo/data/comments';
 import { demoMembers } from '../demo/data/members';
@@ -21,6 +21,7 @@ import {
   suiteTimeoutMs,
   tapWhenStill,
   useSuiteBrowser,
+  waitMs,
   waitForRequests,
   withPhonePage,
 } from './helpers';
@@ -62,6 +63,25 @@ async function openOwnProfile(page: Page): Promise<void> {
   await openDrawer(page);
   await shown(page, 'drawer-reader').first().tap();
   await showsRoute(page, 'Profile');
+}
+
+/**
+ * Taps `target` until the address becomes the route's (`pathPart`): a card's links hold off a
+ * tap for a second after the last navigation, so a tap right after a return may be ignored.
+ */
+async function tapUntilAddress(page: Page, target: Locator, pathPart: string): Promise<void> {
+  const deadline = Date.now() + waitMs;
+  for (;;) {
+    await tapWhenStill(target);
+    const opened = await page
+      .waitForURL((url) => url.pathname.includes(pathPart), { timeout: 3000 })
+      .then(
+        () => true,
+        () => false,
+      );
+    if (opened) return;
+    if (Date.now() > deadline) throw new Error(`a tap did not open ${pathPart}`);
+  }
 }
 
 function profileCard(page: Page, index: number) {
@@ -123,7 +143,7 @@ describe('profile screen', { timeout: suiteTimeoutMs }, () => {
       const replies = shown(page, `profile-replies-${answered}`).last();
       await scrollListUntil(page, 'profile-list', () => replies.isVisible(), 'the replies button');
       await expectText(replies, `${comments[answered]!.cevap} YANIT`);
-      await tapWhenStill(replies);
+      await tapUntilAddress(page, replies, '/uygulama/yorumlar/');
       await showsRoute(page, 'CommentsDetail');
       await waitForRequests(`/comment/v2/mrv/comment/${comments[answered]!.id}`);
       await shown(page, 'comments-row-0').last().waitFor();
@@ -166,7 +186,7 @@ describe('profile screen', { timeout: suiteTimeoutMs }, () => {
 
   it("opens a comment author's profile from the comments screen: for a guest, no token and no settings icon", async () => {
     await withPhonePage(browser(), 'profile-guest-author', async ({ page, pageErrors }) => {
-      const newsId = commentCountArticles.ten;
+      const newsId = commentCountArticles.nine;
       await openAllComments(page, newsId);
       const [list] = await waitForRequests(`/comment/v2/mrv/comments/${newsId}/*`);
       const rows = (

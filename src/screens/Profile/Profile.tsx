@@ -1,5 +1,5 @@
 import { useTheme } from '@react-navigation/native';
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -19,6 +19,7 @@ import { isRecord } from '../../services/decode';
 import { endpointUrl } from '../../services/endpoints';
 import { checkProfileImage } from '../../services/pictures';
 import { safeAreaViewRef } from '../../services/refs';
+import { stickyCloseOverhang, subscribeStickyCloseOverhang } from '../../services/stickyCloseOverhang';
 import { showToast } from '../../services/toast';
 import { useAppSelector } from '../../store/hooks';
 import { isIphoneX } from '../../styles/screenShape';
@@ -213,6 +214,19 @@ export function Profile({ route, navigation }: AppScreenProps<'Profile'>) {
     );
   }
 
+  // The bottom banner's close button stands over the bottom of the screen: without a composer the
+  // list's end stays clear of it.
+  const closeOverhang = useSyncExternalStore(
+    subscribeStickyCloseOverhang,
+    stickyCloseOverhang,
+    stickyCloseOverhang,
+  );
+  const composerOpen = newCommentDetail.cevap !== '';
+  const listEnd = useMemo(
+    () => (!composerOpen && closeOverhang > 0 ? { paddingBottom: closeOverhang } : undefined),
+    [closeOverhang, composerOpen],
+  );
+
   const offset = profileKeyboardOffset({
     os: Platform.OS,
     isIphoneX: isIphoneX(),
@@ -249,6 +263,7 @@ export function Profile({ route, navigation }: AppScreenProps<'Profile'>) {
         initialNumToRender={3}
         removeClippedSubviews
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={listEnd}
       />
       <ProfileActionsLayer state={state} actions={actions} />
     </KeyboardAvoidingView>

@@ -176,9 +176,8 @@ describe('useProfileLoad', () => {
     // The footer's lock holds the next page back until 2 s after the last one was asked for.
     await act(async () => result.current.loadMore());
     expect(asked).toHaveLength(2);
+    // The end reported under the lock is honoured once it ends.
     await act(async () => jest.advanceTimersByTime(FOOTER_LOCK_MS - NEXT_PAGE_DELAY_MS));
-    expect(result.current.footer).toBe(false);
-    await act(async () => result.current.loadMore());
     expect(asked.map((a) => a.page)).toEqual([0, 1, 2]);
 
     await asked[2]!.answer(ok({ user: {}, comments: comments(3, 20) }));
@@ -186,6 +185,25 @@ describe('useProfileLoad', () => {
     await act(async () => result.current.loadMore());
     expect(asked).toHaveLength(3);
     expect(result.current.comments).toHaveLength(23);
+  });
+
+  it('honours an end reached before the next page could be asked for, once it can', async () => {
+    const nav = fakeNavigation();
+    const { deps, asked } = fakeDeps(member);
+    const { result } = renderHook(() => useProfileLoad(nav.navigation, author, deps));
+    await nav.shown();
+    await asked[0]!.answer(ok({ user: {}, comments: comments(10) }));
+    // The list reports its end once for this length, before the page's second has passed.
+    await act(async () => result.current.loadMore());
+    expect(asked).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(NEXT_PAGE_DELAY_MS));
+    expect(asked.map((a) => a.page)).toEqual([0, 1]);
+    // A short page leaves nothing to honour: a report after it asks for nothing.
+    await asked[1]!.answer(ok({ user: {}, comments: comments(4, 10) }));
+    await act(async () => result.current.loadMore());
+    await act(async () => jest.advanceTimersByTime(FOOTER_LOCK_MS * 2));
+    expect(asked).toHaveLength(2);
+    expect(result.current.footer).toBe(false);
   });
 
   it('drops a late page of a former load instead of appending it after the new first page', async () => {

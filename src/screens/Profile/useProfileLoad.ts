@@ -102,11 +102,18 @@ export function useProfileLoad(
 
   const availablePages = useRef(0);
   const footerLock = useRef(false);
+  /**
+   * The list came near its end while no page could be asked for yet. The list reports its end
+   * once per content length, so a report turned down is kept and honoured when the page count or
+   * the footer lock lets the next page go.
+   */
+  const endPending = useRef(false);
   const generation = useRef(0);
   const applying = useRef<Promise<void>>(Promise.resolve());
   const mounted = useRef(true);
   const routeNow = useRef(routeUser);
   const pageNow = useRef(page);
+  const nearEnd = useRef<() => void>(() => undefined);
   useEffect(() => {
     routeNow.current = routeUser;
     pageNow.current = page;
@@ -123,6 +130,7 @@ export function useProfileLoad(
   // page 0 when it is shown again. The browser build's stack sends no transition events.
   useEffect(() => {
     const hidden = () => {
+      endPending.current = false;
       setFocused(false);
       setPage(0);
     };
@@ -168,11 +176,14 @@ export function useProfileLoad(
         setCachedUserInfo(refresh.cached);
       }
       if (answer) {
+        // A list of new length reports its end again when it is still near.
+        if (p === 0 || answer.comments.length > 0) endPending.current = false;
         if (p === 0) setComments(answer.comments);
         else if (answer.comments.length > 0) setComments((shown) => [...shown, ...answer.comments]);
         if (answer.comments.length >= FULL_PAGE) {
           later(() => {
             availablePages.current += 1;
+            if (endPending.current) nearEnd.current();
           }, NEXT_PAGE_DELAY_MS);
         }
         if (isStaleRecord(readRouteUser(routeNow.current), answer.user)) {
@@ -211,15 +222,25 @@ export function useProfileLoad(
 
   /** The list nears its end: the next page, once the previous one came back full. */
   const loadMore = useCallback(() => {
-    if (footerLock.current || availablePages.current <= pageNow.current) return;
+    if (footerLock.current || availablePages.current <= pageNow.current) {
+      endPending.current = true;
+      return;
+    }
+    endPending.current = false;
     footerLock.current = true;
     setFooter(true);
-    setPage((current) => current + 1);
+    // Read before the next drawing: a second report in the same frame finds the lock set.
+    pageNow.current += 1;
+    setPage(pageNow.current);
     later(() => {
       footerLock.current = false;
       setFooter(false);
+      if (endPending.current) nearEnd.current();
     }, FOOTER_LOCK_MS);
   }, [later]);
+  useEffect(() => {
+    nearEnd.current = loadMore;
+  }, [loadMore]);
 
   /** The failure view's retry: the first page again. */
   const retry = useCallback(() => {

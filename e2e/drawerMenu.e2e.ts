@@ -12,7 +12,6 @@ import {
   openHome,
   shown,
   showsHomeOnly,
-  showsPlaceholderRoute,
   showsRoute,
   storedThemePref,
   suiteTimeoutMs,
@@ -99,7 +98,7 @@ describe('drawer menu', { timeout: suiteTimeoutMs }, () => {
         return img !== null && img.complete && img.naturalWidth > 0;
       });
       await reader.tap();
-      await showsPlaceholderRoute(page, 'Profile');
+      await showsRoute(page, 'Profile');
       await pathBecomes(page, '/uygulama/profil');
       assert.deepEqual(pageErrors, []);
     });

@@ -201,6 +201,7 @@ const screenRoots: Record<string, string> = {
   LiveTvChannels: 'live-tv-screen',
   NewsDetail: 'news-detail-screen',
   PhotoGallery: 'gallery-screen',
+  Profile: 'profile-screen',
   SignIn: 'sign-in-screen',
   UserSettings: 'settings-screen',
   UserNotifications: 'user-notifications',

@@ -393,3 +393,34 @@ export function madeCommentId(newsId: string, k: number): number {
 
 /** The article whose comments the demo's activity notifications point to. */
 export const activityArticleId: string = specialIds.ferry;
+
+/** A top-level comment of a reader on a feed article, with its age in minutes. */
+export interface AuthoredComment {
+  comment: DemoComment;
+  newsId: string;
+  /** Minutes since it was written (0 for one sent while the server runs). */
+  age: number;
+}
+
+/**
+ * The top-level comments written under the handle `kadiSef` on the feed's articles, feed order,
+ * newest first within an article, with the edits, deletions and replies sent laid over them;
+ * at most `limit`.
+ */
+export function authoredComments(
+  hosts: HostBases,
+  kadiSef: string,
+  limit: number,
+  now = new Date(),
+): AuthoredComment[] {
+  const found: AuthoredComment[] = [];
+  for (let index = 0; index < 140 && found.length < limit; index++) {
+    const newsId = newsItem(hosts, index, now).id;
+    for (const row of allComments(hosts, newsId, now)) {
+      if (row.type !== undefined || row.kadi_sef !== kadiSef) continue;
+      found.push({ comment: publicRow(row), newsId, age: Math.max(row.age, 0) });
+      if (found.length === limit) break;
+    }
+  }
+  return found;
+}

@@ -72,6 +72,23 @@ export const demoMembers: DemoMember[] = [
     avatar: 'avatar-7',
     neverGiven: ['mail', 'tel', 'city'],
   },
+  {
+    // Signs in by a stored session; the user service's profile answer no longer knows his user name.
+    id: '60415',
+    name: 'Deniz Kara',
+    username: 'deniz.kara',
+    token: 'demo-token-deniz',
+    token_expire: '2030-12-31 23:59:59',
+    mail: 'deniz.kara@example.com',
+    tel: '5051112233',
+    city: 'Bursa',
+    gender: 'Erkek',
+    private: 0,
+    noindex: 0,
+    lock: 0,
+    notificationcount: 0,
+    avatar: 'avatar-3',
+  },
 ];
 
 /** Members who registered through the demo's sign-in routes, for as long as the server runs. */
@@ -103,6 +120,7 @@ export const demoPasswords = new Map<string, string>([
   ['48213', 'Ayse.2024'],
   ['51877', 'Mehmet.2024'],
   ['60342', 'Zehra.2024'],
+  ['60415', 'Deniz.2024'],
 ]);
 
 /** The code of every SMS and e-mail the demo "sends". */

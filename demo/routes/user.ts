@@ -3,6 +3,7 @@ import type { IncomingMessage } from 'node:http';
 import { changeMember, closeAccount, refusalOf } from '../data/accountState';
 import { demoPasswords, memberByToken, serverUser, type DemoMember } from '../data/members';
 import { chosenAvatarOf } from '../data/profilePhotos';
+import { profileAnswer } from '../data/profiles';
 import type { HostBases } from '../lib/hostPrefixes';
 import { json, readBody } from '../lib/http';
 import { route, type Route, type RouteHandler } from '../lib/router';
@@ -130,8 +131,19 @@ const terminateUser: RouteHandler = ({ req }) => {
   return json({ error_code: 0, msg: 'Hesabın silindi.' });
 };
 
+/** A reader's profile page: `{user, comments}`; "me" is the member of the header `token`. */
+const profilePage: RouteHandler = ({ req, params, hosts, noteForm }) => {
+  const header = req.headers.token;
+  const token = typeof header === 'string' && header !== '' ? header : undefined;
+  // The log notes whether the token came along, never its value.
+  noteForm?.({ fields: [], token: token !== undefined });
+  const answer = profileAnswer(hosts, params.name ?? '', params.page ?? '', token);
+  return json(answer.body, answer.status);
+};
+
 /** Routes of the user service host (paths relative to its prefix). */
 export const userRoutes: Route[] = [
+  route('GET', '/comments/:name/:page', profilePage),
   route('GET', '/userdetail', userDetail),
   // The same service under a second address, for configurations that move it.
   route('GET', '/v2/userdetail', userDetail),

@@ -110,6 +110,7 @@ export function SettingsMenu({
         colors={colors}
         onSignIn={() => guarded(() => navigation.navigate('SignIn'))}
         onSignUp={() => guarded(() => navigation.navigate('SignIn', { modeBoolean: true }))}
+        onProfile={(user) => guarded(() => navigation.push('Profile', { userInfo: user }))}
       />
       <View style={[styles.divider, { backgroundColor: colors.menuButton }]} />
       {rows.map((row) => {
@@ -137,12 +138,15 @@ function UserBlock({
   colors,
   onSignIn,
   onSignUp,
+  onProfile,
 }: {
   user: UserInfo | null;
   dark: boolean;
   colors: AppColors;
   onSignIn: () => void;
   onSignUp: () => void;
+  /** Opens the reader's own profile. */
+  onProfile: (user: UserInfo) => void;
 }) {
   if (user === null) {
     const Icon = dark ? userIcons.alternative : userIcons.plain;
@@ -160,7 +164,13 @@ function UserBlock({
   }
   const picture = normalisedSource(checkProfileImage(user.picture));
   return (
-    <View testID="settings-user" style={styles.userBlock}>
+    <Pressable
+      testID="settings-user"
+      accessibilityRole="button"
+      accessibilityLabel="Profilim"
+      onPress={() => onProfile(user)}
+      style={styles.userBlock}
+    >
       <View style={[styles.avatar, styles.avatarCircle]}>
         {picture ? (
           <Image testID="settings-user-picture" source={{ uri: picture }} style={styles.avatar} />
@@ -178,7 +188,7 @@ function UserBlock({
           {handleLine(user.username)}
         </AppText>
       </View>
-    </View>
+    </Pressable>
   );
 }
 

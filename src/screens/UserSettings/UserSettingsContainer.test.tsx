@@ -141,6 +141,23 @@ describe('settings menu', () => {
     },
   );
 
+  it("opens the member's own profile from the reader's block, once for a double tap", async () => {
+    await AsyncStorage.setItem(storageKeys.userInfo, JSON.stringify(member));
+    await renderNavigation();
+    await openSettings({ lite: true });
+    await waitFor(() => expect(screen.getByTestId('settings-user-name')).toHaveTextContent('Ayşe Yılmaz'));
+    const block = screen.getByTestId('settings-user');
+    await navigateOutside(() => {
+      fireEvent.press(block);
+      fireEvent.press(block);
+    });
+    expect(homeStackRoutes().map((route) => [route.name, route.params])).toEqual([
+      ['Home', undefined],
+      ['UserSettings', { lite: true }],
+      ['Profile', { userInfo: member }],
+    ]);
+  });
+
   it.each([
     ['settings-row-terms', termsPage],
     ['settings-row-privacy', privacyPage],

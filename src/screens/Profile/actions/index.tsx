@@ -1,0 +1,2 @@
+export { ProfileActionsLayer, type ProfileActionsLayerProps } from './ProfileActionsLayer';
+export { useProfileActions } from './useProfileActions';

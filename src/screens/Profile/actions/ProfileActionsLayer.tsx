@@ -12,13 +12,12 @@ import {
   Animated,
   Easing,
   Keyboard,
-  KeyboardAvoidingView,
   Platform,
   StyleSheet,
   View,
   useWindowDimensions,
 } from 'react-native';
-import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTimeouts, type AppTextInputHandle } from '../../../components';
 import {
@@ -31,13 +30,11 @@ import { showAlert } from '../../../platform/alert';
 import { commentLimit, type NewCommentDetail } from '../../../services/comments';
 import { endpointUrl } from '../../../services/endpoints';
 import { writeGuestInfo } from '../../../services/guestInfo';
-import { safeAreaViewRef } from '../../../services/refs';
 import { showToast } from '../../../services/toast';
 import { useAppSelector } from '../../../store/hooks';
-import { isIphoneX } from '../../../styles/screenShape';
 import type { ProfileActions, ProfileScreenState } from '../profileTypes';
 import { initialLayerState, layerStoreOf, type LayerStore } from './layerStore';
-import { defaultProfileSend, keyboardOffset, ownProfileTarget, runProfileSend } from './profileWrites';
+import { defaultProfileSend, ownProfileTarget, runProfileSend } from './profileWrites';
 import { resetSelectedComment } from './selectedComment';
 
 export interface ProfileActionsLayerProps {
@@ -67,7 +64,6 @@ export function ProfileActionsLayer({ state, actions }: ProfileActionsLayerProps
   const store = layerStoreOf(actions) ?? noStore;
   const layer = useSyncExternalStore(store.subscribe, store.get, store.get);
   const configs = useAppSelector((root) => root.configsDataSource.configs);
-  const insets = useSafeAreaInsets();
   const later = useTimeouts();
   const { newCommentDetail: detail, setNewCommentDetail, navigation } = state;
   const { commentInput } = actions;
@@ -195,48 +191,36 @@ export function ProfileActionsLayer({ state, actions }: ProfileActionsLayerProps
     });
   }, [navigation, pickerOpen, store]);
 
-  const offset = keyboardOffset({
-    os: Platform.OS,
-    isIphoneX: isIphoneX(),
-    stickyBannerMounted: safeAreaViewRef.current !== null,
-    bottomInset: insets.bottom,
-  });
-
   return (
     <>
-      <KeyboardAvoidingView
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        keyboardVerticalOffset={offset}
-      >
-        <DockedCommentComposer
-          testID="profile-composer"
-          fields={{ ...detail, yorum: layer.draft }}
-          member={member}
-          memberPicture={state.isOwn ? state.picture : undefined}
-          maxLength={commentLimit(configs)}
-          inputRef={commentInput}
-          inputRow={open}
-          colors={{
-            text: state.colors.text,
-            card: state.colors.card,
-            dark: state.dark,
-            rule: state.colors.border,
-          }}
-          sendColor={SEND_BLUE}
-          rulesBoxSize={Platform.OS === 'android' ? 35 : 20}
-          onChangeText={onChangeText}
-          onCloseBanner={onCloseBanner}
-          onAvatarPress={onAvatarPress}
-          onIdleAvatarPress={onIdleAvatarPress}
-          onSignIn={onSignIn}
-          onRulesPress={onRulesPress}
-          onToggleRules={onToggleRules}
-          onRemovePicture={onRemovePicture}
-          onPictureQuestion={closeKeyboard}
-          onSend={onSend}
-          onFocusChange={onFocusChange}
-        />
-      </KeyboardAvoidingView>
+      <DockedCommentComposer
+        testID="profile-composer"
+        fields={{ ...detail, yorum: layer.draft }}
+        member={member}
+        memberPicture={state.isOwn ? state.picture : undefined}
+        maxLength={commentLimit(configs)}
+        inputRef={commentInput}
+        inputRow={open}
+        colors={{
+          text: state.colors.text,
+          card: state.colors.card,
+          dark: state.dark,
+          rule: state.colors.border,
+        }}
+        sendColor={SEND_BLUE}
+        rulesBoxSize={Platform.OS === 'android' ? 35 : 20}
+        onChangeText={onChangeText}
+        onCloseBanner={onCloseBanner}
+        onAvatarPress={onAvatarPress}
+        onIdleAvatarPress={onIdleAvatarPress}
+        onSignIn={onSignIn}
+        onRulesPress={onRulesPress}
+        onToggleRules={onToggleRules}
+        onRemovePicture={onRemovePicture}
+        onPictureQuestion={closeKeyboard}
+        onSend={onSend}
+        onFocusChange={onFocusChange}
+      />
       {layer.rules ? (
         <CommentRulesOverlay
           testID="profile-rules"

@@ -131,14 +131,3 @@ export function ownProfileTarget(
     (typeof routeId === 'string' || typeof routeId === 'number') && String(routeId) === String(member.id);
   return same ? null : member;
 }
-
-/** How far the composer keeps above the keyboard. */
-export function keyboardOffset(input: {
-  os: string;
-  isIphoneX: boolean;
-  stickyBannerMounted: boolean;
-  bottomInset: number;
-}): number {
-  if (input.os === 'ios') return input.isIphoneX && input.stickyBannerMounted ? 94 : 60 + input.bottomInset;
-  return 80 + input.bottomInset;
-}

@@ -148,9 +148,10 @@ describe('sending from the profile', () => {
     const w = world(reader, accepted, start);
     await w.run();
     expect(w.posts).toHaveLength(1);
-    expect(w.posts[0].url).toMatch(start.commentEdit ? /\/v1\/edit$/ : /\/v1\/submit$/);
-    expect(w.posts[0].fields).toEqual(fields);
-    expect(w.posts[0].options).toEqual({ headers, token });
+    const [post] = w.posts;
+    expect(post?.url).toMatch('commentEdit' in start ? /\/v1\/edit$/ : /\/v1\/submit$/);
+    expect(post?.fields).toEqual(fields);
+    expect(post?.options).toEqual({ headers, token });
     expect(w.alerts).toEqual(['Yorumun Gönderildi']);
   });
 

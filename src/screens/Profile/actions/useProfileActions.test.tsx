@@ -120,13 +120,13 @@ function setUp({
   const wrapper = ({ children }: { children: ReactElement }) => <ActionSheetHost>{children}</ActionSheetHost>;
   const hook = renderHook(() => useProfileActions(state(), deps), { wrapper });
   const layer = () => layerStoreOf(hook.result.current)?.get();
-  const lastSheet = () => sheets[sheets.length - 1];
+  const lastSheet = () => sheets[sheets.length - 1]!;
   const choose = async (label: string) => {
     const sheet = lastSheet();
     await act(async () => sheet.choose(sheet.request.options.indexOf(label)));
   };
   const showLastToast = async () => {
-    await act(async () => toasts[toasts.length - 1].onShow?.());
+    await act(async () => toasts[toasts.length - 1]?.onShow?.());
   };
   return {
     actions: () => hook.result.current,
@@ -177,7 +177,7 @@ describe('the avatar sheet', () => {
     const s = setUp({ upload: () => answer.promise });
     act(() => s.actions().openAvatarSheet());
     await s.choose('Profil Fotoğrafı Çek');
-    const first = s.sheets[0];
+    const first = s.sheets[0]!;
     await act(async () => first.choose(2));
     act(() => s.actions().openAvatarSheet());
     expect(s.sheets).toHaveLength(1);
@@ -191,7 +191,7 @@ describe('the avatar sheet', () => {
   it('removes the avatar with the stored token, and the next sheet is the short one', async () => {
     const s = setUp();
     act(() => s.actions().openAvatarSheet());
-    expect(s.sheets[0].request.options).toHaveLength(6);
+    expect(s.sheets[0]!.request.options).toHaveLength(6);
     await s.choose('Profil Fotoğrafını Sil');
     expect(s.removals).toEqual(['stored-token']);
     expect(s.layer()?.uploading).toBe(false);
@@ -199,7 +199,7 @@ describe('the avatar sheet', () => {
     expect(s.storedPictures).toEqual([{ ...stored, picture: '' }]);
     s.rerender();
     act(() => s.actions().openAvatarSheet());
-    expect(s.sheets[1].request.options).toHaveLength(4);
+    expect(s.sheets[1]!.request.options).toHaveLength(4);
   });
 
   it('opens the ready-made avatars for the stored member, and shows the picture', async () => {
@@ -230,7 +230,7 @@ describe('the comment sheet', () => {
   it('starts the edit of the chosen comment with its text', async () => {
     const s = setUp();
     act(() => s.actions().openCommentSheet(comment));
-    expect(s.sheets[0].request).toEqual({
+    expect(s.sheets[0]!.request).toEqual({
       options: ['Yorumu Düzenle', 'Yorumu Sil', 'İptal'],
       destructiveButtonIndex: 1,
       cancelButtonIndex: 2,
@@ -245,7 +245,7 @@ describe('the comment sheet', () => {
     act(() => s.actions().openCommentSheet(comment));
     await s.choose('Yorumu Sil');
     expect(s.alerts.map((alert) => alert.title)).toEqual(['Bekle']);
-    const yes = s.alerts[0].buttons.find((button) => button.text === 'Evet');
+    const yes = s.alerts[0]!.buttons.find((button) => button.text === 'Evet');
     await act(async () => {
       yes?.onPress?.();
       yes?.onPress?.();
@@ -256,7 +256,7 @@ describe('the comment sheet', () => {
     act(() => s.actions().openCommentSheet(comment));
     await s.choose('Yorumu Sil');
     expect(getSelectedComment()).toBe(comment);
-    act(() => s.alerts[2].buttons.find((button) => button.text === 'Vazgeç')?.onPress?.());
+    act(() => s.alerts[2]!.buttons.find((button) => button.text === 'Vazgeç')?.onPress?.());
     expect(getSelectedComment()).toBe('');
   });
 });

@@ -3,6 +3,7 @@ import type { FormFields, PostFormResult } from './formPost';
 import {
   photoFileMessage,
   photoFileProblem,
+  removeProfileAvatar,
   uploadProfilePhoto,
   type PhotoUploadServices,
 } from './profilePhoto';
@@ -158,5 +159,31 @@ describe('files refused before sending', () => {
     ['tooLarge', 2.5 * MB, 'Seçtiğin fotoğraf çok büyük. En fazla 2,5 MB bir fotoğraf yükleyebilirsin.'],
   ] as const)('%s (limit %d bytes) is explained', (problem, limit, text) => {
     expect(photoFileMessage(problem, limit)).toBe(text);
+  });
+});
+
+describe('the avatar removal', () => {
+  it('sends avatar "-1" then the token to the profile update', async () => {
+    const { sent, services } = fakeService(parsed({ err_code: 0, msg: 'Tamam' }));
+    expect(await removeProfileAvatar('T0K', services)).toEqual({ kind: 'removed' });
+    expect(sent).toEqual([
+      {
+        url: endpointUrl('updateUser'),
+        fields: [
+          ['avatar', '-1'],
+          ['token', 'T0K'],
+        ],
+      },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', parsed({ err_code: 4, msg: 'Olmaz' }), { kind: 'updateRefused', msg: 'Olmaz' }],
+    ['a text "0"', parsed({ err_code: '0' }), { kind: 'updateRefused', msg: '' }],
+    ['a body without a ruling', parsed({ ok: true }), { kind: 'unreachable', step: 'update' }],
+    ['no answer', failed, { kind: 'unreachable', step: 'update' }],
+  ])('%s', async (_case, answer, outcome) => {
+    const { services } = fakeService(answer);
+    expect(await removeProfileAvatar('T0K', services)).toEqual(outcome);
   });
 });

@@ -123,3 +123,31 @@ export async function uploadProfilePhoto(
   if (update.kind === 'refused') return { kind: 'updateRefused', msg: update.msg };
   return { kind: 'uploaded', url, tamurl, msg: asText(update.body.msg) ?? '' };
 }
+
+/** How the removal of the reader's avatar ended. */
+export type AvatarRemovalOutcome =
+  | { kind: 'removed' }
+  /** Refused; `msg` as the service sent it ("" when absent). */
+  | { kind: 'updateRefused'; msg: string }
+  | { kind: 'unreachable'; step: 'update' };
+
+/** The avatar value the profile update takes for "no avatar". */
+export const NO_AVATAR = '-1';
+
+/** Removes the reader's avatar: `avatar` "-1" then `token` to the profile update. Never rejects. */
+export async function removeProfileAvatar(
+  token: string,
+  services: Pick<PhotoUploadServices, 'post'> = defaultServices,
+): Promise<AvatarRemovalOutcome> {
+  const update = verdictOf(
+    await services
+      .post(endpointUrl('updateUser'), [
+        ['avatar', NO_AVATAR],
+        ['token', token],
+      ])
+      .catch((): PostFormResult => ({ kind: 'failed', reason: 'network' })),
+  );
+  if (update.kind === 'failed') return { kind: 'unreachable', step: 'update' };
+  if (update.kind === 'refused') return { kind: 'updateRefused', msg: update.msg };
+  return { kind: 'removed' };
+}

@@ -192,12 +192,15 @@ export function ComposerRules({
   color,
   onToggle,
   onRulesPress,
+  boxSize,
 }: {
   testID: string;
   accepted: boolean;
   color: string;
   onToggle(accepted: boolean): void;
   onRulesPress(): void;
+  /** The box's side (20 unless given). */
+  boxSize?: number;
 }) {
   return (
     <>
@@ -206,7 +209,11 @@ export function ComposerRules({
         accessibilityRole="checkbox"
         accessibilityState={{ checked: accepted }}
         hitSlop={8}
-        style={[styles.checkbox, accepted && styles.checked]}
+        style={[
+          styles.checkbox,
+          boxSize !== undefined && { width: boxSize, height: boxSize },
+          accepted && styles.checked,
+        ]}
         onPress={() => onToggle(!accepted)}
       >
         {accepted ? <TickIcon width={14} height={14} /> : null}

@@ -36,6 +36,14 @@ export interface DockedCommentComposerProps {
   /** The banner's close mark; without it the banner has none. */
   onCloseBanner?: () => void;
   onAvatarPress(): void;
+  /** The avatar of the idle input row, when it acts otherwise than the focused rows' avatar. */
+  onIdleAvatarPress?: () => void;
+  /** The member's picture in place of the stored one (see `composerIdentity`). */
+  memberPicture?: string;
+  /** The focused send button's colour. */
+  sendColor?: string;
+  /** The rules box's side. */
+  rulesBoxSize?: number;
   /** The sign-in links: `register` for "hemen üye ol!". */
   onSignIn(register: boolean): void;
   onRulesPress(): void;
@@ -69,6 +77,10 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
   onChangeText,
   onCloseBanner,
   onAvatarPress,
+  onIdleAvatarPress = onAvatarPress,
+  memberPicture,
+  sendColor,
+  rulesBoxSize,
   onSignIn,
   onRulesPress,
   onToggleRules,
@@ -88,7 +100,7 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
   }
 
   const banner = composerBanner(fields);
-  const identity = composerIdentity(member, fields.avatar);
+  const identity = composerIdentity(member, fields.avatar, memberPicture);
   const picture = attachedPicture(fields.resim_arr);
   const textColor = colors.text;
   if (!inputRow) return null;
@@ -133,7 +145,7 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
             testID={`${testID}-avatar-idle`}
             identity={identity}
             size={AVATAR_SIZE}
-            onPress={onAvatarPress}
+            onPress={onIdleAvatarPress}
           />
         ) : null}
         <ComposerInput
@@ -168,12 +180,17 @@ export const DockedCommentComposer = memo(function DockedCommentComposer({
             color={textColor}
             onToggle={onToggleRules}
             onRulesPress={onRulesPress}
+            boxSize={rulesBoxSize}
           />
           <Pressable
             testID={`${testID}-send`}
             accessibilityRole="button"
             accessibilityLabel="Gönder"
-            style={[styles.send, styles.sendFocused]}
+            style={[
+              styles.send,
+              styles.sendFocused,
+              sendColor !== undefined && { backgroundColor: sendColor },
+            ]}
             onPress={onSend}
           >
             <SendIcon width={18} height={18} />

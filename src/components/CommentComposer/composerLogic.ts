@@ -47,13 +47,22 @@ export interface ComposerIdentity {
   picture: string | null;
 }
 
-export function composerIdentity(member: UserInfo | '', avatar: string): ComposerIdentity {
+/**
+ * Who writes. `memberPicture`, when given, stands for the member's stored picture (a screen that
+ * shows a newer one of the reader, as the own profile's header, passes it).
+ */
+export function composerIdentity(
+  member: UserInfo | '',
+  avatar: string,
+  memberPicture?: string,
+): ComposerIdentity {
   const name = member !== '' && typeof member.name === 'string' && member.name !== '' ? member.name : null;
-  const memberPicture = member !== '' ? checkProfileImage(member.picture) : null;
+  const ownPicture =
+    member === '' ? null : checkProfileImage(memberPicture !== undefined ? memberPicture : member.picture);
   return {
     name: name === null ? null : composerDisplayName(name),
     letter: getFirstLetter(name ?? GUEST_NAME),
-    picture: memberPicture ?? checkProfileImage(avatar),
+    picture: ownPicture ?? checkProfileImage(avatar),
   };
 }
 

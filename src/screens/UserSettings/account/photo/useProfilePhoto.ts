@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  pickPhoto,
-  type ImagePickerAdapter,
-  type PhotoSource,
-  type PickedPhoto,
-} from '../../../../platform/imagePicker';
+import type { ImagePickerAdapter, PhotoSource, PickedPhoto } from '../../../../platform/imagePicker';
 import {
   photoFileMessage,
   photoFileProblem,
@@ -45,7 +40,10 @@ export interface ProfilePhotoDeps {
 }
 
 const defaultDeps: ProfilePhotoDeps = {
-  pickPhoto,
+  // Fetched on first use: the picker is shared with the profile screen, and would otherwise
+  // weigh on the start of every visit.
+  pickPhoto: (source, crop) =>
+    import('../../../../platform/imagePicker').then((picker) => picker.pickPhoto(source, crop)),
   upload: (photo, token) => uploadProfilePhoto(photo, token),
   toast: showToast,
 };

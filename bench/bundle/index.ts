@@ -43,6 +43,7 @@ const chunkNotes: Record<string, string> = {
   viewShot: 'the view capture of the headline share (html2canvas)',
   DrawerContent: 'the menu',
   DraggableVideoPlayer: 'the floating live player',
+  VideoPlayer: 'the video player and the video package under it',
   AnnouncementView: 'the announcement (its decision is part of the start)',
   TrackingExplanationModal: 'the tracking explanation',
   UserSettingsContainer: 'UserSettings',

@@ -39,7 +39,12 @@ export type { DraggableVideoPlayerProps } from './DraggableVideoPlayer';
 export { NotificationButton, type BellNavigation, type NotificationButtonProps } from './NotificationButton';
 export type { NightModeSwitchProps } from './NightModeSwitch';
 export { weatherIconPicker } from './WeatherIcons';
-export type { VideoPlayerNavigation, VideoPlayerProps, VideoPlayerType } from './VideoPlayer';
+export {
+  preloadVideoPlayer,
+  type VideoPlayerNavigation,
+  type VideoPlayerProps,
+  type VideoPlayerType,
+} from './VideoPlayer';
 export {
   TrackedFlatList,
   TrackedScrollView,

@@ -5,7 +5,7 @@
  * first feed is drawn, the chunks are fetched in the background at idle moments, those a reader
  * opens next first: the article page, then the menu's lists, then the rest.
  */
-import { preloadHtmlContent } from '../components';
+import { preloadHtmlContent, preloadVideoPlayer } from '../components';
 import { inTurnWhenIdle } from '../services/firstFeed';
 import { backdropLook, cardLook, lazyScreen } from './lazyScreen';
 
@@ -68,6 +68,7 @@ inTurnWhenIdle([
   CategoryDetail.preload,
   preloadHtmlContent,
   DrawerContent.preload,
+  preloadVideoPlayer,
   CommentsDetail.preload,
   PhotoGallery.preload,
   LiveTvChannels.preload,

@@ -24,6 +24,8 @@ class SkipOnFailure extends Component<{ children: ReactNode }, { failed: boolean
 export function onDemand<P extends object>(
   fetchPart: () => Promise<ComponentType<P>>,
   needed: (props: P) => boolean = () => true,
+  /** Drawn while the code is on its way (nothing unless given). */
+  placeholder?: (props: P) => ReactNode,
 ): ComponentType<P> & { preload(): Promise<unknown> } {
   const loader = chunkLoader(fetchPart);
   const attempt = (): ComponentType<P> =>
@@ -33,7 +35,7 @@ export function onDemand<P extends object>(
     const [Part] = useState<ComponentType<P>>(attempt);
     return (
       <SkipOnFailure>
-        <Suspense fallback={null}>
+        <Suspense fallback={placeholder ? placeholder(props) : null}>
           <Part {...props} />
         </Suspense>
       </SkipOnFailure>

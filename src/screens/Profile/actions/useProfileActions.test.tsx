@@ -63,6 +63,7 @@ function setUp({
     msg: '',
   }),
   removeAvatar = async (): Promise<AvatarRemovalOutcome> => ({ kind: 'removed' }),
+  toolsFetched = true,
 } = {}) {
   const sheets: { request: SheetRequest; choose(index: number | undefined): void }[] = [];
   const toasts: ToastOptions[] = [];
@@ -89,7 +90,10 @@ function setUp({
     },
   };
   const deps: ProfileActionsDeps = {
-    photoTools: async () => tools,
+    photoTools: async () => {
+      if (!toolsFetched) throw new Error('chunk not fetched');
+      return tools;
+    },
     readMember: async () => member,
     storePicture: async (record, newPicture) => {
       storedPictures.push({ ...record, picture: newPicture });
@@ -171,6 +175,23 @@ describe('the avatar sheet', () => {
     expect(s.storedPictures).toEqual([]);
     expect(s.picture()).toBe('https://img.example/old.jpg');
   });
+
+  it.each(['Galerinden Profil Fotoğrafı Seç', 'Profil Fotoğrafını Sil'])(
+    'says the service is unreachable when the photo tools cannot be fetched (%s), and the next tap still works',
+    async (label) => {
+      const s = setUp({ toolsFetched: false });
+      act(() => s.actions().openAvatarSheet());
+      await s.choose(label);
+      expect(s.toasts.map((toast) => [toast.title, toast.text])).toEqual([
+        ['Bekle', 'Sunuculara erişimde bir problem meydana geldi 👋'],
+      ]);
+      expect([s.uploads, s.removals, s.storedPictures]).toEqual([[], [], []]);
+      await s.showLastToast();
+      expect(s.layer()?.uploading).toBe(false);
+      act(() => s.actions().openAvatarSheet());
+      expect(s.sheets).toHaveLength(2);
+    },
+  );
 
   it('runs one operation at a time: taps during an upload do nothing', async () => {
     const answer = deferred<PhotoUploadOutcome>();

@@ -149,7 +149,15 @@ export function useProfileActions(
       exclusive(async () => {
         const member = await storedMember();
         if (!member) return;
-        const tools = await latest.current.deps.photoTools();
+        const tools = await latest.current.deps.photoTools().catch(() => null);
+        if (!tools) {
+          // The picker's code could not be fetched (no connection): say so, as for an upload.
+          present(
+            photoUpdatePlan({ kind: 'unreachable', step: 'upload' }, () => ''),
+            member,
+          );
+          return;
+        }
         const pick = await tools.pickPhoto(source, tools.crop);
         // Closed without a picture (or the permission refused): nothing happens.
         if (pick.kind === 'cancelled' || pick.kind === 'denied') return;
@@ -175,7 +183,11 @@ export function useProfileActions(
       exclusive(async () => {
         const member = await storedMember();
         if (!member) return;
-        const tools = await latest.current.deps.photoTools();
+        const tools = await latest.current.deps.photoTools().catch(() => null);
+        if (!tools) {
+          present(avatarRemovalPlan({ kind: 'unreachable', step: 'update' }), member);
+          return;
+        }
         const outcome = await tools
           .removeAvatar(member.token)
           .catch((): AvatarRemovalOutcome => ({ kind: 'unreachable', step: 'update' }));

@@ -29,7 +29,7 @@ const account: AccountPage = {
 const photo = { uri: 'file:///p.jpg', mimeType: 'image/jpeg' };
 
 /** The hook with a picker that answers `pick` and an upload the test ends with `finish`. */
-function setup(pick: PhotoPick) {
+function setup(pick: PhotoPick | 'notFetched') {
   const toasts: ToastOptions[] = [];
   const uploads: { token: string }[] = [];
   const picks: string[] = [];
@@ -37,6 +37,7 @@ function setup(pick: PhotoPick) {
   const deps: ProfilePhotoDeps = {
     pickPhoto: async (source) => {
       picks.push(source);
+      if (pick === 'notFetched') throw new Error('chunk not fetched');
       return pick;
     },
     upload: (_photo, token) => {
@@ -126,6 +127,15 @@ describe('uploading a picked photo', () => {
     await finish(outcome);
     expect(hook.result.current.uploading).toBe(false);
     expect(toasts).toEqual([expect.objectContaining({ ...toast, bottomOffset: 50 })]);
+  });
+
+  it('says the service is unreachable when the picker cannot be fetched, and sends nothing', async () => {
+    const { hook, toasts, uploads } = setup('notFetched');
+    await choose(hook, 2);
+    expect([hook.result.current.uploading, uploads]).toEqual([false, []]);
+    expect(toasts).toEqual([
+      expect.objectContaining({ title: 'Bekle', text: 'Sunuculara erişimde bir problem meydana geldi 👋' }),
+    ]);
   });
 
   it('runs one upload at a time', async () => {

@@ -102,8 +102,13 @@ export function useProfilePhoto(account: AccountPage, deps: ProfilePhotoDeps = d
     async (source: PhotoSource) => {
       if (uploadingRef.current) return;
       const { pickPhoto: pick, upload, toast } = depsRef.current;
-      const result = await pick(source, profilePhotoCrop);
+      // A picker whose code could not be fetched (no connection) ends as an unreachable upload.
+      const result = await pick(source, profilePhotoCrop).catch(() => null);
       if (!mounted.current || uploadingRef.current) return;
+      if (result === null) {
+        toast(photoOutcomeToast({ kind: 'unreachable', step: 'upload' }));
+        return;
+      }
       if (result.kind === 'cancelled') return;
       if (result.kind === 'denied') {
         toast({ type: 'info', text: photoDeniedText, visibilityTime: 4000, bottomOffset: 50 });

@@ -36,6 +36,7 @@ const onDemandComponents = [
   'NativeAdView',
   'NightModeSwitch',
   'RadioButton',
+  'SlidingLayer',
   'ReadMoreText',
   'VideoPlayer',
 ];

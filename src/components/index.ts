@@ -32,19 +32,19 @@ export { AdmostBanner, type AdmostBannerProps } from './AdmostBanner';
 export { GoogleMobileAd, type GoogleMobileAdProps } from './GoogleMobileAd';
 export { StickyCloseButton, type StickyCloseButtonProps } from './StickyCloseButton';
 export type { NativeAdViewProps } from './NativeAdView';
-export { AnnouncementModal, DraggableVideoPlayer, TrackingExplanationModal } from './OnDemand';
+export {
+  AnnouncementModal,
+  DraggableVideoPlayer,
+  preloadVideoPlayer,
+  TrackingExplanationModal,
+} from './OnDemand';
 export type { AnnouncementModalProps } from './AnnouncementModal';
 export type { TrackingExplanationModalProps } from './TrackingExplanationModal';
 export type { DraggableVideoPlayerProps } from './DraggableVideoPlayer';
 export { NotificationButton, type BellNavigation, type NotificationButtonProps } from './NotificationButton';
 export type { NightModeSwitchProps } from './NightModeSwitch';
 export { weatherIconPicker } from './WeatherIcons';
-export {
-  preloadVideoPlayer,
-  type VideoPlayerNavigation,
-  type VideoPlayerProps,
-  type VideoPlayerType,
-} from './VideoPlayer';
+export type { VideoPlayerNavigation, VideoPlayerProps, VideoPlayerType } from './VideoPlayer';
 export {
   TrackedFlatList,
   TrackedScrollView,

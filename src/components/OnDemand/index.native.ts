@@ -2,3 +2,6 @@
 export { AnnouncementModal } from '../AnnouncementModal';
 export { DraggableVideoPlayer } from '../DraggableVideoPlayer';
 export { TrackingExplanationModal } from '../TrackingExplanationModal';
+
+/** The phones bundle the video player: nothing to fetch. */
+export const preloadVideoPlayer = (): Promise<unknown> => Promise.resolve();

@@ -38,3 +38,9 @@ export const TrackingExplanationModal = onDemand<TrackingExplanationModalProps>(
     ),
   (props) => props.visible,
 );
+
+/**
+ * Fetches the video player's code (its chunk, with the video package) ahead of its first drawing:
+ * the player's own on-demand wrapper then finds it in place.
+ */
+export const preloadVideoPlayer = (): Promise<unknown> => import('../VideoPlayer/VideoPlayer');

@@ -19,6 +19,3 @@ export const VideoPlayer = onDemand<VideoPlayerProps>(
 );
 
 const styles = StyleSheet.create({ placeholder: { width: '100%', backgroundColor: '#000' } });
-
-/** Fetches the player's code ahead of its first drawing. */
-export const preloadVideoPlayer = (): Promise<unknown> => VideoPlayer.preload();

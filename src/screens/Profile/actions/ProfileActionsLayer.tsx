@@ -1,23 +1,5 @@
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { ActivityIndicator, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { useTimeouts, type AppTextInputHandle } from '../../../components';
 import {
@@ -26,6 +8,7 @@ import {
   withoutDraft,
 } from '../../../components/CommentComposer';
 import { DefaultAvatars } from '../../../components/DefaultAvatars';
+import { SlidingLayer } from '../../../components/SlidingLayer';
 import { showAlert } from '../../../platform/alert';
 import { commentLimit, type NewCommentDetail } from '../../../services/comments';
 import { endpointUrl } from '../../../services/endpoints';
@@ -46,7 +29,6 @@ export interface ProfileActionsLayerProps {
 const BANNER_CLOSE_DELAY_MS = 500;
 /** The focused rules row's send button. */
 const SEND_BLUE = '#005FFF';
-const SLIDE_MS = 300;
 
 const noStore: LayerStore = {
   get: () => initialLayerState,
@@ -229,7 +211,12 @@ export function ProfileActionsLayer({ state, actions }: ProfileActionsLayerProps
         />
       ) : null}
       {layer.ownPicker !== null ? (
-        <SlidingLayer testID="profile-avatar-picker" background={state.colors.card}>
+        <SlidingLayer
+          testID="profile-avatar-picker"
+          background={state.colors.card}
+          edges={bottomEdge}
+          zIndex={30}
+        >
           <DefaultAvatars
             uri={endpointUrl('avatars', configs)}
             updateUri={endpointUrl('updateUser', configs)}
@@ -240,7 +227,12 @@ export function ProfileActionsLayer({ state, actions }: ProfileActionsLayerProps
         </SlidingLayer>
       ) : null}
       {layer.guestPicker ? (
-        <SlidingLayer testID="profile-composer-avatar-picker" background={state.colors.card}>
+        <SlidingLayer
+          testID="profile-composer-avatar-picker"
+          background={state.colors.card}
+          edges={bottomEdge}
+          zIndex={30}
+        >
           <DefaultAvatars
             uri={endpointUrl('avatars', configs)}
             updateUri={endpointUrl('updateUser', configs)}
@@ -265,43 +257,10 @@ function dismissKeyboard(input: RefObject<AppTextInputHandle | null>): void {
   Keyboard.dismiss();
 }
 
-/** A full-screen layer that slides up from the bottom when it mounts. */
-function SlidingLayer({
-  testID,
-  background,
-  children,
-}: {
-  testID: string;
-  background: string;
-  children: ReactNode;
-}) {
-  const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
-  return (
-    <Animated.View
-      testID={testID}
-      style={[styles.layer, { backgroundColor: background, transform: [{ translateY: offset }] }]}
-    >
-      <SafeAreaView style={styles.fill} edges={['bottom']}>
-        {children}
-      </SafeAreaView>
-    </Animated.View>
-  );
-}
+/** The screen's header already keeps the layer clear of the top. */
+const bottomEdge = ['bottom'] as const;
 
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFill, zIndex: 30 },
-  fill: { flex: 1 },
   spinner: {
     ...StyleSheet.absoluteFill,
     zIndex: 40,

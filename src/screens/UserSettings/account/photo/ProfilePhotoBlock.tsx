@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText, useAppActionSheet } from '../../../../components';
 import { DefaultAvatars } from '../../../../components/DefaultAvatars';
+import { SlidingLayer } from '../../../../components/SlidingLayer';
 import type { NavigationAppTheme } from '../../../../navigation/navigationTheme';
 import { endpointUrl } from '../../../../services/endpoints';
 import { checkProfileImage } from '../../../../services/pictures';
@@ -68,9 +68,6 @@ export function ProfilePhotoBlock({ photo, account, colors }: ProfilePhotoBlockP
   );
 }
 
-/** How long the picker takes to slide up into place. */
-const SLIDE_MS = 300;
-
 /**
  * The ready-made avatars as a full-screen layer of the profile modal, drawn while the picker is
  * open: it slides up from the bottom over the form and its close X, and under the modal's toast
@@ -78,33 +75,16 @@ const SLIDE_MS = 300;
  * has closed it. The picker's own X and "Kapat" close it, as the system back does.
  */
 export function AvatarPickerLayer({ photo, account, colors }: ProfilePhotoBlockProps) {
-  const { height } = useWindowDimensions();
-  const [offset] = useState(() => new Animated.Value(height));
-  useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: SLIDE_MS,
-      easing: Easing.out(Easing.cubic),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
   return (
-    <Animated.View
-      testID="account-avatar-picker"
-      style={[styles.layer, { backgroundColor: colors.card, transform: [{ translateY: offset }] }]}
-    >
-      <SafeAreaView style={styles.picker}>
-        <DefaultAvatars
-          uri={endpointUrl('avatars')}
-          updateUri={endpointUrl('updateUser')}
-          userInfo={account.pageUser}
-          setProfileAvatar={account.setPicture}
-          setAvatarModal={photo.setAvatarPickerOpen}
-        />
-      </SafeAreaView>
-    </Animated.View>
+    <SlidingLayer testID="account-avatar-picker" background={colors.card}>
+      <DefaultAvatars
+        uri={endpointUrl('avatars')}
+        updateUri={endpointUrl('updateUser')}
+        userInfo={account.pageUser}
+        setProfileAvatar={account.setPicture}
+        setAvatarModal={photo.setAvatarPickerOpen}
+      />
+    </SlidingLayer>
   );
 }
 
@@ -122,6 +102,4 @@ const styles = StyleSheet.create({
   letter: { fontFamily: 'Inter-Semibold', fontSize: Math.max(14, CIRCLE * 0.4) },
   picture: { ...StyleSheet.absoluteFill },
   change: { fontFamily: 'Inter-Medium', fontSize: 13, color: '#E30A17', marginTop: 8 },
-  layer: { ...StyleSheet.absoluteFill },
-  picker: { flex: 1 },
 });

@@ -1,0 +1,1 @@
+export { SlidingLayer, SLIDE_MS, type SlidingLayerProps } from './SlidingLayer';

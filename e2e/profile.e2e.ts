@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page, Request } from 'playwright-core';
 
 import { commentCountArticles } from '../demo/data/comments';
 import { demoMembers } from '../demo/data/members';
@@ -86,6 +86,31 @@ async function tapUntilAddress(page: Page, target: Locator, pathPart: string): P
 
 function profileCard(page: Page, index: number) {
   return shown(page, `profile-card-${index}`).last();
+}
+
+/**
+ * A guest opens the comments screen of an article and taps the name of a listed author with a
+ * handle and a public profile; resolves to that handle once the profile screen shows.
+ */
+async function openAuthorProfileAsGuest(page: Page): Promise<string> {
+  const newsId = commentCountArticles.nine;
+  await openAllComments(page, newsId);
+  const [list] = await waitForRequests(`/comment/v2/mrv/comments/${newsId}/*`);
+  const rows = (
+    (await (await fetch(`${demoUrl}${list!.path}`, { headers: { 'user-agent': 'profile-e2e' } })).json()) as {
+      yorumlar: { kadi_sef?: string }[];
+    }
+  ).yorumlar;
+  // An author with a handle whose profile is public.
+  const index = rows.findIndex((row) => row.kadi_sef !== undefined && row.kadi_sef !== 'mehmet.demir');
+  assert.ok(index >= 0, 'a listed author with a handle');
+  const handle = rows[index]!.kadi_sef!;
+  await clearRequests();
+  const author = shown(page, `comments-author-${index}`).last();
+  await scrollListUntil(page, 'comments-list', () => author.isVisible(), 'the author row');
+  await tapWhenStill(author);
+  await showsRoute(page, 'Profile');
+  return handle;
 }
 
 describe('profile screen', { timeout: suiteTimeoutMs }, () => {
@@ -186,31 +211,47 @@ describe('profile screen', { timeout: suiteTimeoutMs }, () => {
 
   it("opens a comment author's profile from the comments screen: for a guest, no token and no settings icon", async () => {
     await withPhonePage(browser(), 'profile-guest-author', async ({ page, pageErrors }) => {
-      const newsId = commentCountArticles.nine;
-      await openAllComments(page, newsId);
-      const [list] = await waitForRequests(`/comment/v2/mrv/comments/${newsId}/*`);
-      const rows = (
-        (await (
-          await fetch(`${demoUrl}${list!.path}`, { headers: { 'user-agent': 'profile-e2e' } })
-        ).json()) as {
-          yorumlar: { kadi_sef?: string }[];
-        }
-      ).yorumlar;
-      // An author with a handle whose profile is public.
-      const index = rows.findIndex((row) => row.kadi_sef !== undefined && row.kadi_sef !== 'mehmet.demir');
-      assert.ok(index >= 0, 'a listed author with a handle');
-      const handle = rows[index]!.kadi_sef!;
-      await clearRequests();
-      const author = shown(page, `comments-author-${index}`).last();
-      await scrollListUntil(page, 'comments-list', () => author.isVisible(), 'the author row');
-      await tapWhenStill(author);
-      await showsRoute(page, 'Profile');
+      const handle = await openAuthorProfileAsGuest(page);
       const [request] = await waitForRequests(profilePath(handle, 0));
       assert.equal(request!.form?.token, false);
       await expectText(shown(page, 'profile-handle').last(), `@${handle}`);
       await profileCard(page, 0).waitFor();
       assert.equal(await shown(page, 'header-settings-button').count(), 0);
       assert.equal(await page.locator('[data-testid^="profile-settings-"]').count(), 0);
+      assert.deepEqual(pageErrors, []);
+    });
+  });
+
+  it('sends a guest reply from a profile with the guest form and the no-cache headers, once', async () => {
+    await withPhonePage(browser(), 'profile-guest-reply', async ({ page, pageErrors }) => {
+      const submits: Request[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && new URL(request.url()).pathname === '/comment/v1/submit') {
+          submits.push(request);
+        }
+      });
+      await openAuthorProfileAsGuest(page);
+      const card = profileCard(page, 0);
+      await card.waitFor();
+      await tapWhenStill(card.getByTestId('comment-reply'));
+      const input = shown(page, 'profile-composer-input').first();
+      await input.waitFor();
+      await input.pressSequentially('Ziyaretçi olarak katılıyorum');
+      await shown(page, 'profile-composer-send').first().dblclick();
+      await expectText(page.getByText('Yorumun Gönderildi', { exact: true }).last(), 'Yorumun Gönderildi');
+      assert.equal(submits.length, 1);
+      const sent = submits[0]!;
+      const fields = [...(sent.postData() ?? '').matchAll(/name="([^"]+)"/g)].map((match) => match[1]);
+      assert.deepEqual(fields, ['isim', 'hid', 'yorum', 'resim_arr', 'cevap']);
+      assert.match(sent.postData() ?? '', /name="isim"\r\n\r\nZiyaretçi\r\n/);
+      const headers = sent.headers();
+      assert.deepEqual(
+        [headers['cache-control'], headers.pragma, headers.expires],
+        ['no-cache', 'no-cache', '0'],
+      );
+      await tapWhenStill(page.getByText('Teşekkürler!', { exact: true }).last());
+      await shown(page, 'profile-composer').first().waitFor({ state: 'detached' });
+      assert.equal(submits.length, 1);
       assert.deepEqual(pageErrors, []);
     });
   });

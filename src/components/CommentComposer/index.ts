@@ -13,4 +13,5 @@ export {
   type ComposerFields,
   type ComposerIdentity,
 } from './composerLogic';
+export { keyboardOffset, type KeyboardOffsetInput } from './keyboardOffset';
 export { useComposerToasts, type ComposerToasts } from './useComposerToasts';

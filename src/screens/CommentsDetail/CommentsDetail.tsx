@@ -24,7 +24,12 @@ import {
   useTimeouts,
   type AppTextInputHandle,
 } from '../../components';
-import { CommentRulesOverlay, DockedCommentComposer, withoutDraft } from '../../components/CommentComposer';
+import {
+  CommentRulesOverlay,
+  DockedCommentComposer,
+  keyboardOffset,
+  withoutDraft,
+} from '../../components/CommentComposer';
 import { CommentOrderDropDown } from '../../components/CommentOrderDropDown';
 import { DefaultAvatars } from '../../components/DefaultAvatars';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
@@ -56,7 +61,6 @@ import {
   FIRST_COMMENT_TEXT,
   REMOVED_COMMENT_TEXT,
   handedTotal,
-  keyboardOffset,
   rowKey,
   screenMode,
 } from './commentsScreenLogic';

@@ -158,25 +158,3 @@ export function rowAuthorName(kadi: string, isReply: boolean): string {
 export function handedTotal(totalComment: unknown): unknown {
   return totalComment === '' || totalComment === undefined ? 0 : totalComment;
 }
-
-// ---------------------------------------------------------------------------------------------
-// Keyboard
-
-export interface KeyboardOffsetInput {
-  os: string;
-  isIphoneX: boolean;
-  /** The sticky bottom banner is mounted. */
-  stickyBannerMounted: boolean;
-  bottomInset: number;
-}
-
-/** How far the keyboard-avoiding container sits from the window's top edge. */
-export function keyboardOffset({
-  os,
-  isIphoneX,
-  stickyBannerMounted,
-  bottomInset,
-}: KeyboardOffsetInput): number {
-  if (os === 'ios') return isIphoneX && stickyBannerMounted ? 94 : 60 + bottomInset;
-  return 80 + bottomInset;
-}

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppText, LoadFailure, useTimeouts } from '../../components';
+import { keyboardOffset } from '../../components/CommentComposer';
 import type { NavigationAppTheme } from '../../navigation/navigationTheme';
 import type { AppScreenProps } from '../../navigation/types';
 import { commentRowKey } from '../../services/comments/commentRecords';
@@ -32,7 +33,6 @@ import {
   noCommentText,
   noPictureText,
   privateProfileText,
-  profileKeyboardOffset,
   readRouteUser,
 } from './profileRecords';
 import type { ProfileComment, ProfileScreenState } from './profileTypes';
@@ -227,7 +227,7 @@ export function Profile({ route, navigation }: AppScreenProps<'Profile'>) {
     [closeOverhang, composerOpen],
   );
 
-  const offset = profileKeyboardOffset({
+  const offset = keyboardOffset({
     os: Platform.OS,
     isIphoneX: isIphoneX(),
     stickyBannerMounted: safeAreaViewRef.current !== null,

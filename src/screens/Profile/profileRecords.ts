@@ -214,21 +214,3 @@ export function refreshAfterFirstPage(
   };
   return { cached: rewrite, routeUser: rewrite, rewrite };
 }
-
-export interface KeyboardOffsetInput {
-  os: string;
-  isIphoneX: boolean;
-  stickyBannerMounted: boolean;
-  bottomInset: number;
-}
-
-/** How far the screen shifts above the keyboard: Android resizes, iOS insets from below. */
-export function profileKeyboardOffset({
-  os,
-  isIphoneX,
-  stickyBannerMounted,
-  bottomInset,
-}: KeyboardOffsetInput): number {
-  if (os === 'ios') return isIphoneX && stickyBannerMounted ? 94 : 60 + bottomInset;
-  return 80 + bottomInset;
-}

@@ -33,6 +33,19 @@ export interface DemoServerOptions {
   routes?: ServiceRoutes;
 }
 
+/** What a `/__demo` steering switch offers: its current answers, a change, and the default again. */
+interface Steering {
+  current(): object;
+  set(body: unknown): { ok: true } | { error: string };
+  clear(): void;
+}
+
+const accountRefusals: Steering = {
+  current: () => ({ refuse: currentRefusals() }),
+  set: setRefusals,
+  clear: clearRefusals,
+};
+
 export interface DemoServer {
   server: Server;
   /** The public base address, without trailing slash. */
@@ -99,6 +112,24 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
       res.writeHead(204, cors).end();
       return;
     }
+    /** A steering switch: GET shows what it answers, POST changes that, DELETE restores it. */
+    const steer = async (steering: Steering): Promise<Reply | undefined> => {
+      if (method === 'GET') return json(steering.current());
+      if (method === 'DELETE') {
+        steering.clear();
+        return json({ ok: true, ...steering.current() });
+      }
+      if (method !== 'POST') return undefined;
+      let body: unknown;
+      try {
+        body = await readJsonBody(req);
+      } catch {
+        return json({ ok: false, error: 'body is not JSON' }, 400);
+      }
+      const outcome = steering.set(body);
+      if ('error' in outcome) return json({ ok: false, error: outcome.error }, 400);
+      return json({ ok: true, ...steering.current() });
+    };
     if (what === '/faults') {
       if (method === 'GET') return reply(json({ faults: faults.list() }));
       if (method === 'DELETE') {
@@ -149,62 +180,20 @@ export function startDemoServer(options: DemoServerOptions = {}): Promise<DemoSe
         return reply(json({ ok: true, overrides: [] }));
       }
     }
+    // What the browser build's Facebook stand-in answers: {"facebook":"success"|"refuse"|"cancel"|"error"}.
     if (what === '/social') {
-      // What the browser build's Facebook stand-in answers: {"facebook":"success"|"refuse"|"cancel"|"error"}.
-      if (method === 'GET') return reply(json(socialSteering.current()));
-      if (method === 'DELETE') {
-        socialSteering.clear();
-        return reply(json({ ok: true, ...socialSteering.current() }));
-      }
-      if (method === 'POST') {
-        let body: unknown;
-        try {
-          body = await readJsonBody(req);
-        } catch {
-          return reply(json({ ok: false, error: 'body is not JSON' }, 400));
-        }
-        const outcome = socialSteering.set(body);
-        if ('error' in outcome) return reply(json({ ok: false, error: outcome.error }, 400));
-        return reply(json({ ok: true, ...socialSteering.current() }));
-      }
+      const answer = await steer(socialSteering);
+      if (answer) return reply(answer);
     }
+    // What the browser build's messaging stand-in answers: {"subscribe":"ok"|"refuse","unsubscribe":…}.
     if (what === '/push') {
-      // What the browser build's messaging stand-in answers: {"subscribe":"ok"|"refuse","unsubscribe":…}.
-      if (method === 'GET') return reply(json(pushSteering.current()));
-      if (method === 'DELETE') {
-        pushSteering.clear();
-        return reply(json({ ok: true, ...pushSteering.current() }));
-      }
-      if (method === 'POST') {
-        let body: unknown;
-        try {
-          body = await readJsonBody(req);
-        } catch {
-          return reply(json({ ok: false, error: 'body is not JSON' }, 400));
-        }
-        const outcome = pushSteering.set(body);
-        if ('error' in outcome) return reply(json({ ok: false, error: outcome.error }, 400));
-        return reply(json({ ok: true, ...pushSteering.current() }));
-      }
+      const answer = await steer(pushSteering);
+      if (answer) return reply(answer);
     }
+    // Account operations the user service refuses: {"refuse":{"password":"message",...}}.
     if (what === '/account') {
-      // Account operations the user service refuses: {"refuse":{"password":"message",...}}.
-      if (method === 'GET') return reply(json({ refuse: currentRefusals() }));
-      if (method === 'DELETE') {
-        clearRefusals();
-        return reply(json({ ok: true, refuse: currentRefusals() }));
-      }
-      if (method === 'POST') {
-        let body: unknown;
-        try {
-          body = await readJsonBody(req);
-        } catch {
-          return reply(json({ ok: false, error: 'body is not JSON' }, 400));
-        }
-        const outcome = setRefusals(body);
-        if ('error' in outcome) return reply(json({ ok: false, error: outcome.error }, 400));
-        return reply(json({ ok: true, refuse: currentRefusals() }));
-      }
+      const answer = await steer(accountRefusals);
+      if (answer) return reply(answer);
     }
     if (what === '/reset' && method === 'POST') {
       resetAccounts();
